@@ -1,0 +1,90 @@
+/** The build-time settings of the module, read once from the build's environment. */
+export interface Settings {
+  readonly partnerOrigin: string;
+  readonly partnerUsername: string;
+  readonly partnerPassword: string;
+  readonly geocodingOrigin: string;
+  readonly geocodingKey: string;
+  readonly helpUrl: string;
+  readonly mapTileUrl: string;
+  readonly hostOrigin: string;
+  readonly hostChannelPrefix: string;
+  readonly logLevel: string;
+}
+
+export type SettingsSource = Readonly<Record<string, string | boolean | undefined>>;
+
+export class SettingsError extends Error {
+  override readonly name = 'SettingsError';
+}
+
+const DEFAULT_CHANNEL_PREFIX = 'posvendas.host.';
+
+export function isLoopbackHost(hostname: string): boolean {
+  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  return (
+    host === 'localhost' || host.endsWith('.localhost') || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host)
+  );
+}
+
+function text(source: SettingsSource, key: string): string {
+  const value = source[key];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/**
+ * An origin setting: unset means the page's own origin, which only a loopback page may use
+ * (that is how the sandbox runs beside the module). A set origin must be https unless it is on
+ * a loopback host, so credentials never travel in the clear.
+ */
+function origin(source: SettingsSource, key: string, page: URL, requireHttps: boolean): string {
+  const value = text(source, key);
+  if (!value) {
+    if (!isLoopbackHost(page.hostname)) {
+      throw new SettingsError(`${key} is not set; only a page on a loopback host may use its own origin.`);
+    }
+    return page.origin;
+  }
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`${key} is not a valid origin.`);
+  }
+  if (requireHttps && url.protocol !== 'https:' && !isLoopbackHost(url.hostname)) {
+    throw new SettingsError(`${key} must use https:, except on a loopback host.`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new SettingsError(`${key} must be an http or https origin.`);
+  }
+  return url.origin;
+}
+
+/** Reads and checks every setting; throws `SettingsError` with a clear message on a bad one. */
+export function readSettings(source: SettingsSource, page: URL): Settings {
+  return {
+    partnerOrigin: origin(source, 'VITE_PARTNER_ORIGIN', page, true),
+    partnerUsername: text(source, 'VITE_PARTNER_USERNAME'),
+    partnerPassword: text(source, 'VITE_PARTNER_PASSWORD'),
+    geocodingOrigin: origin(source, 'VITE_GEOCODING_ORIGIN', page, true),
+    geocodingKey: text(source, 'VITE_GEOCODING_KEY'),
+    helpUrl: text(source, 'VITE_HELP_URL'),
+    mapTileUrl: text(source, 'VITE_MAP_TILE_URL'),
+    hostOrigin: origin(source, 'VITE_HOST_ORIGIN', page, false),
+    hostChannelPrefix: text(source, 'VITE_HOST_CHANNEL_PREFIX') || DEFAULT_CHANNEL_PREFIX,
+    logLevel: text(source, 'VITE_LOG_LEVEL'),
+  };
+}
+
+let cached: Settings | undefined;
+
+/** The settings of this build for this page, read on first use. */
+export function appSettings(): Settings {
+  cached ??= readSettings(import.meta.env as SettingsSource, new URL(window.location.href));
+  return cached;
+}
+
+/** Replaces the settings for a test; `undefined` reads them afresh on next use. */
+export function overrideSettings(settings: Settings | undefined): void {
+  cached = settings;
+}

@@ -1,0 +1,58 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { NavigationStack, PageEntry, PopGuard } from './navigation-stack';
+
+export const NavigationStackContext = createContext<NavigationStack | null>(null);
+export const PageEntryContext = createContext<PageEntry | null>(null);
+
+/** The navigation stack the component is shown in. */
+export function useNavigator(): NavigationStack {
+  const stack = useContext(NavigationStackContext);
+  if (!stack) throw new Error('useNavigator: the component is not inside a navigation stack.');
+  return stack;
+}
+
+/** Redraws the caller whenever the stack changes. */
+function useStackVersion(stack: NavigationStack): readonly unknown[] {
+  return useSyncExternalStore(
+    (onChange) => stack.subscribe(onChange),
+    () => stack.entries,
+    () => stack.entries,
+  );
+}
+
+/** The page entry the component belongs to (none inside an overlay drawn outside any page). */
+export function usePageEntry(): PageEntry | null {
+  return useContext(PageEntryContext);
+}
+
+/** True while the component's page is the top page (overlays above it do not cover it). */
+export function useIsCurrentPage(): boolean {
+  const stack = useNavigator();
+  useStackVersion(stack);
+  const entry = usePageEntry();
+  return entry !== null && stack.topPage === entry;
+}
+
+/** True when the stack holds a page below the component's page, to go back to. */
+export function useHasPageBelow(): boolean {
+  const stack = useNavigator();
+  useStackVersion(stack);
+  const entry = usePageEntry();
+  const index = entry ? stack.pages.indexOf(entry) : -1;
+  return index > 0;
+}
+
+/** Lets the page refuse back actions while `guard` answers false. */
+export function usePopGuard(guard: PopGuard): void {
+  const entry = usePageEntry();
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (!entry) return;
+    const registered: PopGuard = () => latest.current();
+    entry.popGuards.add(registered);
+    return () => {
+      entry.popGuards.delete(registered);
+    };
+  }, [entry]);
+}

@@ -1,0 +1,175 @@
+import type { ReactNode } from 'react';
+import type { PageRoute, RouteSettings } from './route';
+
+/** Says whether the page may be left by a back action; `false` refuses. */
+export type PopGuard = () => boolean;
+
+/** Draws an overlay (bottom sheet, dialog); `close` removes it and settles its push with the value. */
+export type OverlayRenderer = (close: (value?: unknown) => void) => ReactNode;
+
+interface EntryBase {
+  readonly id: number;
+  /** Settles the push that created the entry. */
+  readonly settle: (value: unknown) => void;
+}
+
+export interface PageEntry extends EntryBase {
+  readonly kind: 'page';
+  readonly route: PageRoute;
+  readonly popGuards: Set<PopGuard>;
+}
+
+export interface OverlayEntry extends EntryBase {
+  readonly kind: 'overlay';
+  readonly render: OverlayRenderer;
+}
+
+export type StackEntry = PageEntry | OverlayEntry;
+
+/** What a system back action did. */
+export type BackOutcome = 'closedOverlay' | 'popped' | 'refused' | 'atRoot';
+
+export type RouteResolver = (settings: RouteSettings) => PageRoute;
+
+/**
+ * The navigation stack: pages with overlays above them. Every push returns a promise of the
+ * value its entry is removed with (`undefined` when it is dismissed or removed from below).
+ */
+export class NavigationStack {
+  private stack: StackEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly resolve: RouteResolver) {}
+
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  get pages(): readonly PageEntry[] {
+    return this.stack.filter((entry): entry is PageEntry => entry.kind === 'page');
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack.at(-1);
+  }
+
+  get topPage(): PageEntry | undefined {
+    return this.pages.at(-1);
+  }
+
+  /** True when a back action has something to remove: an overlay or a page above the first. */
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  push<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    return new Promise<T | undefined>((settle) => {
+      this.stack = [...this.stack, this.pageEntry(route, settle as (value: unknown) => void)];
+      this.changed();
+    });
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push<T>(this.resolve({ name, arguments: args }));
+  }
+
+  /** Replaces the top page with a new one; the replaced page's push settles with `result`. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((settle) => {
+      const replaced = this.removeTopPage();
+      this.stack = [...this.stack, this.pageEntry(this.resolve({ name, arguments: args }), settle as never)];
+      replaced?.settle(result);
+      this.changed();
+    });
+  }
+
+  /**
+   * Pushes a page, then removes every entry below it until `keep` accepts one (a `keep` that
+   * accepts nothing leaves the new page alone on the stack).
+   */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (entry: StackEntry) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((settle) => {
+      const entry = this.pageEntry(this.resolve({ name, arguments: args }), settle as never);
+      const removed: StackEntry[] = [];
+      while (this.stack.length > 0 && !keep(this.stack.at(-1) as StackEntry)) {
+        removed.push(this.stack.at(-1) as StackEntry);
+        this.stack = this.stack.slice(0, -1);
+      }
+      this.stack = [...this.stack, entry];
+      for (const gone of removed) gone.settle(undefined);
+      this.changed();
+    });
+  }
+
+  /** Removes the top entry, overlay or page, whatever its guards say; the first page stays. */
+  pop(value?: unknown): void {
+    const top = this.top;
+    if (!top || !this.canPop) return;
+    this.stack = this.stack.slice(0, -1);
+    top.settle(value);
+    this.changed();
+  }
+
+  /** Removes the given entry wherever it stands (an overlay closing itself). */
+  remove(entry: StackEntry, value?: unknown): void {
+    if (!this.stack.includes(entry)) return;
+    this.stack = this.stack.filter((candidate) => candidate !== entry);
+    entry.settle(value);
+    this.changed();
+  }
+
+  /** Pops the top entry unless it is the first page or a page that refuses to be left. */
+  async maybePop(value?: unknown): Promise<boolean> {
+    const top = this.top;
+    if (!top || !this.canPop) return false;
+    if (top.kind === 'page' && [...top.popGuards].some((guard) => !guard())) return false;
+    this.pop(value);
+    return true;
+  }
+
+  /** The system back action: closes the top overlay or pops the top page unless it refuses. */
+  async handleBack(): Promise<BackOutcome> {
+    const top = this.top;
+    if (!top || !this.canPop) return 'atRoot';
+    const wasOverlay = top.kind === 'overlay';
+    if (!(await this.maybePop())) return 'refused';
+    return wasOverlay ? 'closedOverlay' : 'popped';
+  }
+
+  /** Shows an overlay above everything; the promise settles with the value it is closed with. */
+  showOverlay<T = unknown>(render: OverlayRenderer): Promise<T | undefined> {
+    return new Promise<T | undefined>((settle) => {
+      const entry: OverlayEntry = { kind: 'overlay', id: this.nextId++, render, settle: settle as never };
+      this.stack = [...this.stack, entry];
+      this.changed();
+    });
+  }
+
+  private pageEntry(route: PageRoute, settle: (value: unknown) => void): PageEntry {
+    return { kind: 'page', id: this.nextId++, route, settle, popGuards: new Set() };
+  }
+
+  private removeTopPage(): PageEntry | undefined {
+    const index = this.stack.findLastIndex((entry) => entry.kind === 'page');
+    if (index < 0) return undefined;
+    const page = this.stack[index] as PageEntry;
+    const overlaysAbove = this.stack.slice(index + 1);
+    this.stack = this.stack.slice(0, index);
+    for (const overlay of overlaysAbove) overlay.settle(undefined);
+    return page;
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,81 @@
+import { Component, type ErrorInfo, type ReactNode, useSyncExternalStore } from 'react';
+import { NavigationStackContext, PageEntryContext } from './navigation-context';
+import type { NavigationStack, PageEntry } from './navigation-stack';
+import styles from './navigator-view.module.css';
+
+/** Renders the route's screen; building it may throw (a missing route argument). */
+function RouteContent({ entry }: { entry: PageEntry }): ReactNode {
+  return entry.route.build();
+}
+
+interface BoundaryState {
+  failed: boolean;
+}
+
+/**
+ * Keeps one page's failure to that page: the page shows nothing and the rest of the module runs.
+ * The error itself reaches the root's caught-error hook, which logs and reports it.
+ */
+class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
+ * Draws the stack: every page stays mounted, and only the top page is shown; covered pages are
+ * hidden and inert so they keep their state. Overlays are drawn above the pages.
+ */
+export function NavigatorView({ stack }: { stack: NavigationStack }): ReactNode {
+  const entries = useSyncExternalStore(
+    (onChange) => stack.subscribe(onChange),
+    () => stack.entries,
+    () => stack.entries,
+  );
+  const topPage = stack.topPage;
+  return (
+    <NavigationStackContext.Provider value={stack}>
+      <div className={styles.stack}>
+        {entries.map((entry) => {
+          if (entry.kind === 'overlay') {
+            return (
+              <OverlayHost
+                key={entry.id}
+                render={() => entry.render((value) => stack.remove(entry, value))}
+              />
+            );
+          }
+          const covered = entry !== topPage;
+          return (
+            <section
+              key={entry.id}
+              className={styles.page}
+              hidden={covered}
+              inert={covered}
+              data-route={entry.route.settings.name ?? ''}
+              data-fullscreen-dialog={entry.route.fullscreenDialog || undefined}
+            >
+              <PageEntryContext.Provider value={entry}>
+                <PageErrorBoundary>
+                  <RouteContent entry={entry} />
+                </PageErrorBoundary>
+              </PageEntryContext.Provider>
+            </section>
+          );
+        })}
+      </div>
+    </NavigationStackContext.Provider>
+  );
+}
+
+function OverlayHost({ render }: { render: () => ReactNode }): ReactNode {
+  return render();
+}
