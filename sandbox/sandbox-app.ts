@@ -1,0 +1,34 @@
+import { Hono } from 'hono';
+import { readEnvFile } from '../build/env-defaults';
+
+/** The values the sandbox accepts: the same defaults the module is built with. */
+export interface SandboxConfig {
+  readonly partnerUsername: string;
+  readonly partnerPassword: string;
+  readonly geocodingKey: string;
+}
+
+export function sandboxConfigFromEnv(envFile: string): SandboxConfig {
+  const defaults = readEnvFile(envFile);
+  const value = (key: string) => process.env[key] ?? defaults[key] ?? '';
+  return {
+    partnerUsername: value('VITE_PARTNER_USERNAME'),
+    partnerPassword: value('VITE_PARTNER_PASSWORD'),
+    geocodingKey: value('VITE_GEOCODING_KEY'),
+  };
+}
+
+/**
+ * The sandbox's own endpoints beside the module: the partner REST API (under both base
+ * paths), the geocoder and the loopback-only control endpoint. Pages are served by the server.
+ */
+export function createSandboxApp(config: SandboxConfig): Hono {
+  const app = new Hono();
+  app.get('/sandbox/help', (context) =>
+    context.html(
+      '<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>Ajuda</title><h1>Central de ajuda</h1><p>Artigo de ajuda do sandbox.</p></html>',
+    ),
+  );
+  void config;
+  return app;
+}

@@ -1,0 +1,68 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { getRequestListener } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { createSandboxApp, sandboxConfigFromEnv } from './sandbox-app';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dev = process.argv.includes('--dev');
+const port = Number(process.env.PORT ?? 5173);
+// Loopback only: the sandbox accepts the module's built-in test credentials.
+const hostname = '127.0.0.1';
+
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
+const api = createSandboxApp(sandboxConfigFromEnv(`${root}.env.example`));
+
+function staticPages(app: Hono): Hono {
+  const dist = `${root}dist/`;
+  app.use('/module/*', serveStatic({ root: dist }));
+  app.get('/module', (context) => context.redirect('/module/'));
+  app.get('/gallery', (context) => context.redirect('/gallery/'));
+  app.use('/*', serveStatic({ root: `${dist}sandbox/` }));
+  app.get('/', serveStatic({ path: `${dist}sandbox/host/index.html` }));
+  app.get('/gallery/', serveStatic({ path: `${dist}sandbox/gallery/index.html` }));
+  return app;
+}
+
+async function devMiddlewares(): Promise<{ module: Middleware; sandbox: Middleware }> {
+  const { createServer: createVite } = await import('vite');
+  const moduleVite = await createVite({
+    configFile: `${root}vite.config.ts`,
+    server: { middlewareMode: true, hmr: { port: port + 10000 } },
+  });
+  const sandboxVite = await createVite({
+    configFile: `${root}sandbox/vite.config.ts`,
+    server: { middlewareMode: true, hmr: { port: port + 10001 } },
+  });
+  return { module: moduleVite.middlewares, sandbox: sandboxVite.middlewares };
+}
+
+const apiPrefixes = ['/marketplace/', '/hml/', '/maps/', '/__sandbox/', '/sandbox/'];
+const isApi = (url: string) => apiPrefixes.some((prefix) => url.startsWith(prefix));
+
+async function main(): Promise<void> {
+  const app = new Hono();
+  app.route('/', api);
+  if (!dev) staticPages(app);
+  const listener = getRequestListener(app.fetch);
+  const vite = dev ? await devMiddlewares() : undefined;
+  const server = createServer((req, res) => {
+    const url = req.url ?? '/';
+    if (!vite || isApi(url)) {
+      void listener(req, res);
+      return;
+    }
+    const fallback = () => void listener(req, res);
+    if (url.startsWith('/module')) vite.module(req, res, fallback);
+    else vite.sandbox(req, res, fallback);
+  });
+  server.listen(port, hostname, () => {
+    console.log(
+      `Pós Vendas sandbox: http://localhost:${port}/ (module alone: http://localhost:${port}/module/)`,
+    );
+  });
+}
+
+void main();

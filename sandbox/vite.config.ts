@@ -1,0 +1,35 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+import { applyEnvDefaults } from '../build/env-defaults';
+
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+const sandboxRoot = fileURLToPath(new URL('.', import.meta.url));
+
+/** The sandbox's own pages: the host page at "/" and the component gallery at "/gallery/". */
+export default defineConfig(({ mode }) => {
+  applyEnvDefaults(`${projectRoot}.env.example`, loadEnv(mode, projectRoot, 'VITE_'));
+  return {
+    root: sandboxRoot,
+    envDir: projectRoot,
+    base: '/',
+    publicDir: `${projectRoot}public`,
+    plugins: [react()],
+    build: {
+      outDir: `${projectRoot}dist/sandbox`,
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: {
+        input: {
+          host: `${sandboxRoot}host/index.html`,
+          ...(hasGallery() ? { gallery: `${sandboxRoot}gallery/index.html` } : {}),
+        },
+      },
+    },
+  };
+});
+
+function hasGallery(): boolean {
+  return existsSync(`${sandboxRoot}gallery/index.html`);
+}

@@ -1,0 +1,40 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { leaveModule } from '../toolkit/core/module-exit';
+import { NavigationStack } from '../toolkit/router/navigation-stack';
+import { NavigatorView } from '../toolkit/router/navigator-view';
+import type { PageRoute, RouteSettings } from '../toolkit/router/route';
+import type { RouteGenerator } from '../toolkit/router/route-generator';
+import { SystemBack } from '../toolkit/router/system-back';
+import './after-sales-app.css';
+
+export const APP_TITLE = 'Pós Vendas';
+export const FALLBACK_ROUTE = '/my_maintenance';
+
+export interface AfterSalesAppProps {
+  initialRoute: string;
+  routeGenerator: RouteGenerator;
+}
+
+/** Resolves a request; a name the table lacks opens the history screen with the request's argument. */
+export function resolveRoute(routeGenerator: RouteGenerator, settings: RouteSettings): PageRoute {
+  const route = routeGenerator.getRoutes(settings) ?? routeGenerator.getRoutes(settings, FALLBACK_ROUTE);
+  if (!route) throw new Error(`No route for "${settings.name}" and no "${FALLBACK_ROUTE}" to fall back to.`);
+  return route;
+}
+
+/** The application shell: title, locale, and the navigation stack opened on the host's route. */
+export function AfterSalesApp({ initialRoute, routeGenerator }: AfterSalesAppProps): ReactNode {
+  const [stack] = useState(() => {
+    const created = new NavigationStack((settings) => resolveRoute(routeGenerator, settings));
+    void created.pushNamed(initialRoute);
+    return created;
+  });
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = 'pt-BR';
+    return new SystemBack(stack, window, leaveModule).start();
+  }, [stack]);
+
+  return <NavigatorView stack={stack} />;
+}

@@ -1,0 +1,18 @@
+import { type EntryPointName, entryPoints } from './entry-points';
+
+declare global {
+  interface Window {
+    main: () => Promise<void> | undefined;
+    startProdApp: () => Promise<void> | undefined;
+    startBlueApp: () => Promise<void> | undefined;
+    startHmlApp: () => Promise<void> | undefined;
+    startDevApp: () => Promise<void> | undefined;
+  }
+}
+
+Object.assign(window, entryPoints);
+
+// The page starts itself through the entry point named by "?entry=" ("main" when absent);
+// "?entry=none" leaves the call to a host that picks the entry point by name.
+const requested = new URLSearchParams(window.location.search).get('entry') ?? 'main';
+if (requested in entryPoints) void entryPoints[requested as EntryPointName]();

@@ -1,0 +1,53 @@
+import { type ArgumentType, actionType, getArgsOrThrow } from '../../../toolkit/router/get-args-or-throw';
+import { type PageRoute, pageRoute, type RouteSettings } from '../../../toolkit/router/route';
+import type { RouterModule } from '../../../toolkit/router/router-module';
+import { PlaceholderScreen } from '../placeholder/placeholder-screen';
+import { SplashScreen } from '../splash/splash-screen';
+import { VortanRoutes } from './vortan-routes';
+
+// Replaced by instance checks of the entities once they exist.
+const maintenanceArgument: ArgumentType<unknown> = {
+  name: 'Maintenance',
+  is: (value): value is unknown => (value as { typeName?: unknown })?.typeName === 'Maintenance',
+};
+const requestedArgument: ArgumentType<unknown> = {
+  name: 'StoreSchedulingRequestedArgs',
+  is: (value): value is unknown =>
+    (value as { typeName?: unknown })?.typeName === 'StoreSchedulingRequestedArgs',
+};
+
+/** The nine routes of the booking feature; a new table, one new route per name, on every call. */
+export class VortanRouterModule implements RouterModule {
+  screens(settings: RouteSettings): Map<string, PageRoute> {
+    const route = (build: () => React.ReactNode) => pageRoute(settings, build);
+    return new Map<string, PageRoute>([
+      [VortanRoutes.splash, route(() => <SplashScreen />)],
+      [VortanRoutes.skus, route(() => <PlaceholderScreen title="Minhas manutenções" />)],
+      [VortanRoutes.stores, route(() => <PlaceholderScreen title="Escolha uma oficina" />)],
+      [VortanRoutes.myMaintenance, route(() => <PlaceholderScreen title="Minhas manutenções" />)],
+      [VortanRoutes.storeDetail, route(() => <PlaceholderScreen title="Detalhes da oficina" />)],
+      [
+        VortanRoutes.schedulingService,
+        route(() => {
+          getArgsOrThrow(settings.arguments, maintenanceArgument);
+          return <PlaceholderScreen title="Minhas manutenções" />;
+        }),
+      ],
+      [
+        VortanRoutes.chooseStore,
+        route(() => {
+          getArgsOrThrow(settings.arguments, actionType);
+          return <PlaceholderScreen title="Escolha uma oficina" />;
+        }),
+      ],
+      [VortanRoutes.storeScheduling, route(() => <PlaceholderScreen title="Escolha uma data" />)],
+      [
+        VortanRoutes.schedulingRequested,
+        route(() => {
+          getArgsOrThrow(settings.arguments, requestedArgument);
+          return <PlaceholderScreen title="Agendamento recebido!" />;
+        }),
+      ],
+    ]);
+  }
+}
