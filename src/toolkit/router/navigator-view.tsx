@@ -61,6 +61,7 @@ export function NavigatorView({ stack }: { stack: NavigationStack }): ReactNode 
               hidden={covered}
               inert={covered}
               data-route={entry.route.settings.name ?? ''}
+              data-screen={entry.route.screenName ?? ''}
               data-fullscreen-dialog={entry.route.fullscreenDialog || undefined}
             >
               <PageEntryContext.Provider value={entry}>

@@ -19,31 +19,44 @@ const requestedArgument: ArgumentType<unknown> = {
 /** The nine routes of the booking feature; a new table, one new route per name, on every call. */
 export class VortanRouterModule implements RouterModule {
   screens(settings: RouteSettings): Map<string, PageRoute> {
-    const route = (build: () => React.ReactNode) => pageRoute(settings, build);
+    const route = (screenName: string, build: () => React.ReactNode) =>
+      pageRoute(settings, build, { screenName });
     return new Map<string, PageRoute>([
-      [VortanRoutes.splash, route(() => <SplashScreen />)],
-      [VortanRoutes.skus, route(() => <PlaceholderScreen title="Minhas manutenções" />)],
-      [VortanRoutes.stores, route(() => <PlaceholderScreen title="Escolha uma oficina" />)],
-      [VortanRoutes.myMaintenance, route(() => <PlaceholderScreen title="Minhas manutenções" />)],
-      [VortanRoutes.storeDetail, route(() => <PlaceholderScreen title="Detalhes da oficina" />)],
+      [VortanRoutes.splash, route(VortanRoutes.splash, () => <SplashScreen />)],
+      [VortanRoutes.skus, route(VortanRoutes.skus, () => <PlaceholderScreen title="Minhas manutenções" />)],
+      [
+        VortanRoutes.stores,
+        route(VortanRoutes.stores, () => <PlaceholderScreen title="Escolha uma oficina" />),
+      ],
+      [
+        VortanRoutes.myMaintenance,
+        route(VortanRoutes.myMaintenance, () => <PlaceholderScreen title="Minhas manutenções" />),
+      ],
+      [
+        VortanRoutes.storeDetail,
+        route(VortanRoutes.storeDetail, () => <PlaceholderScreen title="Detalhes da oficina" />),
+      ],
       [
         VortanRoutes.schedulingService,
-        route(() => {
+        route(VortanRoutes.schedulingService, () => {
           getArgsOrThrow(settings.arguments, maintenanceArgument);
           return <PlaceholderScreen title="Minhas manutenções" />;
         }),
       ],
       [
         VortanRoutes.chooseStore,
-        route(() => {
+        route(VortanRoutes.chooseStore, () => {
           getArgsOrThrow(settings.arguments, actionType);
           return <PlaceholderScreen title="Escolha uma oficina" />;
         }),
       ],
-      [VortanRoutes.storeScheduling, route(() => <PlaceholderScreen title="Escolha uma data" />)],
+      [
+        VortanRoutes.storeScheduling,
+        route(VortanRoutes.storeScheduling, () => <PlaceholderScreen title="Escolha uma data" />),
+      ],
       [
         VortanRoutes.schedulingRequested,
-        route(() => {
+        route(VortanRoutes.schedulingRequested, () => {
           getArgsOrThrow(settings.arguments, requestedArgument);
           return <PlaceholderScreen title="Agendamento recebido!" />;
         }),

@@ -1,0 +1,107 @@
+/**
+ * The layers of the module: calls go downwards only.
+ * app → feature/ui → feature/domain/usecase → feature/domain/repository ← feature/infra
+ *   → toolkit, native-api, analytics, native-config; design-system knows nothing of the feature;
+ * feature/di is the one place that wires every layer together.
+ */
+const forbid = (name, from, to, comment) => ({
+  name,
+  comment,
+  severity: 'error',
+  from: { path: from },
+  to: { path: to },
+});
+
+module.exports = {
+  forbidden: [
+    forbid(
+      'src-not-to-sandbox',
+      '^src/',
+      '^sandbox/',
+      'The sandbox is for development and tests; the module never bundles it.',
+    ),
+    forbid(
+      'src-not-to-tests',
+      '^src/',
+      '^(tests|bench)/',
+      'Production code never imports tests or benchmarks.',
+    ),
+    forbid(
+      'only-app-imports-app',
+      '^src/(?!app/)',
+      '^src/app/',
+      'The entry points and shell sit on top; nothing calls up into them.',
+    ),
+    forbid(
+      'toolkit-is-foundation',
+      '^src/toolkit/',
+      '^src/(feature|native-api|native-config|analytics|design-system)/',
+      'The toolkit knows nothing above it.',
+    ),
+    forbid(
+      'host-bridge-below-feature',
+      '^src/(native-api|native-config|analytics)/',
+      '^src/(feature|design-system)/',
+      'The host bridge knows nothing of the feature or its looks.',
+    ),
+    forbid(
+      'design-system-independent',
+      '^src/design-system/',
+      '^src/(feature|native-api|native-config|analytics)/',
+      'The design system depends on nothing of the feature.',
+    ),
+    forbid(
+      'domain-is-inner',
+      '^src/feature/domain/',
+      '^src/(feature/(data|infra|ui|di)|native-api|native-config|analytics|design-system)/',
+      'The domain depends on nothing outward; repositories are interfaces here.',
+    ),
+    forbid(
+      'data-below-infra',
+      '^src/feature/data/',
+      '^src/feature/(infra|ui|di)/',
+      'Models, mappers and data-source interfaces do not reach implementations or screens.',
+    ),
+    forbid(
+      'infra-below-ui',
+      '^src/feature/infra/',
+      '^src/feature/(ui|di)/',
+      'Implementations never call screens or state holders.',
+    ),
+    forbid(
+      'ui-through-use-cases',
+      '^src/feature/ui/(?!routes/)',
+      '^src/feature/(infra|data)/',
+      'Screens and state holders reach data only through use cases.',
+    ),
+    forbid(
+      'ui-not-to-repositories',
+      '^src/feature/ui/',
+      '^src/feature/domain/repository/',
+      'State holders call use cases, not repositories.',
+    ),
+    forbid(
+      'only-di-wires',
+      '^src/(?!feature/di/|app/)',
+      '^src/feature/di/',
+      'Only start-up uses the feature module.',
+    ),
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Import cycles hide layering faults.',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.(test|e2e)\\.tsx?$' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+    },
+  },
+};

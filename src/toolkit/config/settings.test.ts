@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings, SettingsError } from './settings';
+
+const loopbackPage = new URL('http://localhost:5173/module/');
+const publicPage = new URL('https://app.example.com.br/posvendas/');
+
+describe('readSettings', () => {
+  it('unset origins mean the page origin on a loopback page', () => {
+    const settings = readSettings({}, loopbackPage);
+    expect(settings.partnerOrigin).toBe('http://localhost:5173');
+    expect(settings.geocodingOrigin).toBe('http://localhost:5173');
+    expect(settings.hostChannelPrefix).toBe('posvendas.host.');
+  });
+
+  it('refuses unset origins on a public page', () => {
+    expect(() => readSettings({}, publicPage)).toThrow(SettingsError);
+  });
+
+  it.each([
+    ['https on a public host', 'https://partner.example.com', 'https://partner.example.com'],
+    ['http on loopback', 'http://127.0.0.1:9000', 'http://127.0.0.1:9000'],
+    ['http on ::1', 'http://[::1]:9000', 'http://[::1]:9000'],
+  ])('accepts %s', (_, value, origin) => {
+    const settings = readSettings(
+      { VITE_PARTNER_ORIGIN: value, VITE_GEOCODING_ORIGIN: value, VITE_HOST_ORIGIN: value },
+      publicPage,
+    );
+    expect(settings.partnerOrigin).toBe(origin);
+  });
+
+  it.each([
+    ['plain http to a public host', 'http://partner.example.com'],
+    ['another scheme', 'ftp://partner.example.com'],
+    ['a loopback-looking public name', 'http://127.0.0.1.example.com'],
+  ])('refuses %s for the partner service, so credentials never travel in the clear', (_, value) => {
+    expect(() => readSettings({ VITE_PARTNER_ORIGIN: value }, loopbackPage)).toThrow(
+      /VITE_PARTNER_ORIGIN must use https/,
+    );
+  });
+});

@@ -1,0 +1,106 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { usePopGuard } from './navigation-context';
+import { NavigationStack } from './navigation-stack';
+import { NavigatorView } from './navigator-view';
+import { pageRoute, type RouteSettings } from './route';
+
+function TextPage({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function RefusingPage() {
+  usePopGuard(() => false);
+  return <p>refusing</p>;
+}
+
+function makeStack() {
+  return new NavigationStack((settings: RouteSettings) =>
+    pageRoute(settings, () =>
+      settings.name === '/refuse' ? <RefusingPage /> : <TextPage label={settings.name ?? ''} />,
+    ),
+  );
+}
+
+afterEach(cleanup);
+
+describe('NavigationStack', () => {
+  it('push resolves with the value the page is popped with', async () => {
+    const stack = makeStack();
+    void stack.pushNamed('/a');
+    const pushed = stack.pushNamed<string>('/b');
+    stack.pop('chosen');
+    await expect(pushed).resolves.toBe('chosen');
+    expect(stack.pages.map((page) => page.route.settings.name)).toEqual(['/a']);
+  });
+
+  it('never pops the first page', async () => {
+    const stack = makeStack();
+    void stack.pushNamed('/a');
+    stack.pop();
+    expect(await stack.maybePop()).toBe(false);
+    expect(await stack.handleBack()).toBe('atRoot');
+    expect(stack.pages).toHaveLength(1);
+  });
+
+  it('push-and-remove-below leaves exactly one page, and the removed pushes settle empty', async () => {
+    const stack = makeStack();
+    void stack.pushNamed('/a');
+    const middle = stack.pushNamed('/b');
+    void stack.showOverlay(() => null);
+    void stack.pushNamedAndRemoveUntil('/c', () => false);
+    await expect(middle).resolves.toBeUndefined();
+    expect(stack.entries.map((entry) => entry.kind === 'page' && entry.route.settings.name)).toEqual(['/c']);
+  });
+
+  it('replacing settles the replaced page with the result', async () => {
+    const stack = makeStack();
+    void stack.pushNamed('/a');
+    const replaced = stack.pushNamed('/b');
+    void stack.pushReplacementNamed('/c', undefined, 'done');
+    await expect(replaced).resolves.toBe('done');
+    expect(stack.pages.map((page) => page.route.settings.name)).toEqual(['/a', '/c']);
+  });
+
+  it('the back action closes the top overlay first, with no value', async () => {
+    const stack = makeStack();
+    void stack.pushNamed('/a');
+    void stack.pushNamed('/b');
+    const sheet = stack.showOverlay(() => null);
+    expect(await stack.handleBack()).toBe('closedOverlay');
+    await expect(sheet).resolves.toBeUndefined();
+    expect(stack.pages).toHaveLength(2);
+  });
+
+  it('a refusing page stays on back, and a plain pop still removes it', async () => {
+    const stack = makeStack();
+    void stack.pushNamed('/a');
+    void stack.pushNamed('/refuse');
+    render(<NavigatorView stack={stack} />);
+    expect(await stack.handleBack()).toBe('refused');
+    expect(stack.pages).toHaveLength(2);
+    act(() => stack.pop());
+    expect(stack.pages).toHaveLength(1);
+  });
+
+  it('a covered page stays mounted, hidden and inert, and keeps its state', async () => {
+    const stack = makeStack();
+    void stack.pushNamed('/a');
+    render(<NavigatorView stack={stack} />);
+    fireEvent.click(screen.getByRole('button', { name: '/a 0' }));
+    fireEvent.click(screen.getByRole('button', { name: '/a 1' }));
+    act(() => void stack.pushNamed('/b'));
+    const covered = screen.getByText('/a 2').closest('section');
+    expect(covered?.hidden).toBe(true);
+    expect(covered?.hasAttribute('inert')).toBe(true);
+    act(() => stack.pop());
+    expect(screen.getByRole('button', { name: '/a 2' })).toBeTruthy();
+  });
+});

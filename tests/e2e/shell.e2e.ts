@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import { consoleOf, currentPage } from './support';
+
+test('the host page shows the module in its phone frame', async ({ page }) => {
+  await page.goto('/');
+  const module = page.frameLocator('#module-frame');
+  await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
+  const frame = page.frame({ url: /\/module\// });
+  expect(await frame?.title()).toBe('Pós Vendas');
+  expect(await frame?.evaluate(() => document.documentElement.lang)).toBe('pt-BR');
+});
+
+for (const [hash, route] of [
+  ['', '/my_maintenance'],
+  ['#/', '/my_maintenance'],
+  ['#/my_maintenace', '/my_maintenance'],
+  ['#/splash', '/splash'],
+  ['#/schedule/stores', '/schedule/stores'],
+] as const) {
+  test(`the host route "${hash}" opens ${route}`, async ({ page }) => {
+    await page.goto(`/${hash}`);
+    await expect(currentPage(page.frameLocator('#module-frame'))).toHaveAttribute('data-screen', route);
+  });
+}
+
+test('the browser back button pops a pushed page and keeps the page below', async ({ page }) => {
+  await page.goto('/module/#/splash');
+  await expect(currentPage(page)).toHaveAttribute('data-screen', '/splash');
+  await expect(currentPage(page)).toHaveAttribute('data-screen', '/my_maintenance', { timeout: 6000 });
+  await page.goBack();
+  await expect(currentPage(page)).toHaveAttribute('data-screen', '/splash');
+  await expect(page.getByText('Running app')).toBeVisible();
+  // The covered splash pushes nothing more on its own.
+  await page.waitForTimeout(3500);
+  await expect(page.locator('section[data-screen]')).toHaveCount(1);
+});
+
+test('a route opened without its argument shows no screen, and the failure is logged and reported once', async ({
+  page,
+}) => {
+  const messages = consoleOf(page);
+  await page.goto('/module/#/my_maintenance/service');
+  await expect(currentPage(page)).toHaveAttribute('data-screen', '/my_maintenance/service');
+  await expect(currentPage(page)).toBeEmpty();
+  await expect.poll(() => messages.filter((m) => m.text().includes('Error report:')).length).toBe(1);
+  const errors = messages.filter((m) => m.type() === 'error' && m.text().includes('RouteMissingArgsFailure'));
+  const reports = messages.filter((m) => m.text() === '[info] Error report: RouteMissingArgsFailure');
+  expect(errors).toHaveLength(1);
+  expect(reports).toHaveLength(1);
+});

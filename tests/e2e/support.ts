@@ -1,0 +1,15 @@
+import type { ConsoleMessage, Locator, Page } from '@playwright/test';
+
+type Scope = { locator(selector: string): Locator };
+
+/** The page of the navigation stack that is shown (covered pages are hidden). */
+export function currentPage(scope: Scope): Locator {
+  return scope.locator('section[data-screen]:not([hidden])');
+}
+
+/** Collects the console output of a page from now on. */
+export function consoleOf(page: Page): ConsoleMessage[] {
+  const messages: ConsoleMessage[] = [];
+  page.on('console', (message) => messages.push(message));
+  return messages;
+}
