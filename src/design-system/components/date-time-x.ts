@@ -1,0 +1,57 @@
+const MONTH_NAMES = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+] as const;
+
+// Indexed by `Date.getDay()`: Sunday is 0.
+const DAY_NAMES = ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'] as const;
+
+/**
+ * True when both date-times fall on the same local day; the time of day is ignored.
+ *
+ * @example isSameDate(new Date(2024, 5, 7, 0, 0), new Date(2024, 5, 7, 23, 59)) // true
+ */
+export function isSameDate(date: Date, other: Date): boolean {
+  return (
+    date.getFullYear() === other.getFullYear() &&
+    date.getMonth() === other.getMonth() &&
+    date.getDate() === other.getDate()
+  );
+}
+
+/** True when `date` falls on the current local day (`now` stands in for the present in tests). */
+export function isToday(date: Date, now: Date = new Date()): boolean {
+  return isSameDate(date, now);
+}
+
+/**
+ * The month in Portuguese with a capital letter; the empty text for an invalid date.
+ *
+ * @example monthName(new Date(2024, 2, 1)) // "Março"
+ */
+export function monthName(date: Date): string {
+  return MONTH_NAMES[date.getMonth()] ?? '';
+}
+
+/**
+ * "Hoje" for today, whatever the weekday; otherwise the short Portuguese weekday name.
+ *
+ * @example dayName(new Date(2024, 5, 7), new Date(2024, 0, 1)) // "Sexta"
+ */
+export function dayName(date: Date, now: Date = new Date()): string {
+  if (isToday(date, now)) return 'Hoje';
+  return DAY_NAMES[date.getDay()] ?? '';
+}
+
+/** The calendar's date operations, grouped under one name. */
+export const DateTimeX = Object.freeze({ isSameDate, isToday, monthName, dayName });
