@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RouteMissingArgsFailure } from '../../../toolkit/failure/failure';
 import { RouteGenerator } from '../../../toolkit/router/route-generator';
+import { Maintenance } from '../../domain/entity/maintenance';
+import { MaintenanceStatus } from '../../domain/entity/maintenance-status';
 import { VortanRouterModule } from './vortan-router-module';
 import { VortanRoutes } from './vortan-routes';
 
@@ -35,6 +37,14 @@ describe('VortanRouterModule', () => {
     expect(() =>
       generator().getRoutes({ name: VortanRoutes.myMaintenance, arguments: 42 })?.build(),
     ).not.toThrow();
+  });
+
+  it('the requested screen refuses a Maintenance as its argument', () => {
+    const route = generator().getRoutes({
+      name: VortanRoutes.schedulingRequested,
+      arguments: new Maintenance({ status: MaintenanceStatus.idle, skus: [] }),
+    });
+    expect(() => route?.build()).toThrow(TypeError);
   });
 
   it('the store choice route wants an action', () => {

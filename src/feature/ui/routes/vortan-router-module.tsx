@@ -1,22 +1,15 @@
-import { type ArgumentType, actionType, getArgsOrThrow } from '../../../toolkit/router/get-args-or-throw';
+import { actionType, getArgsOrThrow, instanceType } from '../../../toolkit/router/get-args-or-throw';
 import { type PageRoute, pageRoute, type RouteSettings } from '../../../toolkit/router/route';
 import type { RouterModule } from '../../../toolkit/router/router-module';
+import { Maintenance } from '../../domain/entity/maintenance';
+import { StoreSchedulingRequestedArgs } from '../../domain/entity/store-scheduling-requested-args';
 import { PlaceholderScreen } from '../placeholder/placeholder-screen';
 import { SplashScreen } from '../splash/splash-screen';
 import { VortanRoutes } from './vortan-routes';
 
-// Replaced by instance checks of the entities once they exist.
-const maintenanceArgument: ArgumentType<unknown> = {
-  name: 'Maintenance',
-  is: (value): value is unknown => (value as { typeName?: unknown })?.typeName === 'Maintenance',
-};
-const requestedArgument: ArgumentType<unknown> = {
-  name: 'StoreSchedulingRequestedArgs',
-  is: (value): value is unknown =>
-    (value as { typeName?: unknown })?.typeName === 'StoreSchedulingRequestedArgs',
-};
+const maintenanceArgument = instanceType('Maintenance', Maintenance);
+const requestedArgument = instanceType('StoreSchedulingRequestedArgs', StoreSchedulingRequestedArgs);
 
-/** The nine routes of the booking feature; a new table, one new route per name, on every call. */
 export class VortanRouterModule implements RouterModule {
   screens(settings: RouteSettings): Map<string, PageRoute> {
     const route = (screenName: string, build: () => React.ReactNode) =>
