@@ -39,7 +39,9 @@ function unitTests(): Outcome {
     '--reporter=json',
     `--outputFile.json=${results}/unit.json`,
   ]);
-  const report = readJson(`${results}/unit.json`) as { numPassedTests: number; numFailedTests: number } | undefined;
+  const report = readJson(`${results}/unit.json`) as
+    | { numPassedTests: number; numFailedTests: number }
+    | undefined;
   if (!report) return { passed: 0, failed: 1 };
   // A run that failed outside any test (a file that does not load) still counts as a failure.
   return { passed: report.numPassedTests, failed: report.numFailedTests || (ok ? 0 : 1) };
@@ -49,7 +51,9 @@ function endToEndTests(): Outcome {
   const built = run('build', 'npm', ['run', 'build']);
   if (!built) return { passed: 0, failed: 1 };
   const ok = run('end-to-end tests', 'npx', ['playwright', 'test']);
-  const report = readJson(`${results}/e2e.json`) as { stats: { expected: number; unexpected: number; flaky: number } } | undefined;
+  const report = readJson(`${results}/e2e.json`) as
+    | { stats: { expected: number; unexpected: number; flaky: number } }
+    | undefined;
   if (!report) return { passed: 0, failed: 1 };
   const { expected, unexpected, flaky } = report.stats;
   return { passed: expected + flaky, failed: unexpected || (ok ? 0 : 1) };
