@@ -1,0 +1,67 @@
+import { Drawer } from '@base-ui/react/drawer';
+import type { ReactNode } from 'react';
+import type { NavigationStack } from '../../toolkit/router/navigation-stack';
+import styles from './custom-bottom-sheet.module.css';
+import { useClosingOverlay } from './use-closing-overlay';
+
+/** Closes the sheet; the value comes back to the caller of `customBottomSheet`. */
+export type CloseBottomSheet = (value?: unknown) => void;
+
+/** The sheet's content, or a function that draws it given the way to close the sheet. */
+export type BottomSheetChild = ReactNode | ((close: CloseBottomSheet) => ReactNode);
+
+export interface CustomBottomSheetOptions {
+  /** Accessible name of the sheet, read by screen readers when it opens. */
+  readonly label?: string;
+}
+
+/**
+ * Shows `child` in a modal bottom sheet and resolves with the value the sheet is closed with:
+ * nothing when the user swipes it down, taps outside it or uses the back action.
+ *
+ * @example
+ * const variation = await customBottomSheet<SkuVariation>(navigator, (close) => (
+ *   <SelectVariationBottomSheet onSelected={close} />
+ * ));
+ */
+export function customBottomSheet<T = unknown>(
+  navigator: NavigationStack,
+  child: BottomSheetChild,
+  options: CustomBottomSheetOptions = {},
+): Promise<T | undefined> {
+  return navigator.showOverlay<T>((close) => (
+    <CustomBottomSheet close={close} label={options.label}>
+      {child}
+    </CustomBottomSheet>
+  ));
+}
+
+interface CustomBottomSheetProps {
+  readonly close: CloseBottomSheet;
+  readonly label: string | undefined;
+  readonly children: BottomSheetChild;
+}
+
+function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): ReactNode {
+  const overlay = useClosingOverlay(close);
+  return (
+    <Drawer.Root
+      open={overlay.open}
+      onOpenChange={overlay.onOpenChange}
+      onOpenChangeComplete={overlay.onOpenChangeComplete}
+      swipeDirection="down"
+    >
+      <Drawer.Portal>
+        <Drawer.Backdrop className={styles.backdrop} data-testid="ds-bottom-sheet-barrier" />
+        <Drawer.Viewport className={styles.viewport}>
+          <Drawer.Popup className={styles.sheet} aria-label={label} data-testid="ds-bottom-sheet">
+            <div className={styles.handle} aria-hidden="true" data-testid="ds-bottom-sheet-handle" />
+            <Drawer.Content className={styles.content}>
+              {typeof children === 'function' ? children(overlay.requestClose) : children}
+            </Drawer.Content>
+          </Drawer.Popup>
+        </Drawer.Viewport>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
