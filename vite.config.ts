@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { applyEnvDefaults } from './build/env-defaults';
+import { applyEnvDefaults } from './build/env-defaults.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 

@@ -34,6 +34,7 @@ async function devMiddlewares(): Promise<{ module: Middleware; sandbox: Middlewa
   });
   const sandboxVite = await createVite({
     configFile: `${root}sandbox/vite.config.ts`,
+    appType: 'mpa',
     server: { middlewareMode: true, hmr: { port: port + 10001 } },
   });
   return { module: moduleVite.middlewares, sandbox: sandboxVite.middlewares };
@@ -55,8 +56,13 @@ async function main(): Promise<void> {
       return;
     }
     const fallback = () => void listener(req, res);
-    if (url.startsWith('/module')) vite.module(req, res, fallback);
-    else vite.sandbox(req, res, fallback);
+    if (url.startsWith('/module')) {
+      vite.module(req, res, fallback);
+      return;
+    }
+    // The host page lives in sandbox/host/; the built sandbox serves it at "/".
+    if (url === '/' || url.startsWith('/?')) req.url = `/host/${url.slice(1)}`;
+    vite.sandbox(req, res, fallback);
   });
   server.listen(port, hostname, () => {
     console.log(

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { applyEnvDefaults } from '../build/env-defaults';
+import { applyEnvDefaults } from '../build/env-defaults.ts';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const sandboxRoot = fileURLToPath(new URL('.', import.meta.url));
