@@ -1,0 +1,23 @@
+import type { ReactElement } from 'react';
+import { dayName, monthName } from './date-time-x';
+import styles from './ds-calendar-field.module.css';
+import { DSText } from './ds-text';
+
+export interface DSCalendarFieldProps {
+  readonly date: Date;
+  readonly textColor: string;
+}
+
+/**
+ * A calendar page: the weekday (or "Hoje"), the day of the month and the month, spread
+ * from top to bottom. Example: "Sexta", "7", "Junho".
+ */
+export function DSCalendarField({ date, textColor }: DSCalendarFieldProps): ReactElement {
+  return (
+    <span className={styles.field}>
+      {DSText.bodyTwo(dayName(date)).copyWith({ textColor }).build()}
+      {DSText.headlineOne(String(date.getDate())).copyWith({ textColor }).build()}
+      {DSText.bodyTwo(monthName(date)).copyWith({ textColor }).build()}
+    </span>
+  );
+}

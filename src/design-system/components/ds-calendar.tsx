@@ -1,0 +1,67 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { type ReactElement, useEffect } from 'react';
+import { DSColors } from '../value/ds-colors';
+import type { CarouselController } from './carousel-controller';
+import { dayName, isSameDate, monthName } from './date-time-x';
+import styles from './ds-calendar.module.css';
+import { DSCalendarField } from './ds-calendar-field';
+
+export interface DSCalendarProps {
+  /** The days to show, in order, one tile each. */
+  readonly days: readonly Date[];
+  /** Called with the tapped day, or with nothing when the selected tile is tapped again. */
+  readonly onTap: (day: Date | undefined) => void;
+  readonly selectedDay?: Date;
+  readonly controller?: CarouselController;
+}
+
+/** The key of the tile at `index`, by which tests find a tile. */
+export function calendarTileKey(index: number): string {
+  return `ds_calendar_carousel_item_${index}`;
+}
+
+/**
+ * A horizontal strip of day tiles, one of which may be selected. It keeps no state of its own:
+ * the caller passes the days and the selected day and redraws it to change them.
+ */
+export function DSCalendar({ days, onTap, selectedDay, controller }: DSCalendarProps): ReactElement {
+  const [viewport, carousel] = useEmblaCarousel({ align: 'start', loop: false, startIndex: 0 });
+
+  useEffect(() => {
+    if (carousel && controller) return controller.attach(carousel);
+  }, [carousel, controller]);
+
+  // A new run of days (the picker chose a day beyond the shown ones) starts at its first tile.
+  const firstDay = days[0]?.getTime();
+  useEffect(() => {
+    if (firstDay !== undefined) carousel?.scrollTo(0, true);
+  }, [carousel, firstDay]);
+
+  return (
+    <div className={styles.viewport} ref={viewport}>
+      <div className={styles.strip}>
+        {days.map((day, index) => {
+          const selected = selectedDay !== undefined && isSameDate(day, selectedDay);
+          const textColor = selected ? DSColors.white : DSColors.greyText;
+          const key = calendarTileKey(index);
+          return (
+            <div className={styles.page} key={key}>
+              <button
+                type="button"
+                className={styles.tile}
+                data-key={key}
+                data-testid={key}
+                data-selected={selected || undefined}
+                aria-pressed={selected}
+                aria-label={`${dayName(day)}, ${day.getDate()} de ${monthName(day)}`}
+                onClick={() => onTap(selected ? undefined : day)}
+              >
+                <DSCalendarField date={day} textColor={textColor} />
+              </button>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

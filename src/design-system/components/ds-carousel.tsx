@@ -1,0 +1,59 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { type ReactElement, useState } from 'react';
+import { DSAssets } from '../assets/ds-assets';
+import { DSImage } from '../assets/ds-image';
+import styles from './ds-carousel.module.css';
+
+export interface DSCarouselProps {
+  /** Photo URLs, one page each; an absent URL ends in the fallback image. */
+  readonly urls: readonly (string | null | undefined)[];
+}
+
+/** A horizontal strip of photos loaded from URLs, 0.4 of the width per page, with no wrap-around. */
+export function DSCarousel({ urls }: DSCarouselProps): ReactElement {
+  const [viewport] = useEmblaCarousel({ align: 'start', loop: false, startIndex: 0 });
+  return (
+    <div className={styles.viewport} ref={viewport}>
+      <div className={styles.strip}>
+        {urls.map((url, index) => (
+          // The list is the caller's and is only ever replaced whole.
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages are identified by their position
+          <div className={styles.page} key={index} data-testid={`ds_carousel_item_${index}`}>
+            <CarouselPhoto url={url ?? ''} alt={`Foto ${index + 1} de ${urls.length}`} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function CarouselPhoto({ url, alt }: { url: string; alt: string }): ReactElement {
+  // Keyed by URL, so a new URL starts loading again.
+  const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
+  const state: LoadState = url === '' ? 'failed' : load.url === url ? load.state : 'loading';
+  if (state === 'failed') {
+    return (
+      <div className={styles.frame} data-state="failed">
+        {DSImage.asset(DSAssets.car, { alt, className: styles.fallback })}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.frame} data-state={state}>
+      {state === 'loading' && (
+        <div className={styles.shimmer} aria-hidden="true" data-testid="ds-carousel-shimmer" />
+      )}
+      <img
+        className={styles.photo}
+        src={url}
+        alt={alt}
+        draggable={false}
+        decoding="async"
+        onLoad={() => setLoad({ url, state: 'loaded' })}
+        onError={() => setLoad({ url, state: 'failed' })}
+      />
+    </div>
+  );
+}
