@@ -1,0 +1,60 @@
+import type { ReactElement, ReactNode } from 'react';
+import { leaveModule } from '../../toolkit/core/module-exit';
+import { useHasPageBelow, useNavigator } from '../../toolkit/router/navigation-context';
+import { DSAssets } from '../assets/ds-assets';
+import { DSImage } from '../assets/ds-image';
+import { DSColors } from '../value/ds-colors';
+import styles from './ds-app-bar.module.css';
+
+export const DS_APP_BAR_HEIGHT = 48;
+export const BACK_BUTTON_LABEL = 'Voltar';
+
+export interface DSAppBarProps {
+  readonly title: string;
+  /** Shown at the right of the title row. */
+  readonly actions?: ReactNode;
+  /** Shown under the title row; the row gets what `height` leaves of it. */
+  readonly bottom?: ReactNode;
+  /** The bar's height in px (the status-bar inset comes on top): 48, or 96 with a `bottom`. */
+  readonly height?: number;
+  /** The module-root mode: the back arrow is always shown and leaves the module. */
+  readonly exitsModule?: boolean;
+}
+
+/**
+ * The app bar. It has a back arrow ("Voltar") when `exitsModule` is set or when the stack has a
+ * page below this one; the arrow leaves the module in module-root mode, otherwise it asks the
+ * stack to pop this page (a page that refuses to be left stays). Must be drawn inside a page of
+ * a navigation stack.
+ */
+export function DSAppBar({
+  title,
+  actions,
+  bottom,
+  height = DS_APP_BAR_HEIGHT,
+  exitsModule = false,
+}: DSAppBarProps): ReactElement {
+  const navigator = useNavigator();
+  const hasPageBelow = useHasPageBelow();
+  const showBack = exitsModule || hasPageBelow;
+  const onBack = () => {
+    if (exitsModule) leaveModule();
+    else void navigator.maybePop();
+  };
+  return (
+    <header className={styles.bar} style={{ height }} data-exits-module={exitsModule || undefined}>
+      <div className={styles.toolbar}>
+        <div className={styles.leading}>
+          {showBack && (
+            <button type="button" className={styles.back} aria-label={BACK_BUTTON_LABEL} onClick={onBack}>
+              <DSImage asset={DSAssets.arrowBack} color={DSColors.ink} width={16} height={16} />
+            </button>
+          )}
+        </div>
+        <h1 className={styles.title}>{title}</h1>
+        <div className={styles.actions}>{actions}</div>
+      </div>
+      {bottom !== undefined && <div className={styles.bottom}>{bottom}</div>}
+    </header>
+  );
+}

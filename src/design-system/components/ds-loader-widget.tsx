@@ -1,0 +1,143 @@
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { DESIGN_SYSTEM_PACKAGE, packageAssetUrl } from '../assets/package-asset-url';
+import styles from './ds-loader-widget.module.css';
+
+export const LOADER_ANIMATION_PATH = 'assets/animation/loader.json';
+/** The loaders' accessible name. */
+export const LOADING_LABEL = 'Carregando';
+
+export interface DSLoaderWidgetProps {
+  readonly loading: boolean;
+  readonly children?: ReactNode;
+  /** Keeps the content and dims it under a spinner while loading. */
+  readonly isOverlay?: boolean;
+  /** Shows only the animation, whatever `loading` says. */
+  readonly isLoaderOnly?: boolean;
+}
+
+/**
+ * While `loading`, the packaged loader animation replaces the content, centred; with
+ * `isOverlay` the content stays and a dark layer with a spinner covers it and takes its taps.
+ *
+ * `<DSLoaderWidget loading={busy}>…</DSLoaderWidget>`, `<DSLoaderWidget.overlay loading={busy}>…`.
+ */
+export function DSLoaderWidget({
+  loading,
+  children,
+  isOverlay = false,
+  isLoaderOnly = false,
+}: DSLoaderWidgetProps): ReactNode {
+  if (isLoaderOnly) return <LoaderAnimation />;
+  if (isOverlay) {
+    return (
+      <div className={styles.root} aria-busy={loading || undefined} data-loading={loading || undefined}>
+        {children}
+        {loading && (
+          <div className={styles.barrier} data-testid="ds-loader-barrier">
+            <Spinner track />
+          </div>
+        )}
+      </div>
+    );
+  }
+  return loading ? (
+    <div className={styles.center}>
+      <LoaderAnimation />
+    </div>
+  ) : (
+    children
+  );
+}
+
+/** The overlay form: `DSLoaderWidget.overlay`. */
+DSLoaderWidget.overlay = function Overlay({ loading, children }: { loading: boolean; children?: ReactNode }) {
+  return (
+    <DSLoaderWidget loading={loading} isOverlay>
+      {children}
+    </DSLoaderWidget>
+  );
+};
+
+/**
+ * A circular progress spinner in brand red, 64 across with a stroke of 2, on a white ring when
+ * `track`. Given a `className` it is part of another loader and stays out of the accessibility tree.
+ */
+function Spinner({ track = false, className }: { track?: boolean; className?: string }): ReactElement {
+  const named = className === undefined;
+  return (
+    <svg
+      className={named ? styles.spinner : `${styles.spinner} ${className}`}
+      viewBox="0 0 64 64"
+      role={named ? 'progressbar' : undefined}
+      aria-label={named ? LOADING_LABEL : undefined}
+      aria-hidden={named ? undefined : true}
+    >
+      {track && <circle className={styles.track} cx="32" cy="32" r="31" fill="none" strokeWidth="2" />}
+      <circle className={styles.arc} cx="32" cy="32" r="31" fill="none" strokeWidth="2" />
+    </svg>
+  );
+}
+
+type LottieModule = typeof import('lottie-web/build/player/lottie_light');
+
+let animationData: Promise<unknown> | undefined;
+
+/** The animation document, read once and kept; a failed read is tried again next time. */
+function loadAnimationData(): Promise<unknown> {
+  animationData ??= fetch(packageAssetUrl(DESIGN_SYSTEM_PACKAGE, LOADER_ANIMATION_PATH))
+    .then((response) => {
+      if (!response.ok) throw new Error(`loader animation: HTTP ${response.status}`);
+      return response.json() as Promise<unknown>;
+    })
+    .catch((error: unknown) => {
+      animationData = undefined;
+      throw error;
+    });
+  return animationData;
+}
+
+/**
+ * The loader animation. The player loads with the first loader shown, not with the app; a
+ * CSS spinner stands in until it is ready, and stays if the player or the document fail.
+ */
+function LoaderAnimation(): ReactElement {
+  const box = useRef<HTMLDivElement>(null);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let disposed = false;
+    let animation: ReturnType<LottieModule['default']['loadAnimation']> | undefined;
+    Promise.all([import('lottie-web/build/player/lottie_light'), loadAnimationData()])
+      .then(([{ default: lottie }, data]) => {
+        if (disposed || !box.current) return;
+        animation = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData: data,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        animation.addEventListener('DOMLoaded', () => {
+          if (!disposed) setReady(true);
+        });
+      })
+      .catch(() => {
+        // The stand-in spinner keeps turning.
+      });
+    return () => {
+      disposed = true;
+      animation?.destroy();
+    };
+  }, []);
+  return (
+    <div
+      className={styles.animation}
+      data-ready={ready || undefined}
+      role="progressbar"
+      aria-label={LOADING_LABEL}
+    >
+      <div ref={box} className={styles.player} aria-hidden />
+      <Spinner className={styles.standIn} />
+    </div>
+  );
+}
