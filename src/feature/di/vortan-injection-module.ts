@@ -1,6 +1,17 @@
 import type { AppEnv } from '../../toolkit/config/app-env';
+import { appSettings } from '../../toolkit/config/settings';
+import { ConnectivityChecker } from '../../toolkit/http/connectivity-checker';
+import { HttpClient } from '../../toolkit/http/http-client';
+import { HttpCredentials } from '../../toolkit/http/http-credentials';
+import { HttpService } from '../../toolkit/http/http-service';
+import { NavigatorConnectivityChecker } from '../../toolkit/http/navigator-connectivity-checker';
+import { VortanHttpService } from '../../toolkit/http/vortan-http-service';
 import type { InjectionModule } from '../../toolkit/injection/app-injector';
 import type { Container } from '../../toolkit/injection/container';
+import { geocodingBaseUrl, partnerBaseUrl } from '../infra/http/service-urls';
+
+/** The instance name of the geocoding web service's `HttpService`. */
+export const GEOCODING_HTTP_SERVICE = 'Geocoding';
 
 /**
  * Every registration of the booking feature, in a fixed order: process-wide services first,
@@ -13,6 +24,31 @@ export class VortanInjectionModule implements InjectionModule {
 
   inject(container: Container): void {
     // Process-wide services and facades.
+    container.registerLazySingleton(ConnectivityChecker, () => new NavigatorConnectivityChecker());
+    container.registerLazySingleton(HttpService, (c) => {
+      const settings = appSettings();
+      return new VortanHttpService(
+        new HttpClient(),
+        c.get(ConnectivityChecker),
+        partnerBaseUrl(settings.partnerOrigin, this.env),
+        {
+          credentials: new HttpCredentials({
+            username: settings.partnerUsername,
+            password: settings.partnerPassword,
+          }),
+        },
+      );
+    });
+    container.registerLazySingleton(
+      HttpService,
+      (c) =>
+        new VortanHttpService(
+          new HttpClient(),
+          c.get(ConnectivityChecker),
+          geocodingBaseUrl(appSettings().geocodingOrigin),
+        ),
+      { instanceName: GEOCODING_HTTP_SERVICE },
+    );
 
     // Data sources.
 
@@ -21,6 +57,5 @@ export class VortanInjectionModule implements InjectionModule {
     // Use cases.
 
     // State holders.
-    void container;
   }
 }
