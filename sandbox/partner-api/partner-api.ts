@@ -1,0 +1,349 @@
+import type { IncomingMessage } from 'node:http';
+import { type Context, Hono } from 'hono';
+import * as v from 'valibot';
+import {
+  PARTNER_BASE_PATHS,
+  PARTNER_CONTROL_PATH,
+  SANDBOX_PARTNER_PASSWORD,
+  SANDBOX_PARTNER_USERNAME,
+  STORE_PHOTOS_PATH,
+} from './partner-constants';
+import { PartnerRefusal } from './partner-refusal';
+import { PartnerState, type PhotoUrl, partnerDateTime } from './partner-state';
+import {
+  type PartnerFault,
+  PartnerFaultSchema,
+  PartnerTraffic,
+  type ReceivedRequest,
+} from './partner-traffic';
+import { storePhotoSvg } from './store-photo';
+
+export interface PartnerCredentials {
+  readonly username: string;
+  readonly password: string;
+}
+
+export interface PartnerApiOptions {
+  /** The Basic credentials accepted, read on every request; the sandbox defaults otherwise. */
+  readonly credentials?: () => PartnerCredentials;
+  /** The partner's clock: "today" for the seeded dates and the unavailable days. */
+  readonly now?: () => Date;
+}
+
+/** What @hono/node-server hands every request; absent when the app is called in process. */
+interface NodeBindings {
+  readonly incoming?: IncomingMessage;
+}
+
+type PartnerContext = Context<{ Bindings: NodeBindings | undefined }>;
+
+/** Thrown to end a request without any answer, as a dropped connection does. */
+class ConnectionDropped extends Error {
+  override readonly name = 'ConnectionDropped';
+}
+
+const incomingOf = (c: PartnerContext): IncomingMessage | undefined => c.env?.incoming;
+
+function isLoopbackName(hostname: string): boolean {
+  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+function isLoopbackAddress(address: string | undefined): boolean {
+  return address !== undefined && isLoopbackName(address.replace(/^::ffff:/, ''));
+}
+
+function hostnameOf(value: string): string | undefined {
+  try {
+    return new URL(value.includes('://') ? value : `http://${value}`).hostname;
+  } catch {
+    return undefined;
+  }
+}
+
+function sleep(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal.aborted) {
+      reject(signal.reason);
+      return;
+    }
+    const timer = setTimeout(() => {
+      signal.removeEventListener('abort', onAbort);
+      resolve();
+    }, ms);
+    const onAbort = () => {
+      clearTimeout(timer);
+      reject(signal.reason);
+    };
+    signal.addEventListener('abort', onAbort, { once: true });
+  });
+}
+
+function basicToken({ username, password }: PartnerCredentials): string {
+  return Buffer.from(`${username}:${password}`, 'utf8').toString('base64');
+}
+
+function isAuthorized(header: string | undefined, credentials: PartnerCredentials): boolean {
+  const match = /^Basic ([A-Za-z0-9+/=]+)$/i.exec(header ?? '');
+  return match?.[1] === basicToken(credentials);
+}
+
+function faultResponse(fault: PartnerFault): Response {
+  const status = fault.status ?? 200;
+  if ('body' in fault) {
+    return new Response(JSON.stringify(fault.body), {
+      status,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
+  }
+  if (fault.text !== undefined) {
+    return new Response(fault.text, {
+      status,
+      headers: { 'content-type': fault.contentType ?? 'text/plain; charset=utf-8' },
+    });
+  }
+  return new Response(null, { status });
+}
+
+async function requestBody(c: PartnerContext): Promise<string | null> {
+  return c.req.raw.body === null ? null : await c.req.text();
+}
+
+/** The body of a partner request, checked against `schema`; a body that does not fit is refused. */
+async function bodyOf<T extends v.GenericSchema>(c: PartnerContext, schema: T): Promise<v.InferOutput<T>> {
+  let json: unknown;
+  try {
+    json = JSON.parse((await requestBody(c)) ?? '');
+  } catch {
+    throw new PartnerRefusal(400, 'Corpo da requisição inválido');
+  }
+  const result = v.safeParse(schema, json);
+  if (!result.success) throw new PartnerRefusal(400, 'Corpo da requisição inválido');
+  return result.output;
+}
+
+function integerQuery(c: PartnerContext, key: string): number {
+  const text = c.req.query(key) ?? '';
+  if (!/^\d{1,9}$/.test(text)) throw new PartnerRefusal(400, `Parâmetro ${key} inválido`);
+  return Number(text);
+}
+
+function degreesQuery(c: PartnerContext, key: string, limit: number): number {
+  const text = c.req.query(key) ?? '';
+  const value = /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : Number.NaN;
+  if (!(Math.abs(value) <= limit)) throw new PartnerRefusal(400, `Parâmetro ${key} inválido`);
+  return value;
+}
+
+const text = v.nullable(v.string());
+const integer = v.pipe(v.number(), v.integer());
+
+const CreateOrderSchema = v.object({
+  Cliente: v.object({ Nome: text, Email: text, Celular: text, CPF: text }),
+  ItemID: integer,
+  Numero: v.string(),
+});
+
+const ScheduleServiceSchema = v.object({
+  Periodo: v.string(),
+  PedidoID: integer,
+  EstabelecimentoID: integer,
+  Placa: text,
+  DataAgendamento: v.string(),
+  CPF: text,
+});
+
+function partnerRoutes(state: PartnerState): Hono<{ Bindings: NodeBindings | undefined }> {
+  const routes = new Hono<{ Bindings: NodeBindings | undefined }>();
+  const photoUrl =
+    (c: PartnerContext): PhotoUrl =>
+    (file) =>
+      new URL(`${STORE_PHOTOS_PATH}/${file}`, c.req.url).href;
+
+  routes.get('/Pedidos', (c) => {
+    const cpf = c.req.query('cpf');
+    if (!cpf) throw new PartnerRefusal(400, 'Informe o CPF');
+    const history = state.history(cpf, photoUrl(c));
+    return history ? c.json(history) : c.body(null, 404);
+  });
+
+  routes.post('/Campanha/CadastrarPedido', async (c) => {
+    const body = await bodyOf(c, CreateOrderSchema);
+    const client = body.Cliente;
+    const id = state.createOrder(
+      { name: client.Nome, email: client.Email, phone: client.Celular, cpf: client.CPF },
+      body.ItemID,
+    );
+    return c.json(id);
+  });
+
+  routes.post('/AgendarServico', async (c) => {
+    const body = await bodyOf(c, ScheduleServiceSchema);
+    state.scheduleService({
+      period: body.Periodo,
+      orderId: body.PedidoID,
+      storeId: body.EstabelecimentoID,
+      licensePlate: body.Placa,
+      day: body.DataAgendamento,
+      cpf: body.CPF,
+    });
+    return c.json('Serviço agendado com sucesso');
+  });
+
+  routes.post('/CancelarPedido', (c) => {
+    const orderNumber = c.req.query('NumeroDoPedido');
+    if (!orderNumber) throw new PartnerRefusal(400, 'Informe o número do pedido');
+    state.cancelOrder(orderNumber);
+    // This one answers in plain text, as the partner does.
+    return c.text('Pedido cancelado com sucesso');
+  });
+
+  routes.get('/DatasIndisponiveisPorEstabelecimento', (c) => {
+    const days = state.lockedDays(integerQuery(c, 'estabelecimentoID'));
+    if (!days) throw new PartnerRefusal(404, 'Estabelecimento não encontrado');
+    return c.json(days.map(partnerDateTime));
+  });
+
+  routes.get('/Campanha/BuscarCategorias', (c) => c.json(state.categories()));
+
+  routes.get('/Campanha/BuscarSkusPorCategoria', (c) =>
+    c.json(state.skusOfCategory(integerQuery(c, 'categoriaID'))),
+  );
+
+  routes.get('/Campanha/api/SIC/BuscarUsuarioCPF/:cpf', (c) => {
+    const customer = state.customer(c.req.param('cpf'));
+    if (!customer) throw new PartnerRefusal(404, 'Usuário não encontrado');
+    return c.json({ Dados: customer });
+  });
+
+  routes.get('/Estabelecimentos', (c) => {
+    const latitude = degreesQuery(c, 'latitude', 90);
+    const longitude = degreesQuery(c, 'longitude', 180);
+    const serviceId = integerQuery(c, 'servicoID');
+    return c.json(state.storesOffering(serviceId, latitude, longitude, photoUrl(c)));
+  });
+
+  return routes;
+}
+
+function controlRoutes(
+  state: PartnerState,
+  traffic: PartnerTraffic,
+): Hono<{ Bindings: NodeBindings | undefined }> {
+  const control = new Hono<{ Bindings: NodeBindings | undefined }>();
+
+  // Loopback only: the connection, the Host header (against DNS rebinding) and, for browser
+  // requests, the Origin (so no other site can drive the sandbox).
+  control.use('*', async (c, next) => {
+    const incoming = incomingOf(c);
+    const host = hostnameOf(c.req.header('host') ?? new URL(c.req.url).host);
+    const origin = c.req.header('origin');
+    const allowed =
+      (incoming === undefined || isLoopbackAddress(incoming.socket.remoteAddress)) &&
+      host !== undefined &&
+      isLoopbackName(host) &&
+      (origin === undefined || isLoopbackName(hostnameOf(origin) ?? ''));
+    if (!allowed) return c.json(['Acesso permitido apenas pela máquina local'], 403);
+    await next();
+  });
+
+  control.post('/faults', async (c) => {
+    const result = v.safeParse(PartnerFaultSchema, await c.req.json().catch(() => undefined));
+    if (!result.success)
+      return c.json(
+        result.issues.map((issue) => issue.message),
+        400,
+      );
+    traffic.addFault(result.output);
+    return c.body(null, 204);
+  });
+  control.delete('/faults', (c) => {
+    traffic.clearFaults();
+    return c.body(null, 204);
+  });
+  control.get('/requests', (c) => c.json(traffic.requests()));
+  control.delete('/requests', (c) => {
+    traffic.clearRequests();
+    return c.body(null, 204);
+  });
+  control.post('/reset', (c) => {
+    state.reset();
+    traffic.clearFaults();
+    traffic.clearRequests();
+    return c.body(null, 204);
+  });
+  return control;
+}
+
+/**
+ * The sandbox partner REST API: every endpoint under both base paths, behind the Basic
+ * credentials, over in-memory state; the store photos it links to; and the loopback-only
+ * control endpoint. Mount it at "/" of a server, or call its `fetch` in process.
+ */
+export function createPartnerApi(
+  options: PartnerApiOptions = {},
+): Hono<{ Bindings: NodeBindings | undefined }> {
+  const credentials =
+    options.credentials ??
+    (() => ({ username: SANDBOX_PARTNER_USERNAME, password: SANDBOX_PARTNER_PASSWORD }));
+  const state = new PartnerState(options.now ?? (() => new Date()));
+  const traffic = new PartnerTraffic();
+  const app = new Hono<{ Bindings: NodeBindings | undefined }>();
+
+  app.onError((error, c) => {
+    // No answer at all: in process the caller's fetch rejects, as it does on a lost connection.
+    // Hono hands an error thrown here to this handler once more, hence the test of the cause.
+    if (error instanceof ConnectionDropped) throw new TypeError('fetch failed', { cause: error });
+    if (error.cause instanceof ConnectionDropped) throw error;
+    if (c.req.raw.signal.aborted) throw error;
+    if (error instanceof PartnerRefusal) return c.json([error.message], error.status);
+    console.error(error);
+    return c.json(['Erro interno do servidor'], 500);
+  });
+
+  app.route(PARTNER_CONTROL_PATH, controlRoutes(state, traffic));
+
+  app.get(`${STORE_PHOTOS_PATH}/:file`, (c) => {
+    const svg = storePhotoSvg(c.req.param('file'));
+    if (svg === undefined) return c.body(null, 404);
+    return c.body(svg, 200, {
+      'content-type': 'image/svg+xml',
+      'cache-control': 'public, max-age=86400',
+      'content-security-policy': "default-src 'none'",
+    });
+  });
+
+  const partner = partnerRoutes(state);
+  for (const base of PARTNER_BASE_PATHS) {
+    app.use(`${base}/*`, async (c, next) => {
+      const url = new URL(c.req.url);
+      const received: ReceivedRequest = {
+        method: c.req.method,
+        path: url.pathname,
+        resourcePath: url.pathname.slice(base.length),
+        rawQuery: url.search.replace(/^\?/, ''),
+        query: [...url.searchParams.entries()],
+        headers: Object.fromEntries(c.req.raw.headers.entries()),
+        body: await requestBody(c),
+      };
+      traffic.record(received);
+      const fault = traffic.takeFault(received.method, received.resourcePath);
+      if (fault) {
+        if (fault.delayMs) await sleep(fault.delayMs, c.req.raw.signal);
+        if (fault.drop) {
+          incomingOf(c)?.socket.destroy();
+          throw new ConnectionDropped();
+        }
+        if (fault.status !== undefined || 'body' in fault || fault.text !== undefined)
+          return faultResponse(fault);
+      }
+      if (!isAuthorized(c.req.header('authorization'), credentials())) {
+        // No WWW-Authenticate challenge: a browser would open its own login dialog over the module.
+        return c.json(['Não autorizado'], 401);
+      }
+      await next();
+    });
+    app.route(base, partner);
+  }
+  return app;
+}
