@@ -1,0 +1,55 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DSSelectedService, type SelectedServiceDetail } from './ds-selected-service';
+
+afterEach(cleanup);
+
+const alignment: SelectedServiceDetail = { name: 'Alinhamento', type: 'Alinhamento e balanceamento' };
+const injection: SelectedServiceDetail = {
+  name: 'Limpeza de bicos',
+  type: 'Limpeza do sistema de injeção',
+  discountPrice: 99.9,
+  price: 150,
+};
+
+describe('DSSelectedService', () => {
+  it.each([
+    [[alignment, injection], false, 'Serviços selecionados'],
+    [[alignment, injection], true, 'Serviços agendados'],
+    [[alignment], false, 'Serviço selecionado'],
+    [[alignment], true, 'Serviço agendado'],
+    [[], false, 'Serviço selecionado'],
+  ])('%j scheduled %s is headed %j', (services, isScheduled, heading) => {
+    render(<DSSelectedService services={services} isScheduled={isScheduled} />);
+    expect(screen.getByRole('heading').textContent).toBe(heading);
+  });
+
+  it('chosen services are rows of their icon and name, in order', () => {
+    render(
+      <DSSelectedService
+        services={[injection, { name: 'Outro', type: 'Desconhecido' }]}
+        isScheduled={false}
+      />,
+    );
+    const rows = screen
+      .getAllByRole('listitem')
+      .map((item) => [item.querySelector('[data-asset]')?.getAttribute('data-asset'), item.textContent]);
+    expect(rows).toEqual([
+      ['nozzleCleaning', 'Limpeza de bicos'],
+      ['carCheckup', 'Outro'],
+    ]);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('scheduled services are priced cards, an absent price counting as 0', () => {
+    render(<DSSelectedService services={[injection, alignment]} isScheduled />);
+    const prices = screen
+      .getAllByTestId('ds-card-prices')
+      .map((row) => [...row.children].map((price) => price.textContent));
+    expect(prices).toEqual([
+      ['R$\u00a099,90', 'R$\u00a0150,00'],
+      ['R$\u00a00,00', 'R$\u00a00,00'],
+    ]);
+  });
+});
