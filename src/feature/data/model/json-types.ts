@@ -1,0 +1,10 @@
+import * as v from 'valibot';
+
+/**
+ * An integer of the partner's JSON. Beyond 2^53 a JSON number no longer holds the integer the
+ * partner sent, and an id read that way would address another record, so those fail too.
+ */
+export const jsonInteger = () => v.pipe(v.number(), v.safeInteger());
+
+/** A real number of the partner's JSON: any JSON number, integers included. */
+export const jsonReal = () => v.number();
