@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { DSAssets } from '../../../design-system/assets/ds-assets';
+import { DSImage } from '../../../design-system/assets/ds-image';
+import { DSButton } from '../../../design-system/components/ds-button';
+import { DSText } from '../../../design-system/components/ds-text';
+import { useNavigator, usePageEntry, usePopGuard } from '../../../toolkit/router/navigation-context';
+import styles from './error-screen.module.css';
+
+export interface ErrorScreenProps {
+  readonly image: DSAssets;
+  readonly title: string;
+  readonly description: string;
+  readonly onTryAgain: () => void;
+}
+
+/**
+ * The full-screen error view. The back action is refused: "Tente novamente" is the only way
+ * out, and it runs `onTryAgain` before taking the view away.
+ */
+export function ErrorScreen({ image, title, description, onTryAgain }: ErrorScreenProps): ReactNode {
+  const navigator = useNavigator();
+  const entry = usePageEntry();
+  usePopGuard(() => false);
+
+  const tryAgain = () => {
+    onTryAgain();
+    // Removing our own entry rather than the top one: the retry may already have covered us.
+    if (entry) navigator.remove(entry);
+    else navigator.pop();
+  };
+
+  return (
+    <main className={styles.screen}>
+      <div className={styles.body}>
+        <DSImage asset={image} className={styles.image} />
+        {DSText.headlineThree(title).copyWith({ fontWeight: 500 }).build({ as: 'h1' })}
+        {DSText.bodyTwo(description, { textAling: 'center' }).build({ as: 'p' })}
+      </div>
+      <div className={styles.button}>
+        {DSButton.primary({ text: 'Tente novamente', onPressed: tryAgain, height: 58 })}
+      </div>
+    </main>
+  );
+}
+
+/** The view for a failed request. */
+ErrorScreen.http = ({ onTryAgain }: { onTryAgain: () => void }): ReactNode => (
+  <ErrorScreen
+    image={DSAssets.imageError}
+    title="Oops!"
+    description="Houve um erro ao carregar o aplicativo. Tente novamente."
+    onTryAgain={onTryAgain}
+  />
+);
+
+/** The view for a missing connection. */
+ErrorScreen.connection = ({ onTryAgain }: { onTryAgain: () => void }): ReactNode => (
+  <ErrorScreen
+    image={DSAssets.imageError}
+    title="Problemas de conexão"
+    description="Verifique sua conexão e tente novamente."
+    onTryAgain={onTryAgain}
+  />
+);

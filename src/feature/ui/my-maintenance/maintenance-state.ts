@@ -1,0 +1,122 @@
+import { Equatable } from '../../../toolkit/core/equatable';
+import { stateText } from '../../../toolkit/cubit/state-text';
+import type { AppErrorType } from '../../../toolkit/failure/app-error-type';
+import type { Maintenance } from '../../domain/entity/maintenance';
+
+/** Handlers of `MaintenanceState.whenOrNull`; a variant without one yields `undefined`. */
+export interface MaintenanceStateHandlers<R> {
+  loading?: () => R;
+  loaded?: (history: readonly Maintenance[], isRefresh: boolean) => R;
+  error?: (errorType: AppErrorType) => R;
+}
+
+/**
+ * What the order history and the order detail show: one of five variants, built through the
+ * static constructors (`MaintenanceState.loaded({ history, isRefresh })`).
+ */
+export abstract class MaintenanceState extends Equatable {
+  abstract readonly kind: 'initial' | 'loading' | 'loaded' | 'error' | 'success';
+
+  static initial(): MaintenanceInitial {
+    return new MaintenanceInitial();
+  }
+
+  static loading(): MaintenanceLoading {
+    return new MaintenanceLoading();
+  }
+
+  static loaded(fields: { history: readonly Maintenance[]; isRefresh: boolean }): MaintenanceLoaded {
+    return new MaintenanceLoaded(fields.history, fields.isRefresh);
+  }
+
+  static error(fields: { errorType: AppErrorType }): MaintenanceError {
+    return new MaintenanceError(fields.errorType);
+  }
+
+  static success(): MaintenanceSuccess {
+    return new MaintenanceSuccess();
+  }
+
+  /** Runs the handler of the current variant; `initial` and `success` have none. */
+  whenOrNull<R>(handlers: MaintenanceStateHandlers<R>): R | undefined {
+    if (this instanceof MaintenanceLoading) return handlers.loading?.();
+    if (this instanceof MaintenanceLoaded) return handlers.loaded?.(this.history, this.isRefresh);
+    if (this instanceof MaintenanceError) return handlers.error?.(this.errorType);
+    return undefined;
+  }
+
+  get props(): readonly unknown[] {
+    return [];
+  }
+
+  override toString(): string {
+    return stateText(this.typeName);
+  }
+}
+
+export class MaintenanceInitial extends MaintenanceState {
+  readonly kind = 'initial';
+
+  get typeName() {
+    return 'MaintenanceState.initial';
+  }
+}
+
+export class MaintenanceLoading extends MaintenanceState {
+  readonly kind = 'loading';
+
+  get typeName() {
+    return 'MaintenanceState.loading';
+  }
+}
+
+export class MaintenanceLoaded extends MaintenanceState {
+  readonly kind = 'loaded';
+
+  constructor(
+    readonly history: readonly Maintenance[],
+    readonly isRefresh: boolean,
+  ) {
+    super();
+  }
+
+  get typeName() {
+    return 'MaintenanceState.loaded';
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.history, this.isRefresh];
+  }
+
+  override toString(): string {
+    return stateText(this.typeName, { history: this.history, isRefresh: this.isRefresh });
+  }
+}
+
+export class MaintenanceError extends MaintenanceState {
+  readonly kind = 'error';
+
+  constructor(readonly errorType: AppErrorType) {
+    super();
+  }
+
+  get typeName() {
+    return 'MaintenanceState.error';
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.errorType];
+  }
+
+  override toString(): string {
+    return stateText(this.typeName, { errorType: this.errorType });
+  }
+}
+
+export class MaintenanceSuccess extends MaintenanceState {
+  readonly kind = 'success';
+
+  get typeName() {
+    return 'MaintenanceState.success';
+  }
+}

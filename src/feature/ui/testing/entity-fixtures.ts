@@ -1,0 +1,31 @@
+import { Maintenance } from '../../domain/entity/maintenance';
+import { MaintenanceStatus } from '../../domain/entity/maintenance-status';
+import { SelectedSku } from '../../domain/entity/selected-sku';
+import { Sku } from '../../domain/entity/sku';
+import { SkuVariation } from '../../domain/entity/sku-variation';
+import { StoreAddress } from '../../domain/entity/store-address';
+import { VortanStore } from '../../domain/entity/vortan-store';
+
+/** Small entities for state-holder tests. */
+export function aVariation(id = 11): SkuVariation {
+  return new SkuVariation({ id, name: `Variação ${id}`, price: 200, discountPrice: 180 });
+}
+
+export function aSku(name = 'Troca de óleo', variations = [aVariation()]): Sku {
+  return new Sku({ id: 1, name, category: 'Manutenção', description: '', type: 'oleo', variations });
+}
+
+export function aSelectedSku(
+  name = 'Troca de óleo',
+  variation: SkuVariation | undefined = aVariation(),
+): SelectedSku {
+  return new SelectedSku({ sku: aSku(name), variation });
+}
+
+export function aStore(id = 7, distance?: number): VortanStore {
+  return new VortanStore({ id, name: `Oficina ${id}`, distance, address: new StoreAddress(), photos: [] });
+}
+
+export function aMaintenance(id = '100'): Maintenance {
+  return new Maintenance({ id, status: MaintenanceStatus.requested, store: aStore(), skus: [aSku()] });
+}
