@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { pickMessenger } from './default-messenger';
+import { InProcessMessenger } from './in-process-messenger';
+import { WindowMessenger } from './window-messenger';
+
+function fakeWindow(parent?: object): Window {
+  const page = Object.assign(new EventTarget(), { postMessage: () => {} }) as unknown as Window & {
+    parent: Window;
+  };
+  page.parent = (parent ?? page) as Window;
+  return page;
+}
+
+describe('pickMessenger', () => {
+  it('inside a frame talks to the embedding page', () => {
+    expect(pickMessenger(fakeWindow({ postMessage: () => {} }), 'https://host.example')).toBeInstanceOf(
+      WindowMessenger,
+    );
+  });
+
+  it('in a top-level page uses handlers of the same page', () => {
+    expect(pickMessenger(fakeWindow(), 'https://host.example')).toBeInstanceOf(InProcessMessenger);
+  });
+});
