@@ -24,7 +24,9 @@ export interface DSButtonPrimaryOptions {
   readonly text: string;
   readonly buttonColor?: string;
   readonly height?: number;
+  /** The test identity when called as a function; in JSX, where React keeps `key`, use `testId`. */
   readonly key?: string;
+  readonly testId?: string;
 }
 
 export const DS_BUTTON_DEFAULT_HEIGHT = 56;
@@ -64,8 +66,24 @@ export function DSButton({
   );
 }
 
-function primary({ key, ...options }: DSButtonPrimaryOptions): ReactElement {
-  return <DSButton type={ButtonType.elevated} testId={key} {...options} />;
+function primary({
+  key,
+  testId,
+  onPressed,
+  text,
+  buttonColor,
+  height,
+}: DSButtonPrimaryOptions): ReactElement {
+  return (
+    <DSButton
+      type={ButtonType.elevated}
+      onPressed={onPressed}
+      text={text}
+      buttonColor={buttonColor}
+      height={height}
+      testId={testId ?? key}
+    />
+  );
 }
 
 function secondary({ onPressed, text }: { onPressed?: () => void; text: string }): ReactElement {

@@ -9,8 +9,6 @@ interface DSIconButtonBase {
   readonly color: string;
   /** Icon size in px (24 unless given). */
   readonly size?: number;
-  /** Draws the icon at its own size, without the 48 px tap square (for icons that are not tapped). */
-  readonly compact?: boolean;
   readonly testId?: string;
 }
 
@@ -20,19 +18,18 @@ export type DSIconButtonProps =
   | (DSIconButtonBase & { readonly onTap: () => void; readonly label: string });
 
 /**
- * An icon of the design-system package tinted `color`. With `onTap` it is a button named
- * `label`; without it, it is decoration (the rating stars).
+ * An icon of the design-system package tinted `color`, at `size`. With `onTap` it is a button
+ * named `label`; without it, it is decoration (the rating stars).
  */
 export function DSIconButton({
   asset,
   color,
   size = 24,
-  compact = false,
   onTap,
   label,
   testId,
 }: DSIconButtonProps): ReactElement {
-  const className = compact ? `${styles.box} ${styles.compact}` : styles.box;
+  const className = styles.icon;
   const icon = <DSImage asset={asset} color={color} width={size} height={size} />;
   if (onTap === undefined) {
     return (

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties, Key, ReactElement } from 'react';
 import { Equatable } from '../../toolkit/core/equatable';
 import styles from '../theme/ds-text-theme.module.css';
 import { TextType } from '../value/text-type';
@@ -28,6 +28,8 @@ export interface DSTextBuildOptions {
   readonly id?: string;
   readonly className?: string;
   readonly testId?: string;
+  /** The React key, for texts drawn from a list. */
+  readonly key?: Key;
 }
 
 /**
@@ -162,6 +164,7 @@ export class DSText extends Equatable implements DSTextFields {
     if (!options.inline && style.display === undefined) style.display = 'block';
     return (
       <Element
+        key={options.key}
         id={options.id}
         className={options.className ? `${this.className} ${options.className}` : this.className}
         style={style}
