@@ -1,8 +1,8 @@
 import * as v from 'valibot';
-import { jsonInteger } from './json-types';
+import { jsonInteger, jsonObject } from './json-types';
 
 /** One element of the category list; every key is required. */
-export const CategoryResponseModel = v.object({
+export const CategoryResponseModel = jsonObject({
   ID: jsonInteger(),
   Nome: v.string(),
 });

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { jsonObject } from './json-types';
 import { SkuResponseModel } from './sku-response-model';
 import { StoresResponseModel } from './stores-response-model';
 
@@ -8,7 +9,7 @@ const optionalText = v.nullish(v.string());
  * One order of the history. Every key may be missing or null; the dates are texts
  * "yyyy-MM-ddTHH:mm:ss". The services inside keep their own required keys.
  */
-export const MaintenanceResponseModel = v.object({
+export const MaintenanceResponseModel = jsonObject({
   ID: optionalText,
   DataPedido: optionalText,
   DataAgendamento: optionalText,

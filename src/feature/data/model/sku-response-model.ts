@@ -1,8 +1,8 @@
 import * as v from 'valibot';
-import { jsonInteger, jsonReal } from './json-types';
+import { jsonInteger, jsonObject, jsonReal } from './json-types';
 
 /** One priced variation of a service; every key is required. */
-export const SkuVariationResponseModel = v.object({
+export const SkuVariationResponseModel = jsonObject({
   ID: jsonInteger(),
   Nome: v.string(),
   Valor: jsonReal(),
@@ -11,7 +11,7 @@ export const SkuVariationResponseModel = v.object({
 export type SkuVariationResponseModel = v.InferOutput<typeof SkuVariationResponseModel>;
 
 /** One service of the catalogue, also found inside an order; every key is required. */
-export const SkuResponseModel = v.object({
+export const SkuResponseModel = jsonObject({
   ServicoId: jsonInteger(),
   Nome: v.string(),
   Categoria: v.string(),

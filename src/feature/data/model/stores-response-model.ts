@@ -1,10 +1,10 @@
 import * as v from 'valibot';
-import { jsonInteger, jsonReal } from './json-types';
+import { jsonInteger, jsonObject, jsonReal } from './json-types';
 
 const optionalText = v.nullish(v.string());
 
 /** A store's address; every key may be missing or null, but a present value must have its type. */
-export const StoreAddressResponseModel = v.object({
+export const StoreAddressResponseModel = jsonObject({
   Logradouro: optionalText,
   Numero: optionalText,
   Complemento: optionalText,
@@ -21,7 +21,7 @@ export type StoreAddressResponseModel = v.InferOutput<typeof StoreAddressRespons
  * One store, in the store search and inside an order. Every key may be missing or null; the six
  * opening-hour texts are "HH:mm:ss".
  */
-export const StoresResponseModel = v.object({
+export const StoresResponseModel = jsonObject({
   ID: v.nullish(jsonInteger()),
   Nome: optionalText,
   NumeroDocumento: optionalText,

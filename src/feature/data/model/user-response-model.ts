@@ -1,8 +1,8 @@
 import * as v from 'valibot';
-import { jsonInteger } from './json-types';
+import { jsonInteger, jsonObject } from './json-types';
 
 /** The customer found by the user lookup; every key is required. */
-export const UserResponseModel = v.object({
+export const UserResponseModel = jsonObject({
   ID: jsonInteger(),
   Nome: v.string(),
   Email: v.string(),
@@ -12,7 +12,7 @@ export const UserResponseModel = v.object({
 export type UserResponseModel = v.InferOutput<typeof UserResponseModel>;
 
 /** The user lookup's answer: the customer under "Dados". */
-export const GetUserResponseModel = v.object({
+export const GetUserResponseModel = jsonObject({
   Dados: UserResponseModel,
 });
 export type GetUserResponseModel = v.InferOutput<typeof GetUserResponseModel>;

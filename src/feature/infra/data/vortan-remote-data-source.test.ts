@@ -130,7 +130,7 @@ describe('order history', () => {
     expect([requested?.scheduledDate, requested?.period]).toEqual([day(8), 'tarde']);
     expect(requested?.skus.map((sku) => sku.variations.map((variation) => variation.id))).toEqual([[1001]]);
     expect(history[2]?.store).toBeUndefined();
-    expect(history[4]?.confirmationDate).toEqual(day(-5, 15.5));
+    expect(history[4]?.confirmationDate).toEqual(new Date(2026, 2, 5, 15, 30));
   });
 
   it('fails with 404 and the generic message for a CPF the partner does not know', async () => {
@@ -339,9 +339,9 @@ describe('catalogue and user', () => {
   });
 
   it('encodes a CPF with separators into the one segment', async () => {
-    const error = await failureOf(dataSource.getUser(new GetUserDto({ cpf: '123.456/789 09?x' })));
+    const error = await failureOf(dataSource.getUser(new GetUserDto({ cpf: '111.444/777 35?x' })));
     expect((await lastRequest()).path).toBe(
-      `${BASE}/Campanha/api/SIC/BuscarUsuarioCPF/123.456%2F789%2009%3Fx`,
+      `${BASE}/Campanha/api/SIC/BuscarUsuarioCPF/111.444%2F777%2035%3Fx`,
     );
     expectHttpError(error, 404, 'Usuário não encontrado');
   });
