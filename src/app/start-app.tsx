@@ -1,3 +1,4 @@
+import { QuorviaAnalytics } from '../analytics/quorvia-analytics';
 import { VortanResolver } from '../feature/di/vortan-resolver';
 import type { AppEnv } from '../toolkit/config/app-env';
 import { appSettings } from '../toolkit/config/settings';
@@ -6,13 +7,8 @@ import { AppInjector } from '../toolkit/injection/app-injector';
 import type { FeatureResolver } from '../toolkit/resolver/feature-resolver';
 import { RouteGenerator } from '../toolkit/router/route-generator';
 import { AfterSalesApp } from './after-sales-app';
-import { bootstrap, type ErrorSink } from './bootstrap';
+import { bootstrap } from './bootstrap';
 import { lockPortrait } from './lock-portrait';
-
-/** Until the host bridge is wired, error reports only reach the log. */
-const logOnlyErrorSink: ErrorSink = (error) => {
-  appLogger.info(`Error report: ${error}`);
-};
 
 /**
  * Starts the module for `env` on the host's route: registers the feature, locks portrait
@@ -28,7 +24,7 @@ export async function startApp(env: AppEnv, initialRoute: string): Promise<void>
   lockPortrait();
   const logger = appLogger;
   logger.level = parseLogLevel(appSettings().logLevel);
-  const onError = logOnlyErrorSink;
+  const onError = QuorviaAnalytics.instance.onError;
   await bootstrap(
     () => <AfterSalesApp initialRoute={initialRoute} routeGenerator={routeGenerator} />,
     logger,

@@ -13,12 +13,15 @@ function fakeWindow(parent?: object): Window {
 
 describe('pickMessenger', () => {
   it('inside a frame talks to the embedding page', () => {
-    expect(pickMessenger(fakeWindow({ postMessage: () => {} }), 'https://host.example')).toBeInstanceOf(
+    expect(pickMessenger(fakeWindow({ postMessage: () => {} }), () => 'https://host.example')).toBeInstanceOf(
       WindowMessenger,
     );
   });
 
-  it('in a top-level page uses handlers of the same page', () => {
-    expect(pickMessenger(fakeWindow(), 'https://host.example')).toBeInstanceOf(InProcessMessenger);
+  it.each([
+    ['a top-level page', fakeWindow()],
+    ['no page at all', undefined],
+  ])('in %s uses handlers of the same page', (_, page) => {
+    expect(pickMessenger(page, () => 'https://host.example')).toBeInstanceOf(InProcessMessenger);
   });
 });

@@ -180,7 +180,7 @@ describe('QuorviaNativeConfig', () => {
       await vi.advanceTimersByTimeAsync(HOUR);
       expect(config.getBool(FLAG)).toBe(true);
       expect(sink.messages(LogLevel.error)).toEqual([
-        expect.stringMatching(/^QuorviaNativeConfig: the host sent a malformed configuration: TypeError/),
+        expect.stringMatching(/^QuorviaNativeConfig: the fetch failed: TypeError/),
       ]);
       await vi.advanceTimersByTimeAsync(0);
       expect(unhandled).not.toHaveBeenCalled();

@@ -65,7 +65,7 @@ export class QuorviaNativeConfig {
       snapshot = await this.withTimeout(this.host.getNativeConfigs());
     } catch (error) {
       if (error instanceof PlatformError || error instanceof FetchTimeout) return;
-      this.logger.error(`QuorviaNativeConfig: the host sent a malformed configuration: ${String(error)}`, {
+      this.logger.error(`QuorviaNativeConfig: the fetch failed: ${String(error)}`, {
         error,
         stackTrace: (error as Error | null)?.stack,
       });

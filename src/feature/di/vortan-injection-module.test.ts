@@ -1,11 +1,15 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { QuorviaAnalytics } from '../../analytics/quorvia-analytics';
+import { QuorviaNativeConfig } from '../../native-config/quorvia-native-config';
 import { AppEnv } from '../../toolkit/config/app-env';
 import { overrideSettings, type Settings } from '../../toolkit/config/settings';
 import { HttpService } from '../../toolkit/http/http-service';
 import { RequestType } from '../../toolkit/http/request-type';
 import { Container } from '../../toolkit/injection/container';
+import { NativeDataSource } from '../data/datasource/native-data-source';
+import { VortanNativeDataSource } from '../infra/data/vortan-native-data-source';
 import { GEOCODING_HTTP_SERVICE, VortanInjectionModule } from './vortan-injection-module';
 
 let server: Server;
@@ -71,5 +75,19 @@ describe('VortanInjectionModule HTTP services', () => {
     const geocoding = container.get(HttpService, { instanceName: GEOCODING_HTTP_SERVICE });
     expect(geocoding).toBe(container.get(HttpService, { instanceName: GEOCODING_HTTP_SERVICE }));
     expect(geocoding).not.toBe(container.get(HttpService));
+  });
+});
+
+describe('VortanInjectionModule host bridge', () => {
+  it('hands out the process-wide analytics facade and remote-configuration client', () => {
+    const container = containerFor(AppEnv.prod);
+    expect(container.get(QuorviaAnalytics)).toBe(QuorviaAnalytics.instance);
+    expect(container.get(QuorviaNativeConfig)).toBe(QuorviaNativeConfig.instance);
+  });
+
+  it('makes a new profile data source on every lookup', () => {
+    const container = containerFor(AppEnv.prod);
+    expect(container.get(NativeDataSource)).toBeInstanceOf(VortanNativeDataSource);
+    expect(container.get(NativeDataSource)).not.toBe(container.get(NativeDataSource));
   });
 });

@@ -1,3 +1,6 @@
+import { QuorviaAnalytics } from '../../analytics/quorvia-analytics';
+import { VortanApi } from '../../native-api/vortan-api';
+import { QuorviaNativeConfig } from '../../native-config/quorvia-native-config';
 import type { AppEnv } from '../../toolkit/config/app-env';
 import { appSettings } from '../../toolkit/config/settings';
 import { ConnectivityChecker } from '../../toolkit/http/connectivity-checker';
@@ -8,6 +11,8 @@ import { NavigatorConnectivityChecker } from '../../toolkit/http/navigator-conne
 import { VortanHttpService } from '../../toolkit/http/vortan-http-service';
 import type { InjectionModule } from '../../toolkit/injection/app-injector';
 import type { Container } from '../../toolkit/injection/container';
+import { NativeDataSource } from '../data/datasource/native-data-source';
+import { VortanNativeDataSource } from '../infra/data/vortan-native-data-source';
 import { geocodingBaseUrl, partnerBaseUrl } from '../infra/http/service-urls';
 
 /** The instance name of the geocoding web service's `HttpService`. */
@@ -24,7 +29,12 @@ export class VortanInjectionModule implements InjectionModule {
 
   inject(container: Container): void {
     // Process-wide services and facades.
+    container.registerLazySingleton(QuorviaAnalytics, () => QuorviaAnalytics.instance);
     container.registerLazySingleton(ConnectivityChecker, () => new NavigatorConnectivityChecker());
+    const nativeConfig = QuorviaNativeConfig.instance;
+    // The first load runs alongside start-up; nobody waits for it, and it never rejects.
+    void nativeConfig.init();
+    container.registerSingleton(QuorviaNativeConfig, nativeConfig);
     container.registerLazySingleton(HttpService, (c) => {
       const settings = appSettings();
       return new VortanHttpService(
@@ -51,6 +61,8 @@ export class VortanInjectionModule implements InjectionModule {
     );
 
     // Data sources.
+    container.registerFactory(VortanApi, () => new VortanApi());
+    container.registerFactory(NativeDataSource, (c) => new VortanNativeDataSource(c.get(VortanApi)));
 
     // Repositories.
 
