@@ -1,0 +1,45 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { DSColors } from '../value/ds-colors';
+import { DSTextTheme } from './ds-text-theme';
+
+const css = readFileSync(new URL('./app-theme.css', import.meta.url), 'utf8');
+const tokens = new Map(
+  [...css.matchAll(/(--ds-[\w-]+):\s*([^;]+);/g)].map((match) => [match[1], match[2]?.trim()]),
+);
+
+/** A token's value with `var(--x)` references followed. */
+function token(name: string): string | undefined {
+  const value = tokens.get(name);
+  const reference = value?.match(/^var\((--ds-[\w-]+)\)$/)?.[1];
+  return reference ? token(reference) : value;
+}
+
+describe('the theme stylesheet and the theme values agree', () => {
+  it.each(Object.entries(DSTextTheme.quorviaTextTheme))('text style %s', (name, style) => {
+    expect(token(`--ds-text-${name}-size`)).toBe(`${style.fontSize}px`);
+    expect(token(`--ds-text-${name}-weight`)).toBe(String(style.fontWeight));
+    expect(token(`--ds-text-${name}-color`)?.toLowerCase()).toBe(style.color.toLowerCase());
+    expect(token(`--ds-text-${name}-letter-spacing`)).toBe(
+      style.letterSpacing === undefined ? 'normal' : `${style.letterSpacing}px`,
+    );
+  });
+
+  it.each([
+    ['--ds-color-primary', DSColors.primary],
+    ['--ds-color-ink', DSColors.ink],
+    ['--ds-color-grey-text', DSColors.greyText],
+    ['--ds-color-light-grey', DSColors.lightGrey],
+    ['--ds-color-white', DSColors.white],
+    ['--ds-color-star-yellow', DSColors.starYellow],
+    ['--ds-button-disabled', DSColors.greyText],
+    ['--ds-message-bar-background', DSColors.primary],
+  ])('%s', (name, value) => {
+    expect(token(name)).toBe(value);
+  });
+
+  it('sizes text in px only, so the text-size setting changes nothing', () => {
+    for (const [name, value] of tokens) if (name.endsWith('-size')) expect(value).toMatch(/^\d+px$/);
+    expect(css).toMatch(/text-size-adjust:\s*100%/);
+  });
+});
