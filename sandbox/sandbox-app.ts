@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { readEnvFile } from '../build/env-defaults';
+import { createPartnerApi } from './partner-api/partner-api';
 
 /** The values the sandbox accepts: the same defaults the module is built with. */
 export interface SandboxConfig {
@@ -29,6 +30,11 @@ export function createSandboxApp(config: SandboxConfig): Hono {
       '<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>Ajuda</title><h1>Central de ajuda</h1><p>Artigo de ajuda do sandbox.</p></html>',
     ),
   );
-  void config;
+  app.route(
+    '/',
+    createPartnerApi({
+      credentials: () => ({ username: config.partnerUsername, password: config.partnerPassword }),
+    }),
+  );
   return app;
 }
