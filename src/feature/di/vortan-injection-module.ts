@@ -12,7 +12,9 @@ import { VortanHttpService } from '../../toolkit/http/vortan-http-service';
 import type { InjectionModule } from '../../toolkit/injection/app-injector';
 import type { Container } from '../../toolkit/injection/container';
 import { NativeDataSource } from '../data/datasource/native-data-source';
+import { RemoteDataSource } from '../data/datasource/remote-data-source';
 import { VortanNativeDataSource } from '../infra/data/vortan-native-data-source';
+import { VortanRemoteDataSource } from '../infra/data/vortan-remote-data-source';
 import { geocodingBaseUrl, partnerBaseUrl } from '../infra/http/service-urls';
 
 /** The instance name of the geocoding web service's `HttpService`. */
@@ -63,6 +65,7 @@ export class VortanInjectionModule implements InjectionModule {
     // Data sources.
     container.registerFactory(VortanApi, () => new VortanApi());
     container.registerFactory(NativeDataSource, (c) => new VortanNativeDataSource(c.get(VortanApi)));
+    container.registerFactory(RemoteDataSource, (c) => new VortanRemoteDataSource(c.get(HttpService)));
 
     // Repositories.
 
