@@ -33,7 +33,8 @@ describe('the theme stylesheet and the theme values agree', () => {
     ['--ds-color-white', DSColors.white],
     ['--ds-color-star-yellow', DSColors.starYellow],
     ['--ds-button-disabled', DSColors.greyText],
-    ['--ds-message-bar-background', DSColors.primary],
+    ['--ds-color-primary-text', DSColors.primaryText],
+    ['--ds-message-bar-background', DSColors.primaryText],
   ])('%s', (name, value) => {
     expect(token(name)).toBe(value);
   });

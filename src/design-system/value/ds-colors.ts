@@ -5,6 +5,11 @@
 export const DSColors = Object.freeze({
   /** Brand red: primary colour, selected items, primary buttons, message bars, spinner. */
   primary: '#f3123c',
+  /**
+   * The brand red wherever it carries text or is text (filled buttons, message bars, the
+   * selected day): one shade darker, so the contrast with white reaches 4.5:1.
+   */
+  primaryText: '#e30f38',
   /** Headline text, app-bar title and icons, outlined buttons, card shadow. */
   ink: '#2e2d37',
   /** Body and overline text; the colour of any disabled button. */
