@@ -5,6 +5,7 @@ import { NavigatorView } from '../toolkit/router/navigator-view';
 import type { PageRoute, RouteSettings } from '../toolkit/router/route';
 import type { RouteGenerator } from '../toolkit/router/route-generator';
 import { SystemBack } from '../toolkit/router/system-back';
+import '../design-system/theme/app-theme';
 import './after-sales-app.css';
 
 export const APP_TITLE = 'Pós Vendas';
