@@ -1,0 +1,243 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { consoleOf } from './support';
+
+const SECTIONS = [
+  'theme',
+  'assets',
+  'buttons',
+  'app-bar',
+  'loaders',
+  'small-controls',
+  'service-cards',
+  'primary-card',
+  'history-cards',
+  'store-cards',
+  'selected-services',
+  'calendar',
+  'carousel',
+  'dialogs',
+  'bottom-sheets',
+  'input-field',
+];
+
+async function openGallery(page: Page): Promise<void> {
+  // Keeps one photo loading for as long as the test runs, so that its shimmer shows.
+  await page.route('**/gallery/slow-photo.jpg', () => {});
+  await page.goto('/gallery/');
+  await expect(page.locator('[data-gallery-section]')).toHaveCount(SECTIONS.length);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function attachScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await testInfo.attach(name, {
+    body: await page.screenshot({ animations: 'disabled' }),
+    contentType: 'image/png',
+  });
+}
+
+/**
+ * Text and background pairs of the brand palette that fall below the 4.5 : 1 contrast of small
+ * text: white on brand red (4.23 : 1) and the green of prices on white (2.87 : 1). They are the
+ * brand's own colours and stay as they are; any other pair below the bar is a fault.
+ */
+const BRAND_PAIRS = new Set(['#ffffff on #f3123c', '#f3123c on #ffffff', '#27ae60 on #ffffff']);
+
+interface ContrastData {
+  readonly fgColor?: string;
+  readonly bgColor?: string;
+}
+
+function isBrandPair(data: unknown): boolean {
+  const { fgColor, bgColor } = (data ?? {}) as ContrastData;
+  return BRAND_PAIRS.has(`${fgColor} on ${bgColor}`);
+}
+
+/** Axe findings of serious or critical impact, as "rule: target" lines. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => violation.id !== 'color-contrast' || !isBrandPair(node.any[0]?.data))
+        .map((node) => `${violation.id}: ${node.target.join(' ')}`),
+    );
+}
+
+async function unnamedButtons(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withRules(['button-name']).analyze();
+  return results.violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')));
+}
+
+test.describe('component gallery', () => {
+  test('every section at phone width, without horizontal scrolling', async ({ page }, testInfo) => {
+    await openGallery(page);
+    // Let the photos load and the loader animation start.
+    await expect(page.locator('[data-gallery-section="carousel"] [data-state="loaded"]')).toHaveCount(3);
+    for (const id of SECTIONS) {
+      const section = page.locator(`[data-gallery-section="${id}"]`);
+      await testInfo.attach(`section-${id}`, {
+        body: await section.screenshot({ animations: 'disabled' }),
+        contentType: 'image/png',
+      });
+    }
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(overflow).toBe(0);
+  });
+
+  test('axe finds no serious or critical violation and every button has a name', async ({ page }) => {
+    const messages = consoleOf(page);
+    await openGallery(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(await unnamedButtons(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Abrir diálogo Android' }).click();
+    await expect(page.getByRole('dialog', { name: 'Serviço de localização' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: 'Abrir folha com opções' }).click();
+    await expect(page.getByRole('dialog', { name: 'Selecione a variação' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('textbox', { name: 'Endereço' }).nth(1).focus();
+    await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+    expect(await unnamedButtons(page)).toEqual([]);
+
+    const errors = messages.filter(
+      (message) => message.type() === 'error' && !message.text().startsWith('Failed to load resource'),
+    );
+    expect(errors.map((message) => message.text())).toEqual([]);
+  });
+
+  test('the calendar selects a tapped day and a second tap clears it; dragging selects nothing', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const calendar = page.locator('[data-gallery-state^="interactive"]').first();
+    const result = page.getByTestId('calendar-result');
+    const second = calendar.getByTestId('ds_calendar_carousel_item_1');
+    await second.click();
+    await expect(second).toHaveAttribute('aria-pressed', 'true');
+    await expect(result).not.toHaveText('Selecionado: nenhum');
+    await second.click();
+    await expect(second).toHaveAttribute('aria-pressed', 'false');
+    await expect(result).toHaveText('Selecionado: nenhum');
+
+    const first = calendar.getByTestId('ds_calendar_carousel_item_0');
+    const box = (await first.boundingBox()) as { x: number; y: number; width: number; height: number };
+    await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x - 150, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await expect(result).toHaveText('Selecionado: nenhum');
+    await expect
+      .poll(async () => ((await first.boundingBox())?.x ?? 0) < box.x - 50, { message: 'the strip scrolled' })
+      .toBe(true);
+  });
+
+  for (const [form, button, width] of [
+    ['android', 'Abrir diálogo Android', 351],
+    ['ios', 'Abrir diálogo iOS', 273],
+  ] as const) {
+    test(`the ${form} dialog is ${width} wide on a 390 screen and closes as it should`, async ({
+      page,
+    }, testInfo) => {
+      await openGallery(page);
+      const result = page.getByTestId('dialog-result');
+      const dialog = page.getByRole('dialog', { name: 'Serviço de localização' });
+
+      await page.getByRole('button', { name: button }).click();
+      await expect(dialog).toBeVisible();
+      expect((await dialog.boundingBox())?.width).toBeCloseTo(width, 0);
+      await expect(dialog.locator('img')).toHaveCount(form === 'android' ? 1 : 0);
+      await attachScreenshot(page, testInfo, `dialog-${form}`);
+
+      // A tap on the barrier runs no action and gives nothing back.
+      await page.mouse.click(10, 10);
+      await expect(dialog).toBeHidden();
+      await expect(result).toHaveText('Resultado: nada');
+
+      await page.getByRole('button', { name: button }).click();
+      await page.getByRole('button', { name: 'Configurações' }).click();
+      await expect(dialog).toBeHidden();
+      await expect(result).toHaveText('Resultado: "Configurações"');
+
+      // The browser's back closes it too, and the gallery stays.
+      await page.getByRole('button', { name: button }).click();
+      await expect(dialog).toBeVisible();
+      await page.goBack();
+      await expect(dialog).toBeHidden();
+      await expect(result).toHaveText('Resultado: nada');
+      await expect(page.locator('[data-gallery-section]')).toHaveCount(SECTIONS.length);
+    });
+  }
+
+  test('the bottom sheet gives back the chosen value, and nothing when swiped down or tapped outside', async ({
+    page,
+  }, testInfo) => {
+    await openGallery(page);
+    const result = page.getByTestId('sheet-result');
+    const sheet = page.getByRole('dialog', { name: 'Selecione a variação' });
+    const open = page.getByRole('button', { name: 'Abrir folha com opções' });
+
+    await open.click();
+    await expect(sheet).toBeVisible();
+    const box = (await sheet.boundingBox()) as { x: number; y: number; width: number; height: number };
+    expect(box.y + box.height).toBeCloseTo(844, 0);
+    expect(box.width).toBe(390);
+    await attachScreenshot(page, testInfo, 'bottom-sheet');
+    await sheet.getByRole('button', { name: 'Básico' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(result).toHaveText('Resultado: "Básico"');
+
+    await open.click();
+    await expect(sheet).toBeVisible();
+    const handle = (await page.getByTestId('ds-bottom-sheet-handle').boundingBox()) as {
+      x: number;
+      y: number;
+    };
+    await page.mouse.move(handle.x + 10, handle.y + 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + 10, handle.y + 100, { steps: 10 });
+    // The sheet follows the drag before it is let go.
+    await expect.poll(async () => (await sheet.boundingBox())?.y ?? 0).toBeGreaterThan(box.y + 50);
+    await page.mouse.move(handle.x + 10, handle.y + 400, { steps: 10 });
+    await page.mouse.up();
+    await expect(sheet).toBeHidden();
+    await expect(result).toHaveText('Resultado: nada');
+
+    await open.click();
+    await expect(sheet).toBeVisible();
+    await page.mouse.click(195, 40);
+    await expect(sheet).toBeHidden();
+    await expect(result).toHaveText('Resultado: nada');
+  });
+
+  test('the address field shows one Done bar at the bottom while focused; Done takes the focus away', async ({
+    page,
+  }, testInfo) => {
+    await openGallery(page);
+    const field = page.getByRole('textbox', { name: 'Endereço' }).nth(1);
+    const clear = page
+      .locator('[data-gallery-section="input-field"]')
+      .getByRole('button', { name: 'Limpar' });
+    await expect(clear).toHaveCount(0);
+    await field.fill('Av. Paulista');
+    await expect(clear).toHaveCount(1);
+    await field.blur();
+    await field.focus();
+    const bars = page.getByTestId('ds-keyboard-done-bar');
+    await expect(bars).toHaveCount(1);
+    const bar = (await bars.boundingBox()) as { y: number; width: number; height: number };
+    expect(bar).toMatchObject({ width: 390, height: 48 });
+    expect(bar.y + bar.height).toBeCloseTo(844, 0);
+    await attachScreenshot(page, testInfo, 'done-bar');
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(bars).toHaveCount(0);
+    await expect(field).not.toBeFocused();
+  });
+});
