@@ -90,12 +90,14 @@ function describeResult(value: unknown): string {
 
 const PALETTE: [string, string][] = [
   ['primary', DSColors.primary],
+  ['primaryText', DSColors.primaryText],
   ['ink', DSColors.ink],
   ['greyText', DSColors.greyText],
   ['lightGrey', DSColors.lightGrey],
   ['white', DSColors.white],
   ['starYellow', DSColors.starYellow],
   ['green', DSColors.green],
+  ['greenText', DSColors.greenText],
   ['orange', DSColors.orange],
 ];
 
@@ -126,7 +128,7 @@ function ThemeSection() {
           overflow: 'ellipsis',
         }).build()}
         {DSText.bodyOne('copyWith: tachado, vermelho, negrito')
-          .copyWith({ textDecoration: 'line-through', textColor: DSColors.primary, fontWeight: 700 })
+          .copyWith({ textDecoration: 'line-through', textColor: DSColors.primaryText, fontWeight: 700 })
           .build()}
       </div>
     </Section>

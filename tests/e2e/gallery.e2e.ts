@@ -36,33 +36,12 @@ async function attachScreenshot(page: Page, testInfo: TestInfo, name: string): P
   });
 }
 
-/**
- * Text and background pairs of the brand palette that fall below the 4.5 : 1 contrast of small
- * text: white on brand red (4.23 : 1) and the green of prices on white (2.87 : 1). They are the
- * brand's own colours and stay as they are; any other pair below the bar is a fault.
- */
-const BRAND_PAIRS = new Set(['#ffffff on #f3123c', '#f3123c on #ffffff', '#27ae60 on #ffffff']);
-
-interface ContrastData {
-  readonly fgColor?: string;
-  readonly bgColor?: string;
-}
-
-function isBrandPair(data: unknown): boolean {
-  const { fgColor, bgColor } = (data ?? {}) as ContrastData;
-  return BRAND_PAIRS.has(`${fgColor} on ${bgColor}`);
-}
-
 /** Axe findings of serious or critical impact, as "rule: target" lines. */
 async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes
-        .filter((node) => violation.id !== 'color-contrast' || !isBrandPair(node.any[0]?.data))
-        .map((node) => `${violation.id}: ${node.target.join(' ')}`),
-    );
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
 }
 
 async function unnamedButtons(page: Page): Promise<string[]> {

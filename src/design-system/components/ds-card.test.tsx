@@ -86,7 +86,7 @@ describe('DSCard.service prices', () => {
   it('single form: the price in green and the full price struck through', () => {
     render(card('Alinhamento', { price: 0, fullPrice: 1234.5 }));
     expect(prices()).toEqual([
-      ['R$\u00a00,00', 'body1', '#27ae60'],
+      ['R$\u00a00,00', 'body1', '#1e8449'],
       ['R$\u00a01.234,50', 'overline', 'line-through'],
     ]);
   });

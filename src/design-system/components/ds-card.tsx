@@ -93,7 +93,7 @@ export function DSCard(props: DSCardProps): ReactElement {
           ) : (
             <>
               {DSText.bodyOne(getPrice(price))
-                .copyWith({ textColor: DSColors.green })
+                .copyWith({ textColor: DSColors.greenText })
                 .build({ inline: true })}
               {DSText.overline(getPrice(fullPrice))
                 .copyWith({ textDecoration: 'line-through' })

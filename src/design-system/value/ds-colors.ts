@@ -24,6 +24,11 @@ export const DSColors = Object.freeze({
   error: '#b00020',
   /** Prices and finished steps. */
   green: '#27ae60',
+  /**
+   * The green of prices written as text: one shade darker, so it reaches a contrast of 4.5:1
+   * on white (the green itself gives 2.9:1). Check marks keep the green.
+   */
+  greenText: '#1e8449',
   /** Canceled orders. */
   orange: '#ff8332',
 });
