@@ -1,4 +1,5 @@
 import './host-page.css';
+import { mountHostPanel } from './panel/host-panel';
 
 /** Where the module page is served beside the host page. */
 export const MODULE_PATH = '/module/';
@@ -12,4 +13,7 @@ export function moduleUrl(location: Location): string {
 }
 
 const frame = document.getElementById('module-frame') as HTMLIFrameElement;
+const panel = document.getElementById('host-panel') as HTMLElement;
+// The host answers before the module loads, so its first calls find a handler.
+mountHostPanel(panel, frame, new URL(MODULE_PATH, window.location.href).origin);
 frame.src = moduleUrl(window.location);

@@ -1,0 +1,143 @@
+import { NativeConfigArgs } from '../../../src/native-api/native-config-args';
+import { VortanArgs } from '../../../src/native-api/vortan-args';
+import { RawRecord, SandboxHostCodec } from './sandbox-host-codec';
+
+/** How the host page answers one interface. */
+export const ANSWER_MODES = {
+  normal: 'normal',
+  error: 'mapa de erro',
+  null: 'null (sem handler)',
+  malformed: 'registro malformado',
+  bytes: 'bytes inválidos',
+} as const;
+export type AnswerMode = keyof typeof ANSWER_MODES;
+
+export const RESCHEDULE_FLAG = 'after_sales_reschedule_button';
+
+export interface HostProfile {
+  cpf: string;
+  licensePlate: string;
+  name: string;
+  email: string;
+  phone: string;
+}
+
+/** What the person at the host page has set. */
+export interface HostState {
+  profile: HostProfile;
+  noProfile: boolean;
+  rescheduleButton: boolean;
+  minimumFetchIntervalInSeconds: number;
+  answers: { profile: AnswerMode; config: AnswerMode; analytics: AnswerMode };
+}
+
+/** One call the module made, as the host page read it. */
+export interface HostCall {
+  /** The channel without the prefix, such as "QuorviaAnalyticsApi.trackAction". */
+  readonly channel: string;
+  /** The decoded arguments: none for the two reads, two for the analytics calls. */
+  readonly args: readonly unknown[];
+  readonly answer: AnswerMode | 'unknown channel';
+}
+
+const INTERFACES: Record<string, keyof HostState['answers']> = {
+  'VortanApi.getVortanArgs': 'profile',
+  'QuorviaNativeConfigApi.getNativeConfigs': 'config',
+  'QuorviaAnalyticsApi.trackState': 'analytics',
+  'QuorviaAnalyticsApi.trackAction': 'analytics',
+  'QuorviaAnalyticsApi.onError': 'analytics',
+};
+
+const codec = SandboxHostCodec.instance;
+const result = (value: unknown) => new Map([['result', value]]);
+const hostError = new Map([
+  [
+    'error',
+    new Map<string, unknown>([
+      ['code', 'sandbox-error'],
+      ['message', 'Falha simulada pelo app anfitrião.'],
+      ['details', null],
+    ]),
+  ],
+]);
+/** A map that claims five entries and ends after one byte. */
+const BROKEN_BYTES = new Uint8Array([13, 5, 7]);
+
+/**
+ * The sandbox host: answers the five channels from the page's current state, and tells its
+ * listener about every call.
+ */
+export class SandboxHost {
+  constructor(
+    readonly state: HostState,
+    private readonly channelPrefix: string,
+    private readonly onCall: (call: HostCall) => void = () => {},
+  ) {}
+
+  answer(channel: string, message: Uint8Array | null): Uint8Array | null {
+    const name = channel.startsWith(this.channelPrefix) ? channel.slice(this.channelPrefix.length) : channel;
+    const face = INTERFACES[name];
+    if (!face) {
+      this.onCall({ channel: name, args: [], answer: 'unknown channel' });
+      return null;
+    }
+    const mode = this.state.answers[face];
+    const decoded = codec.decodeMessage(message);
+    this.onCall({ channel: name, args: Array.isArray(decoded) ? decoded : [], answer: mode });
+    switch (mode) {
+      case 'null':
+        return null;
+      case 'bytes':
+        return BROKEN_BYTES;
+      case 'error':
+        return codec.encodeMessage(hostError);
+      case 'malformed':
+        return codec.encodeMessage(this.malformed(face));
+      case 'normal':
+        return codec.encodeMessage(this.normal(face));
+    }
+  }
+
+  private normal(face: keyof HostState['answers']): unknown {
+    const { profile, noProfile, rescheduleButton, minimumFetchIntervalInSeconds } = this.state;
+    if (face === 'profile') {
+      if (noProfile) return result(null);
+      return result(
+        new VortanArgs(profile.cpf, profile.licensePlate, profile.name, profile.email, profile.phone),
+      );
+    }
+    if (face === 'config') {
+      const params = new Map([[RESCHEDULE_FLAG, rescheduleButton ? 'true' : 'false']]);
+      return result(new NativeConfigArgs(params, minimumFetchIntervalInSeconds));
+    }
+    return result(null);
+  }
+
+  private malformed(face: keyof HostState['answers']): unknown {
+    if (face === 'profile') {
+      const { email: _, ...withoutEmail } = this.state.profile;
+      return result(new RawRecord(new Map(Object.entries(withoutEmail))));
+    }
+    if (face === 'config') {
+      const params = new Map([[RESCHEDULE_FLAG, 'true']]);
+      return result(
+        new RawRecord(
+          new Map<string, unknown>([
+            ['params', params],
+            ['minimumFetchIntervalInSeconds', 'uma hora'],
+          ]),
+        ),
+      );
+    }
+    // Analytics replies must be maps.
+    return ['registro malformado'];
+  }
+}
+
+/** Maps as plain objects, so a call's arguments read as JSON. */
+export function plainArgs(value: unknown): unknown {
+  if (value instanceof Map) return Object.fromEntries([...value].map(([k, v]) => [String(k), plainArgs(v)]));
+  if (Array.isArray(value)) return value.map(plainArgs);
+  if (ArrayBuffer.isView(value)) return Array.from(value as unknown as ArrayLike<number>);
+  return value;
+}
