@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 import { consoleOf } from './support';
 
 const SECTIONS = [
@@ -29,11 +29,11 @@ async function openGallery(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
 }
 
-async function attachScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await testInfo.attach(name, {
-    body: await page.screenshot({ animations: 'disabled' }),
-    contentType: 'image/png',
-  });
+/** Saves a screenshot among the test's output files and attaches it to the report. */
+async function attachScreenshot(target: Page | Locator, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await target.screenshot({ path, animations: 'disabled' });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 /** Axe findings of serious or critical impact, as "rule: target" lines. */
@@ -55,11 +55,7 @@ test.describe('component gallery', () => {
     // Let the photos load and the loader animation start.
     await expect(page.locator('[data-gallery-section="carousel"] [data-state="loaded"]')).toHaveCount(3);
     for (const id of SECTIONS) {
-      const section = page.locator(`[data-gallery-section="${id}"]`);
-      await testInfo.attach(`section-${id}`, {
-        body: await section.screenshot({ animations: 'disabled' }),
-        contentType: 'image/png',
-      });
+      await attachScreenshot(page.locator(`[data-gallery-section="${id}"]`), testInfo, `section-${id}`);
     }
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow).toBe(0);
@@ -218,5 +214,29 @@ test.describe('component gallery', () => {
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(bars).toHaveCount(0);
     await expect(field).not.toBeFocused();
+  });
+
+  test.describe('on an Android phone', () => {
+    test.use({
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+    });
+
+    test('the device dialog takes the Android form', async ({ page }) => {
+      await openGallery(page);
+      await page.getByRole('button', { name: 'Abrir diálogo do aparelho' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Serviço de localização' });
+      await expect(dialog).toHaveAttribute('data-form', 'android');
+      expect((await dialog.boundingBox())?.width).toBeCloseTo(351, 0);
+    });
+  });
+
+  test('elsewhere the device dialog takes the iOS form', async ({ page }) => {
+    await openGallery(page);
+    await page.getByRole('button', { name: 'Abrir diálogo do aparelho' }).click();
+    await expect(page.getByRole('dialog', { name: 'Serviço de localização' })).toHaveAttribute(
+      'data-form',
+      'ios',
+    );
   });
 });

@@ -111,4 +111,26 @@ describe('DSInputField', () => {
     act(() => input.focus());
     expect(bars()).toHaveLength(1);
   });
+
+  it('puts the bar on top of the on-screen keyboard and follows it as it moves', () => {
+    const keyboard = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    const original = Object.getOwnPropertyDescriptor(window, 'visualViewport');
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: keyboard });
+    try {
+      render(<Field />);
+      act(() => screen.getByRole('textbox').focus());
+      const [bar] = bars();
+      expect(bar?.style.bottom).toBe('0px');
+      keyboard.height = window.innerHeight - 300;
+      keyboard.dispatchEvent(new Event('resize'));
+      expect(bar?.style.bottom).toBe('300px');
+      // Scrolled by the browser to keep the field in sight, the visible part moves down.
+      keyboard.offsetTop = 40;
+      keyboard.dispatchEvent(new Event('scroll'));
+      expect(bar?.style.bottom).toBe('260px');
+    } finally {
+      if (original) Object.defineProperty(window, 'visualViewport', original);
+      else Reflect.deleteProperty(window, 'visualViewport');
+    }
+  });
 });
