@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId, useRef } from 'react';
 import { DSAssets } from '../../../design-system/assets/ds-assets';
 import { DSImage } from '../../../design-system/assets/ds-image';
 import { DSButton } from '../../../design-system/components/ds-button';
@@ -20,9 +20,13 @@ export interface ErrorScreenProps {
 export function ErrorScreen({ image, title, description, onTryAgain }: ErrorScreenProps): ReactNode {
   const navigator = useNavigator();
   const entry = usePageEntry();
+  const tapped = useRef(false);
+  const titleId = useId();
   usePopGuard(() => false);
 
   const tryAgain = () => {
+    if (tapped.current) return;
+    tapped.current = true;
     onTryAgain();
     // Removing our own entry rather than the top one: the retry may already have covered us.
     if (entry) navigator.remove(entry);
@@ -30,11 +34,16 @@ export function ErrorScreen({ image, title, description, onTryAgain }: ErrorScre
   };
 
   return (
-    <main className={styles.screen}>
+    <main className={styles.screen} aria-labelledby={titleId} data-testid="error-screen">
       <div className={styles.body}>
         <DSImage asset={image} className={styles.image} />
-        {DSText.headlineThree(title).copyWith({ fontWeight: 500 }).build({ as: 'h1' })}
-        {DSText.bodyTwo(description, { textAling: 'center' }).build({ as: 'p' })}
+        {DSText.headlineThree(title)
+          .copyWith({ fontWeight: 500 })
+          .build({ as: 'h1', id: titleId, className: styles.title })}
+        {DSText.bodyTwo(description, { textAling: 'center' }).build({
+          as: 'p',
+          className: styles.description,
+        })}
       </div>
       <div className={styles.button}>
         {DSButton.primary({ text: 'Tente novamente', onPressed: tryAgain, height: 58 })}
