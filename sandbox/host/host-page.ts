@@ -1,5 +1,6 @@
 import './host-page.css';
 import { mountHostPanel } from './panel/host-panel';
+import { lifecycleControls } from './panel/lifecycle-controls';
 
 /** Where the module page is served beside the host page. */
 export const MODULE_PATH = '/module/';
@@ -15,5 +16,10 @@ export function moduleUrl(location: Location): string {
 const frame = document.getElementById('module-frame') as HTMLIFrameElement;
 const panel = document.getElementById('host-panel') as HTMLElement;
 // The host answers before the module loads, so its first calls find a handler.
-mountHostPanel(panel, frame, new URL(MODULE_PATH, window.location.href).origin);
+const moduleOrigin = new URL(MODULE_PATH, window.location.href).origin;
+mountHostPanel(panel, frame, moduleOrigin);
+// Above the call log, which grows downwards.
+const log = panel.querySelector('#host-log')?.closest('section');
+if (log) log.before(lifecycleControls(frame, moduleOrigin));
+else panel.append(lifecycleControls(frame, moduleOrigin));
 frame.src = moduleUrl(window.location);
