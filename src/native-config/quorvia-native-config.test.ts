@@ -10,7 +10,7 @@ import { FETCH_TIMEOUT_MS, QuorviaNativeConfig } from './quorvia-native-config';
 const FLAG = 'after_sales_reschedule_button';
 const HOUR = 3600_000;
 
-type Answer = { snapshot: NativeConfigArgs } | { reply: unknown } | 'silent' | 'held';
+type Answer = { snapshot: NativeConfigArgs } | { reply: unknown } | { bytes: number[] } | 'silent' | 'held';
 
 /** A host over the real channel: each call takes the next scripted answer, the last one repeats. */
 function setup(...answers: Answer[]) {
@@ -22,6 +22,7 @@ function setup(...answers: Answer[]) {
     calls++;
     if (answer === 'silent') return new Promise<never>(() => {});
     if (answer === 'held') return new Promise<Uint8Array | null>((release) => held.push(release));
+    if (answer && typeof answer === 'object' && 'bytes' in answer) return new Uint8Array(answer.bytes);
     const reply = answer && 'snapshot' in answer ? new Map([['result', answer.snapshot]]) : answer?.reply;
     return QuorviaNativeConfigApiCodec.instance.encodeMessage(reply);
   });
@@ -140,6 +141,8 @@ describe('QuorviaNativeConfig', () => {
     ['answers an error', { reply: error }],
     ['answers a record of the wrong shape', { reply: new Map([['result', new Map([['params', 'x']])]]) }],
     ['answers a snapshot that is not a record', { reply: new Map([['result', 'x']]) }],
+    ['answers bytes that end early', { bytes: [13, 1, 7, 6, 0x72] }],
+    ['answers an unknown type byte', { bytes: [13, 1, 7, 1, 0x72, 0x99] }],
   ])('keeps the values and the interval when the host %s', async (_, failure) => {
     const { config } = setup(snapshot({ [FLAG]: 'true' }, 7200), failure);
     await config.fetch();
