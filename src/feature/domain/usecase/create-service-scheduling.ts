@@ -1,0 +1,20 @@
+import type { FailureOr } from '../../../toolkit/failure/failure-or';
+import { token } from '../../../toolkit/injection/container';
+import type { UseCase } from '../../../toolkit/use-case/use-case';
+import type { CreateServiceSchedulingDto } from '../entity/dto/create-service-scheduling-dto';
+import type { SchedulingRepository } from '../repository/scheduling-repository';
+import { present, runGuarded } from './run-guarded';
+
+export type CreateServiceSchedulingUseCase = UseCase<CreateServiceSchedulingDto, string>;
+export const CreateServiceSchedulingUseCase = token<CreateServiceSchedulingUseCase>(
+  'CreateServiceSchedulingUseCase',
+);
+
+/** Books an order's service at a store on a day and period; the server's text. */
+export class CreateServiceScheduling implements CreateServiceSchedulingUseCase {
+  constructor(private readonly repository: SchedulingRepository) {}
+
+  call(params: CreateServiceSchedulingDto): Promise<FailureOr<string>> {
+    return runGuarded(async () => present(await this.repository.createServiceScheduling(params)));
+  }
+}
