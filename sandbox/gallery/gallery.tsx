@@ -1,6 +1,6 @@
 import '../../src/design-system/theme/app-theme';
 import './gallery.css';
-import { type ReactNode, StrictMode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DSAssets } from '../../src/design-system/assets/ds-assets';
 import { DSImage } from '../../src/design-system/assets/ds-image';
@@ -507,18 +507,23 @@ function SelectedServicesSection() {
 
 // ---------------------------------------------------------------- strips
 
-function nextDays(count: number): Date[] {
+function nextDays(count: number, from = 0): Date[] {
   const now = new Date();
   return Array.from({ length: count }, (_, offset) => {
     const day = new Date(now);
-    day.setDate(now.getDate() + offset);
+    day.setDate(now.getDate() + from + offset);
     return day;
   });
 }
 
 function CalendarSection() {
-  const days = useMemo(() => nextDays(7), []);
+  const [days, setDays] = useState(() => nextDays(7));
   const [selected, setSelected] = useState<Date | undefined>();
+  const startLater = () => {
+    const later = nextDays(7, 10);
+    setDays(later);
+    setSelected(later[0]);
+  };
   return (
     <Section id="calendar">
       <State name="interactive: tap to select, tap again to clear">
@@ -526,6 +531,7 @@ function CalendarSection() {
         <p className={styles.result} data-testid="calendar-result">
           Selecionado: {selected ? selected.toLocaleDateString('pt-BR') : 'nenhum'}
         </p>
+        <DSButton.secondary text="Escolher um dia daqui a 10 dias" onPressed={startLater} />
       </State>
       <State name="third day selected">
         <DSCalendar days={days} selectedDay={days[2]} onTap={() => {}} />

@@ -111,6 +111,11 @@ test.describe('component gallery', () => {
     await expect
       .poll(async () => ((await first.boundingBox())?.x ?? 0) < box.x - 50, { message: 'the strip scrolled' })
       .toBe(true);
+
+    // A new run of days (a day picked beyond the shown ones) starts at its first tile.
+    await page.getByRole('button', { name: 'Escolher um dia daqui a 10 dias' }).click();
+    await expect(first).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => Math.round((await first.boundingBox())?.x ?? 0)).toBe(Math.round(box.x));
   });
 
   for (const [form, button, width] of [
