@@ -39,12 +39,18 @@ test('a route opened without its argument shows no screen, and the failure is lo
   page,
 }) => {
   const messages = consoleOf(page);
-  await page.goto('/module/#/my_maintenance/service');
-  await expect(currentPage(page)).toHaveAttribute('data-screen', '/my_maintenance/service');
-  await expect(currentPage(page)).toBeEmpty();
-  await expect.poll(() => messages.filter((m) => m.text().includes('Error report:')).length).toBe(1);
-  const errors = messages.filter((m) => m.type() === 'error' && m.text().includes('RouteMissingArgsFailure'));
-  const reports = messages.filter((m) => m.text() === '[info] Error report: RouteMissingArgsFailure');
-  expect(errors).toHaveLength(1);
-  expect(reports).toHaveLength(1);
+  await page.goto('/#/my_maintenance/service');
+  const module = page.frameLocator('#module-frame');
+  await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service');
+  await expect(currentPage(module)).toBeEmpty();
+  const reports = page.locator('#host-log li[data-channel="QuorviaAnalyticsApi.onError"]');
+  await expect(reports).toHaveCount(1);
+  const [errorText, stackText] = JSON.parse((await reports.getAttribute('data-args')) ?? '[]') as string[];
+  expect(errorText).toBe('RouteMissingArgsFailure');
+  expect(stackText).toMatch(/\bat /);
+  // Give a late duplicate the chance to show up before counting.
+  await page.waitForTimeout(300);
+  await expect(reports).toHaveCount(1);
+  const logged = messages.filter((m) => m.type() === 'error' && m.text().includes('RouteMissingArgsFailure'));
+  expect(logged).toHaveLength(1);
 });
