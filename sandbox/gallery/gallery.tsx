@@ -592,43 +592,35 @@ function BottomSheetsSection() {
   const navigator = useNavigator();
   const [result, setResult] = useState('—');
   const open = async () => {
-    const value = await customBottomSheet<string>(
-      navigator,
-      (close) => (
-        <div className={styles.sheetBody}>
-          {DSText.headlineThree('Selecione a variação').copyWith({ fontWeight: 500 }).build({ as: 'h2' })}
-          <div className={styles.sheetOptions}>
-            {['Básico', 'Completo'].map((option) => (
-              <DSButton.secondary key={option} text={option} onPressed={() => close(option)} />
-            ))}
-          </div>
-          <DSButton.primary text="Fechar" onPressed={() => close()} />
+    const value = await customBottomSheet<string>(navigator, (close) => (
+      <div className={styles.sheetBody}>
+        {DSText.headlineThree('Selecione a variação').copyWith({ fontWeight: 500 }).build({ as: 'h2' })}
+        <div className={styles.sheetOptions}>
+          {['Básico', 'Completo'].map((option) => (
+            <DSButton.secondary key={option} text={option} onPressed={() => close(option)} />
+          ))}
         </div>
-      ),
-      { label: 'Selecione a variação' },
-    );
+        <DSButton.primary text="Fechar" onPressed={() => close()} />
+      </div>
+    ));
     setResult(describeResult(value));
   };
   const openWarning = async () => {
-    const value = await customBottomSheet(
-      navigator,
-      (close) => (
-        <div className={styles.sheetBody}>
-          {DSText.headlineThree('Quase lá para confirmar o agendamento!')
-            .copyWith({ fontWeight: 500 })
-            .build({ as: 'h2' })}
-          {DSText.bodyTwo('Você precisa escolher uma data e um período para realizar o seu agendamento.', {
-            textAling: 'center',
-          }).build()}
-          {DSButton.primary({
-            text: 'Agendar',
-            onPressed: () => close(),
-            key: '_button_bottom_sheet_button_Agendar',
-          })}
-        </div>
-      ),
-      { label: 'Quase lá para confirmar o agendamento!' },
-    );
+    const value = await customBottomSheet(navigator, (close) => (
+      <div className={styles.sheetBody}>
+        {DSText.headlineThree('Quase lá para confirmar o agendamento!')
+          .copyWith({ fontWeight: 500 })
+          .build({ as: 'h2' })}
+        {DSText.bodyTwo('Você precisa escolher uma data e um período para realizar o seu agendamento.', {
+          textAling: 'center',
+        }).build()}
+        {DSButton.primary({
+          text: 'Agendar',
+          onPressed: () => close(),
+          key: '_button_bottom_sheet_button_Agendar',
+        })}
+      </div>
+    ));
     setResult(describeResult(value));
   };
   return (

@@ -26,6 +26,20 @@ describe('customBottomSheet', () => {
     expect(sheet.textContent).toBe('conteúdo');
   });
 
+  it('without a label is named by the first heading of its content', async () => {
+    const stack = showStack();
+    act(() => {
+      void customBottomSheet(
+        stack,
+        <>
+          <h2>Confirmar o agendamento?</h2>
+          <h3>Serviço agendado</h3>
+        </>,
+      );
+    });
+    expect(await screen.findByRole('dialog', { name: 'Confirmar o agendamento?' })).toBeTruthy();
+  });
+
   it('resolves with the value the content closes it with', async () => {
     const stack = showStack();
     let result!: Promise<string | undefined>;

@@ -1,5 +1,5 @@
 import { Drawer } from '@base-ui/react/drawer';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useId } from 'react';
 import type { NavigationStack } from '../../toolkit/router/navigation-stack';
 import styles from './custom-bottom-sheet.module.css';
 import { useClosingOverlay } from './use-closing-overlay';
@@ -11,7 +11,10 @@ export type CloseBottomSheet = (value?: unknown) => void;
 export type BottomSheetChild = ReactNode | ((close: CloseBottomSheet) => ReactNode);
 
 export interface CustomBottomSheetOptions {
-  /** Accessible name of the sheet, read by screen readers when it opens. */
+  /**
+   * Accessible name of the sheet, read by screen readers when it opens. Without it the sheet is
+   * named by the first heading of its content.
+   */
   readonly label?: string;
 }
 
@@ -44,6 +47,17 @@ interface CustomBottomSheetProps {
 
 function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): ReactNode {
   const overlay = useClosingOverlay(close);
+  const titleId = useId();
+  const nameByHeading = useCallback(
+    (sheet: HTMLDivElement | null) => {
+      if (!sheet || label !== undefined || sheet.hasAttribute('aria-labelledby')) return;
+      const heading = sheet.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      if (!heading) return;
+      if (!heading.id) heading.id = titleId;
+      sheet.setAttribute('aria-labelledby', heading.id);
+    },
+    [label, titleId],
+  );
   return (
     <Drawer.Root
       open={overlay.open}
@@ -54,7 +68,12 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
       <Drawer.Portal>
         <Drawer.Backdrop className={styles.backdrop} data-testid="ds-bottom-sheet-barrier" />
         <Drawer.Viewport className={styles.viewport}>
-          <Drawer.Popup className={styles.sheet} aria-label={label} data-testid="ds-bottom-sheet">
+          <Drawer.Popup
+            ref={nameByHeading}
+            className={styles.sheet}
+            aria-label={label}
+            data-testid="ds-bottom-sheet"
+          >
             <div className={styles.handle} aria-hidden="true" data-testid="ds-bottom-sheet-handle" />
             <Drawer.Content className={styles.content}>
               {typeof children === 'function' ? children(overlay.requestClose) : children}
