@@ -1,3 +1,5 @@
+import { defaultMessenger } from '../native-api/default-messenger';
+import { exposeNativeHostBridge } from '../native-api/native-host-bridge';
 import { type EntryPointName, entryPoints } from './entry-points';
 
 declare global {
@@ -11,6 +13,7 @@ declare global {
 }
 
 Object.assign(window, entryPoints);
+exposeNativeHostBridge(window, defaultMessenger());
 
 // The page starts itself through the entry point named by "?entry=" ("main" when absent);
 // "?entry=none" leaves the call to a host that picks the entry point by name.
