@@ -1,0 +1,50 @@
+import { mapFailureToErrorType } from '../../../toolkit/cubit/app-cubit-mixin';
+import { Cubit } from '../../../toolkit/cubit/cubit';
+import { HttpError } from '../../../toolkit/failure/failure';
+import { NoParams } from '../../../toolkit/use-case/use-case';
+import { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
+import type { CancelSchedulingUseCase } from '../../domain/usecase/cancel-scheduling';
+import type { GetMaintenanceHistoryUseCase } from '../../domain/usecase/get-maintenance-history';
+import { MaintenanceState } from './maintenance-state';
+
+/** Loads the user's order history and cancels orders, for the history and the order detail. */
+export class MaintenanceCubit extends Cubit<MaintenanceState> {
+  constructor(
+    private readonly getMaintenanceHistoryUseCase: GetMaintenanceHistoryUseCase,
+    private readonly cancelSchedulingUseCase: CancelSchedulingUseCase,
+  ) {
+    super(MaintenanceState.initial());
+  }
+
+  get typeName() {
+    return 'MaintenanceCubit';
+  }
+
+  /**
+   * A refresh keeps the list on screen while it runs, then publishes `initial` before its outcome
+   * so that the outcome goes out even when it equals what was shown.
+   */
+  async getHistory({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (!isRefresh) this.emit(MaintenanceState.loading());
+    const result = await this.getMaintenanceHistoryUseCase.call(new NoParams());
+    if (isRefresh) this.emit(MaintenanceState.initial());
+    if (!result.isFailure) {
+      this.emit(MaintenanceState.loaded({ history: result.value, isRefresh }));
+    } else if (result.failure instanceof HttpError && result.failure.statusCode === 404) {
+      // The orders API answers 404 for a user without orders.
+      this.emit(MaintenanceState.loaded({ history: [], isRefresh: false }));
+    } else {
+      this.emit(MaintenanceState.error({ errorType: mapFailureToErrorType(result.failure) }));
+    }
+  }
+
+  async cancelScheduling(orderNumber: string): Promise<void> {
+    this.emit(MaintenanceState.loading());
+    const result = await this.cancelSchedulingUseCase.call(new CancelSchedulingDto({ orderNumber }));
+    this.emit(
+      result.isFailure
+        ? MaintenanceState.error({ errorType: mapFailureToErrorType(result.failure) })
+        : MaintenanceState.success(),
+    );
+  }
+}
