@@ -40,7 +40,7 @@ describe('the theme stylesheet and the theme values agree', () => {
   });
 
   it('sizes text in px only, so the text-size setting changes nothing', () => {
-    for (const [name, value] of tokens) if (name.endsWith('-size')) expect(value).toMatch(/^\d+px$/);
+    for (const [name, value] of tokens) if (name?.endsWith('-size')) expect(value).toMatch(/^\d+px$/);
     expect(css).toMatch(/text-size-adjust:\s*100%/);
   });
 });
