@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { readEnvFile } from '../build/env-defaults';
+import { createGeocoderApi } from './geocoder/geocoder-api';
 import { createPartnerApi } from './partner-api/partner-api';
 
 /** The values the sandbox accepts: the same defaults the module is built with. */
@@ -36,5 +37,6 @@ export function createSandboxApp(config: SandboxConfig): Hono {
       credentials: () => ({ username: config.partnerUsername, password: config.partnerPassword }),
     }),
   );
+  app.route('/', createGeocoderApi({ key: config.geocodingKey }));
   return app;
 }
