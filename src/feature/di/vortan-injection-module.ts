@@ -55,6 +55,11 @@ import { VortanProductRepository } from '../infra/repository/vortan-product-repo
 import { VortanSchedulingRepository } from '../infra/repository/vortan-scheduling-repository';
 import { VortanStoresRepository } from '../infra/repository/vortan-stores-repository';
 import { VortanUserRepository } from '../infra/repository/vortan-user-repository';
+import { MaintenanceCubit } from '../ui/my-maintenance/maintenance-cubit';
+import { SkusCubit } from '../ui/skus/skus-cubit';
+import { StoreSchedulingCubit } from '../ui/store-scheduling/store-scheduling-cubit';
+import { StoresCubit } from '../ui/stores/stores-cubit';
+import { VortanCubit } from '../ui/vortan/vortan-cubit';
 
 /** The instance name of the geocoding web service's `HttpService`. */
 export const GEOCODING_HTTP_SERVICE = 'Geocoding';
@@ -171,5 +176,36 @@ export class VortanInjectionModule implements InjectionModule {
     container.registerFactory(OpenSettingsUseCase, (c) => new OpenSettings(c.get(LocationRepository)));
 
     // State holders.
+    container.registerLazySingleton(VortanCubit, () => {
+      const cubit = new VortanCubit();
+      cubit.setIsAddToApp();
+      return cubit;
+    });
+    container.registerFactory(SkusCubit, (c) => new SkusCubit(c.get(GetSkusByCategoryUseCase)));
+    container.registerFactory(
+      MaintenanceCubit,
+      (c) => new MaintenanceCubit(c.get(GetMaintenanceHistoryUseCase), c.get(CancelSchedulingUseCase)),
+    );
+    container.registerFactory(
+      StoresCubit,
+      (c) =>
+        new StoresCubit(
+          c.get(AskLocationPermissionUseCase),
+          c.get(GetLocationUseCase),
+          c.get(GetStoresUseCase),
+          c.get(GetGeocodingUseCase),
+          c.get(OpenSettingsUseCase),
+          c.get(QuorviaAnalytics),
+        ),
+    );
+    container.registerFactory(
+      StoreSchedulingCubit,
+      (c) =>
+        new StoreSchedulingCubit(
+          c.get(GetStoreLockedDaysUseCase),
+          c.get(CreateSchedulingUseCase),
+          c.get(CreateServiceSchedulingUseCase),
+        ),
+    );
   }
 }
