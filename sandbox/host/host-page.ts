@@ -1,6 +1,7 @@
 import './host-page.css';
 import { mountHostPanel } from './panel/host-panel';
 import { lifecycleControls } from './panel/lifecycle-controls';
+import { locationControl } from './panel/location-control';
 
 /** Where the module page is served beside the host page. */
 export const MODULE_PATH = '/module/';
@@ -20,6 +21,17 @@ const moduleOrigin = new URL(MODULE_PATH, window.location.href).origin;
 mountHostPanel(panel, frame, moduleOrigin);
 // Above the call log, which grows downwards.
 const log = panel.querySelector('#host-log')?.closest('section');
-if (log) log.before(lifecycleControls(frame, moduleOrigin));
-else panel.append(lifecycleControls(frame, moduleOrigin));
+for (const control of [lifecycleControls(frame, moduleOrigin), locationControl(frame, moduleOrigin)]) {
+  if (log) log.before(control);
+  else panel.append(control);
+}
+// The module hands control back (its first screen's back arrow, or back on its first page).
+window.addEventListener('message', (event) => {
+  if (event.source !== frame.contentWindow || event.origin !== moduleOrigin) return;
+  if ((event.data as { kind?: unknown } | null)?.kind !== 'posvendas:leave') return;
+  const row = document.createElement('li');
+  row.dataset.channel = 'posvendas:leave';
+  row.textContent = 'posvendas:leave — o módulo devolveu o controle ao app anfitrião';
+  document.getElementById('host-log')?.append(row);
+});
 frame.src = moduleUrl(window.location);
