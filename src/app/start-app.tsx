@@ -3,11 +3,13 @@ import { VortanResolver } from '../feature/di/vortan-resolver';
 import type { AppEnv } from '../toolkit/config/app-env';
 import { appSettings } from '../toolkit/config/settings';
 import { appLogger, parseLogLevel } from '../toolkit/core/logger';
+import { setLeaveModule } from '../toolkit/core/module-exit';
 import { AppInjector } from '../toolkit/injection/app-injector';
 import type { FeatureResolver } from '../toolkit/resolver/feature-resolver';
 import { RouteGenerator } from '../toolkit/router/route-generator';
 import { AfterSalesApp } from './after-sales-app';
 import { bootstrap } from './bootstrap';
+import { leaveToHost } from './leave-to-host';
 import { lockPortrait } from './lock-portrait';
 
 /**
@@ -15,6 +17,8 @@ import { lockPortrait } from './lock-portrait';
  * and mounts the shell in the guarded scope. Nothing here catches: a failure fails the promise.
  */
 export async function startApp(env: AppEnv, initialRoute: string): Promise<void> {
+  // The level first, so the debug lines of start-up itself appear when the setting asks for them.
+  appLogger.level = parseLogLevel(appSettings().logLevel);
   const resolvers: FeatureResolver[] = [new VortanResolver(env)];
   const routeGenerator = new RouteGenerator();
   for (const resolver of resolvers) {
@@ -22,8 +26,8 @@ export async function startApp(env: AppEnv, initialRoute: string): Promise<void>
     await AppInjector.initDeps(resolver.injection);
   }
   lockPortrait();
+  setLeaveModule(leaveToHost(window, () => appSettings().hostOrigin));
   const logger = appLogger;
-  logger.level = parseLogLevel(appSettings().logLevel);
   const onError = QuorviaAnalytics.instance.onError;
   await bootstrap(
     () => <AfterSalesApp initialRoute={initialRoute} routeGenerator={routeGenerator} />,
