@@ -66,6 +66,20 @@ export class Logger {
     };
   }
 
+  /**
+   * Sends every entry, debug included, to `sink` alone until the returned function restores the
+   * level and sinks there were: how tests read the log without printing it.
+   */
+  capture(sink: LogSink): () => void {
+    const saved = { level: this.level, sinks: [...this.sinks] };
+    this.level = LogLevel.debug;
+    this.sinks.splice(0, this.sinks.length, sink);
+    return () => {
+      this.level = saved.level;
+      this.sinks.splice(0, this.sinks.length, ...saved.sinks);
+    };
+  }
+
   isEnabled(level: LogLevel): boolean {
     return level.index <= this.level.index;
   }

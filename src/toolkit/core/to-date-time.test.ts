@@ -1,23 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appLogger, LogLevel, MemoryLogSink } from './logger';
 import { toDateTime } from './to-date-time';
 
 const WRONG_FORMAT = 'toDateTime: Wrong date format!';
 let sink: MemoryLogSink;
 let detach: () => void;
-let previousLevel: LogLevel;
 
 beforeEach(() => {
   sink = new MemoryLogSink();
-  detach = appLogger.attach(sink);
-  previousLevel = appLogger.level;
-  appLogger.level = LogLevel.debug;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  detach = appLogger.capture(sink);
 });
 
 afterEach(() => {
   detach();
-  appLogger.level = previousLevel;
 });
 
 const local = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appLogger, LogLevel, MemoryLogSink } from '../../../toolkit/core/logger';
 import { StoreAddress } from '../../domain/entity/store-address';
 import { StoresMapper } from './stores-mapper';
@@ -6,19 +6,14 @@ import { StoresMapper } from './stores-mapper';
 const WRONG_FORMAT = 'toDateTime: Wrong date format!';
 let sink: MemoryLogSink;
 let detach: () => void;
-let previousLevel: LogLevel;
 
 beforeEach(() => {
   sink = new MemoryLogSink();
-  detach = appLogger.attach(sink);
-  previousLevel = appLogger.level;
-  appLogger.level = LogLevel.debug;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  detach = appLogger.capture(sink);
 });
 
 afterEach(() => {
   detach();
-  appLogger.level = previousLevel;
 });
 
 const at = (hour: number, minute = 0, second = 0) => new Date(1970, 0, 1, hour, minute, second);

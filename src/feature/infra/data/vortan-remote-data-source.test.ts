@@ -40,7 +40,6 @@ let control: PartnerControlClient;
 let dataSource: RemoteDataSource;
 let sink: MemoryLogSink;
 let detach: () => void;
-let previousLevel: LogLevel;
 
 function connect(credentials = { username: SANDBOX_PARTNER_USERNAME, password: SANDBOX_PARTNER_PASSWORD }) {
   const app = createPartnerApi({ now: () => NOW });
@@ -58,15 +57,11 @@ beforeEach(() => {
   online = true;
   connect();
   sink = new MemoryLogSink();
-  detach = appLogger.attach(sink);
-  previousLevel = appLogger.level;
-  appLogger.level = LogLevel.debug;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  detach = appLogger.capture(sink);
 });
 
 afterEach(() => {
   detach();
-  appLogger.level = previousLevel;
   vi.useRealTimers();
 });
 

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createGeocoderApi } from '../../../../sandbox/geocoder/geocoder-api';
 import type { AssetBundle } from '../../../toolkit/core/asset-bundle';
 import { appLogger, LogLevel, MemoryLogSink } from '../../../toolkit/core/logger';
@@ -77,18 +77,14 @@ const { always, whileInUse, denied, deniedForever, unableToDetermine } = Locatio
 describe('askPermission', () => {
   let logs: MemoryLogSink;
   let detach: () => void;
-  const level = appLogger.level;
 
   beforeEach(() => {
     logs = new MemoryLogSink();
-    detach = appLogger.attach(logs);
-    appLogger.level = LogLevel.debug;
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    detach = appLogger.capture(logs);
   });
 
   afterEach(() => {
     detach();
-    appLogger.level = level;
   });
 
   const on = 'serviceEnabled: true';
