@@ -1,10 +1,25 @@
 import { type ReactNode, useId, useRef } from 'react';
-import { DSAssets } from '../../../design-system/assets/ds-assets';
+import { DSAssets, dsAssetUrl } from '../../../design-system/assets/ds-assets';
 import { DSImage } from '../../../design-system/assets/ds-image';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSText } from '../../../design-system/components/ds-text';
 import { useNavigator, usePageEntry, usePopGuard } from '../../../toolkit/router/navigation-context';
 import styles from './error-screen.module.css';
+
+const atHand: HTMLImageElement[] = [];
+
+/**
+ * Loads a picture now and keeps it, so that it can still be drawn once the connection is gone
+ * (the pictures of the error views above all).
+ */
+export function keepPictureAtHand(asset: DSAssets): void {
+  if (typeof Image === 'undefined') return;
+  const image = new Image();
+  image.src = dsAssetUrl(asset);
+  atHand.push(image);
+}
+
+keepPictureAtHand(DSAssets.imageError);
 
 export interface ErrorScreenProps {
   readonly image: DSAssets;

@@ -1,0 +1,189 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
+import { DSAssets } from '../../../design-system/assets/ds-assets';
+import { DSImage } from '../../../design-system/assets/ds-image';
+import { customBottomSheet } from '../../../design-system/components/custom-bottom-sheet';
+import { DSAppBar } from '../../../design-system/components/ds-app-bar';
+import { DSHistoryCard } from '../../../design-system/components/ds-history-card';
+import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widget';
+import { DSPrimaryCard } from '../../../design-system/components/ds-primary-card';
+import { DSText } from '../../../design-system/components/ds-text';
+import { QuorviaNativeConfig } from '../../../native-config/quorvia-native-config';
+import { useAfterFirstFrame } from '../../../toolkit/core/after-first-frame';
+import { type AppLifecycle, AppLifecycleState, appLifecycle } from '../../../toolkit/core/app-lifecycle';
+import { useCubitListener, useCubitState } from '../../../toolkit/cubit/use-cubit';
+import { AppInjector } from '../../../toolkit/injection/app-injector';
+import { useNavigator } from '../../../toolkit/router/navigation-context';
+import type { NavigationStack } from '../../../toolkit/router/navigation-stack';
+import type { Maintenance } from '../../domain/entity/maintenance';
+import { MaintenanceStatus } from '../../domain/entity/maintenance-status';
+import { handleErrorType } from '../error/app-cubit-widget';
+import { keepPictureAtHand } from '../error/error-screen';
+import { VortanRoutes } from '../routes/vortan-routes';
+import { VortanCubit } from '../vortan/vortan-cubit';
+import { HelpAction } from './help-action';
+import { MaintenanceCubit } from './maintenance-cubit';
+import { MaintenanceLoaded, type MaintenanceState } from './maintenance-state';
+import { MaintenanceStatusX } from './maintenance-status-x';
+import styles from './my-maintenance-screen.module.css';
+import { PullToRefresh } from './pull-to-refresh';
+import { vibrate } from './vibrate';
+import { _WarningBottomSheet, SCHEDULING_IN_PROGRESS_TITLE } from './warning-bottom-sheet';
+import { FIRST_MAINTENANCE_LINE, WarningWidget } from './warning-widget';
+
+export const NO_STORE_TITLE = 'Sem Oficina';
+
+// Shown under the connection error view.
+keepPictureAtHand(DSAssets.carWithPerson);
+/** How long the device vibrates when a refresh has brought the list. */
+export const REFRESH_VIBRATION_MS = 50;
+
+/** Orders that hold the user back from booking again until they are done or cancelled. */
+const IN_PROGRESS: readonly MaintenanceStatus[] = [MaintenanceStatus.scheduled, MaintenanceStatus.requested];
+
+export interface MyMaintenanceScreenProps {
+  /** Where the foreground and background changes come from; the page's own unless given. */
+  readonly lifecycle?: AppLifecycle;
+}
+
+/**
+ * The module's home: the user's orders, newest first, with the booking card and the help
+ * article. Each new screen starts the booking journey afresh.
+ */
+export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanceScreenProps): ReactNode {
+  const navigator = useNavigator();
+  const [cubit] = useState(() => AppInjector.I.get(MaintenanceCubit));
+  const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
+  const state = useCubitState(cubit);
+  const firstResume = useRef(true);
+  const resumedAtStart = useRef(lifecycle.state === AppLifecycleState.resumed);
+
+  // Done once the screen is in place, so that screens still listening to the journey are not
+  // redrawn in the middle of this one's first drawing.
+  const cleared = useRef(false);
+  useLayoutEffect(() => {
+    if (cleared.current) return;
+    cleared.current = true;
+    vortanCubit.clear();
+  }, [vortanCubit]);
+
+  useEffect(
+    () =>
+      lifecycle.subscribe((next) => {
+        if (next !== AppLifecycleState.resumed || !firstResume.current) return;
+        firstResume.current = false;
+        void AppInjector.I.get(QuorviaNativeConfig).fetch();
+        void AppInjector.I.get(QuorviaAnalytics).trackState();
+        void cubit.getHistory();
+      }),
+    [lifecycle, cubit],
+  );
+
+  useAfterFirstFrame(() => {
+    if (resumedAtStart.current) void cubit.getHistory();
+  });
+
+  useCubitListener(cubit, (next: MaintenanceState) => {
+    next.whenOrNull({
+      error: (errorType) => handleErrorType(navigator, errorType, () => void cubit.getHistory()),
+      loaded: (_history, isRefresh) => {
+        if (isRefresh) vibrate(REFRESH_VIBRATION_MS);
+      },
+    });
+  });
+
+  return (
+    <div className={styles.screen}>
+      <DSAppBar title="Minhas manutenções" actions={<HelpAction />} exitsModule />
+      <PullToRefresh className={styles.body} onRefresh={() => cubit.getHistory({ isRefresh: true })}>
+        <div className={styles.header}>
+          <div className={styles.band} />
+          {state instanceof MaintenanceLoaded && (
+            <div className={styles.booking}>
+              <DSPrimaryCard
+                image={<DSImage asset={DSAssets.quorviaServices} alt="" className={styles.bookingImage} />}
+                onPressed={() => void book(navigator, cubit)}
+              />
+            </div>
+          )}
+        </div>
+        {state instanceof MaintenanceLoaded && state.history.length > 0 ? (
+          DSText.headlineThree('Histórico').build({ as: 'h2', className: styles.heading })
+        ) : (
+          <div className={styles.gap} />
+        )}
+        <_HistoryArea state={state} navigator={navigator} />
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** "Agendar serviço": a new booking, unless an order is waiting for or holding a booking. */
+async function book(navigator: NavigationStack, cubit: MaintenanceCubit): Promise<void> {
+  const history = cubit.state instanceof MaintenanceLoaded ? cubit.state.history : [];
+  const inProgress = history.find((order) => IN_PROGRESS.includes(order.status));
+  if (inProgress === undefined) {
+    void AppInjector.I.get(QuorviaAnalytics).trackAction('iniciarAgendamento');
+    void navigator.pushNamed(VortanRoutes.skus);
+    return;
+  }
+  await customBottomSheet(navigator, (close) => <_WarningBottomSheet.scheduling onClose={() => close()} />, {
+    label: SCHEDULING_IN_PROGRESS_TITLE,
+  });
+}
+
+function _HistoryArea({
+  state,
+  navigator,
+}: {
+  state: MaintenanceState;
+  navigator: NavigationStack;
+}): ReactNode {
+  return (
+    state.whenOrNull<ReactNode>({
+      loading: () => (
+        <div className={styles.loader}>
+          <DSLoaderWidget loading />
+        </div>
+      ),
+      loaded: (history) =>
+        history.length === 0 ? (
+          <WarningWidget
+            image={DSAssets.mobile}
+            message="Nenhum agendamento ainda :("
+            secondMessage={FIRST_MAINTENANCE_LINE}
+          />
+        ) : (
+          <ul className={styles.history}>
+            {history.map((order, index) => (
+              // Orders may repeat an id (or have none); their place in the list is stable per state.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              <li key={index}>
+                <_HistoryItem order={order} navigator={navigator} />
+              </li>
+            ))}
+          </ul>
+        ),
+      error: () => (
+        <WarningWidget
+          image={DSAssets.carWithPerson}
+          message="Ops, não encontramos sua informação!"
+          secondMessage={FIRST_MAINTENANCE_LINE}
+        />
+      ),
+    }) ?? null
+  );
+}
+
+function _HistoryItem({ order, navigator }: { order: Maintenance; navigator: NavigationStack }): ReactNode {
+  return (
+    <DSHistoryCard
+      title={order.store?.name || NO_STORE_TITLE}
+      scheduledDate={order.scheduledDate}
+      confirmationDate={order.confirmationDate}
+      finishedDate={order.finishedDate}
+      status={MaintenanceStatusX.toHistoryStatus(order.status)}
+      onTap={() => void navigator.pushNamed(VortanRoutes.schedulingService, order)}
+    />
+  );
+}

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import type { DSAssets } from '../../../design-system/assets/ds-assets';
+import { DSImage } from '../../../design-system/assets/ds-image';
+import { DSText } from '../../../design-system/components/ds-text';
+import { DSColors } from '../../../design-system/value/ds-colors';
+import styles from './warning-widget.module.css';
+
+/** The line under every warning of the history. */
+export const FIRST_MAINTENANCE_LINE = 'Realize a sua primeira Manutenção com a Quorvia';
+
+export interface WarningWidgetProps {
+  readonly image: DSAssets;
+  readonly message: string;
+  readonly secondMessage: string;
+}
+
+/** The history's empty and error message: a picture, the message in brand red, and a second line. */
+export function WarningWidget({ image, message, secondMessage }: WarningWidgetProps): ReactNode {
+  return (
+    <div className={styles.warning} data-testid="warning-widget">
+      <DSImage asset={image} className={styles.image} />
+      {DSText.bodyOne(message)
+        .copyWith({ textColor: DSColors.primaryText, textAlign: 'center' })
+        .build({ as: 'p' })}
+      {DSText.bodyOne(secondMessage).copyWith({ textAlign: 'center' }).build({ as: 'p' })}
+    </div>
+  );
+}

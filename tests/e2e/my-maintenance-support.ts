@@ -1,0 +1,266 @@
+import AxeBuilder from '@axe-core/playwright';
+import {
+  test as base,
+  expect,
+  type Frame,
+  type FrameLocator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
+import { inProcessFetch } from '../../sandbox/partner-api/in-process-fetch';
+import { createPartnerApi } from '../../sandbox/partner-api/partner-api';
+import {
+  SANDBOX_PARTNER_PASSWORD,
+  SANDBOX_PARTNER_USERNAME,
+} from '../../sandbox/partner-api/partner-constants';
+import { PartnerControlClient } from '../../sandbox/partner-api/partner-control-client';
+import type { OrderRecord } from '../../sandbox/partner-api/partner-records';
+import { currentPage } from './support';
+
+/** The partner's "today" in these journeys: the seeded dates fall on known days. */
+export const PARTNER_TODAY = new Date(2026, 2, 10, 9, 30);
+
+/** Changes the partner's history answers before they reach the module. */
+export type HistoryEdit = (orders: OrderRecord[]) => OrderRecord[];
+
+/**
+ * A sandbox partner API of the journey's own, answering the module's partner requests in
+ * place of the shared server's: journeys that cancel orders or inject faults leave every
+ * other journey's data alone.
+ */
+export class PrivatePartner {
+  readonly app = createPartnerApi({ now: () => PARTNER_TODAY });
+  readonly control = new PartnerControlClient(inProcessFetch(this.app));
+  historyEdit: HistoryEdit | undefined;
+
+  async attach(page: Page): Promise<void> {
+    await page.route(/\/(hml\/)?marketplace\/api\//, async (route) => {
+      const request = route.request();
+      const sent = request.postDataBuffer();
+      let response: Response;
+      try {
+        response = await this.app.fetch(
+          new Request(request.url(), {
+            method: request.method(),
+            headers: await request.allHeaders(),
+            body: sent ? new Uint8Array(sent) : undefined,
+          }),
+        );
+      } catch {
+        await route.abort('connectionfailed');
+        return;
+      }
+      let body = Buffer.from(await response.arrayBuffer());
+      const isHistory = new URL(request.url()).pathname.endsWith('/Pedidos');
+      if (this.historyEdit && isHistory && response.status === 200) {
+        body = Buffer.from(JSON.stringify(this.historyEdit(JSON.parse(body.toString('utf8')))));
+      }
+      const headers = Object.fromEntries(response.headers);
+      delete headers['content-length'];
+      await route.fulfill({ status: response.status, headers, body });
+    });
+  }
+
+  /** The partner's current history of `cpf`, as it answers it (empty for a 404). */
+  async history(cpf: string): Promise<OrderRecord[]> {
+    const response = await this.app.fetch(
+      new Request(`http://localhost/hml/marketplace/api/Pedidos?cpf=${cpf}`, {
+        headers: {
+          authorization: `Basic ${btoa(`${SANDBOX_PARTNER_USERNAME}:${SANDBOX_PARTNER_PASSWORD}`)}`,
+        },
+      }),
+    );
+    return response.status === 404 ? [] : ((await response.json()) as OrderRecord[]);
+  }
+
+  /** The requests the partner received to `resourcePath` ("/Pedidos"). */
+  async requestsTo(resourcePath: string): Promise<number> {
+    const requests = await this.control.requests();
+    return requests.filter((request) => request.resourcePath === resourcePath).length;
+  }
+}
+
+export interface OpenOptions {
+  readonly cpf?: string;
+  readonly rescheduleFlag?: boolean;
+  /** The module's screen size (the host page's phone frame is resized to it). */
+  readonly size?: { width: number; height: number };
+  readonly partner?: PrivatePartner;
+}
+
+export const SCREEN_SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+  { width: 430, height: 932 },
+] as const;
+
+/** The module in the sandbox host page, on the history, with the host set as asked. */
+export async function openModule(page: Page, options: OpenOptions = {}): Promise<FrameLocator> {
+  const partner = options.partner ?? new PrivatePartner();
+  await partner.attach(page);
+  // The module waits on a blank page until the host is set, so it starts once, as set.
+  let hold = true;
+  await page.route(
+    (url) => url.pathname === '/module/',
+    (route) =>
+      hold && route.request().isNavigationRequest()
+        ? route.fulfill({
+            contentType: 'text/html',
+            body: '<!doctype html><html lang="pt-BR"><title>…</title></html>',
+          })
+        : route.fallback(),
+  );
+  // The host's log scrolls its page to its newest row; here the phone frame stays in place.
+  await page.addInitScript(() => {
+    if (window.top === window) Element.prototype.scrollIntoView = () => {};
+  });
+  await page.goto('/');
+  if (options.size) await resizeFrame(page, options.size);
+  if (options.cpf !== undefined) await page.locator('#host-cpf').fill(options.cpf);
+  if (options.rescheduleFlag) await page.locator('#host-reschedule-flag').check();
+  // Starts the module with the host as set, and the log empty.
+  hold = false;
+  await page.locator('#host-clear-log').click();
+  await page.getByRole('button', { name: 'Recarregar módulo' }).click();
+  // Clicking the host's controls scrolled its page; the phone frame sits at its top.
+  await page.evaluate(() => window.scrollTo(0, 0));
+  const module = page.frameLocator('#module-frame');
+  // Attached, not shown: an error view may already cover it.
+  await expect(module.locator('section[data-screen="/my_maintenance"]')).toHaveCount(1);
+  return module;
+}
+
+export function moduleFrame(page: Page): Frame {
+  const frame = page.frame({ url: /\/module\// });
+  if (!frame) throw new Error('the module frame is missing');
+  return frame;
+}
+
+async function resizeFrame(page: Page, { width, height }: { width: number; height: number }): Promise<void> {
+  await page.evaluate(
+    ([w, h]) => {
+      const frame = document.getElementById('module-frame') as HTMLIFrameElement;
+      for (const element of [frame, frame.parentElement as HTMLElement]) {
+        element.style.width = `${w}px`;
+        element.style.height = `${h}px`;
+      }
+    },
+    [width, height],
+  );
+}
+
+/** The rows of the host's call log for one channel ("QuorviaAnalyticsApi.trackAction"). */
+export function hostLog(page: Page, channel: string) {
+  return page.locator(`#host-log li[data-channel="${channel}"]`);
+}
+
+/** The actions the module recorded with the host's analytics, in order. */
+export async function recordedActions(page: Page): Promise<string[]> {
+  return hostLog(page, 'QuorviaAnalyticsApi.trackAction').evaluateAll((rows) =>
+    rows.map((row) => (JSON.parse(row.getAttribute('data-args') ?? '[]') as string[])[0] ?? ''),
+  );
+}
+
+/** Replaces the device's vibrator with a recorder; read it back with `vibrations`. */
+export async function spyOnVibration(page: Page): Promise<void> {
+  await moduleFrame(page).evaluate(() => {
+    const calls: unknown[] = [];
+    Object.assign(window, { __vibrations: calls });
+    navigator.vibrate = ((pattern: unknown) => {
+      calls.push(pattern);
+      return true;
+    }) as Navigator['vibrate'];
+  });
+}
+
+export function vibrations(page: Page): Promise<unknown[]> {
+  return moduleFrame(page).evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations);
+}
+
+/** Pulls the history's body down from its top with the mouse, past the refresh trigger. */
+export async function pullDown(page: Page, module: FrameLocator, distance = 240): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, 0));
+  const box = await currentPage(module).getByTestId('pull-to-refresh').boundingBox();
+  if (!box) throw new Error('the history body is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + 24;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Sends the module to the background and back through the host page's lifecycle controls. */
+export async function backgroundAndBack(page: Page): Promise<void> {
+  await page.locator('#host-lifecycle-background').click();
+  await expect(page.locator('#host-lifecycle-state')).toHaveAttribute('data-state', 'paused');
+  await page.locator('#host-lifecycle-foreground').click();
+  await expect(page.locator('#host-lifecycle-state')).toHaveAttribute('data-state', 'resumed');
+}
+
+/** The serious and critical axe findings inside the module. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include('#module-frame').analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
+}
+
+/** Elements of the shown page that scroll sideways or stick out of the screen. */
+export async function horizontalOverflow(page: Page): Promise<string[]> {
+  return moduleFrame(page).evaluate(() => {
+    const found: string[] = [];
+    const width = document.documentElement.clientWidth;
+    if (document.documentElement.scrollWidth > width)
+      found.push(`document ${document.documentElement.scrollWidth}`);
+    const shown = document.querySelector('section[data-screen]:not([hidden])');
+    for (const element of shown ? [shown, ...shown.querySelectorAll('*')] : []) {
+      const style = getComputedStyle(element);
+      const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
+      if (scrolls && element.scrollWidth > element.clientWidth + 1)
+        found.push(`scrolls: ${element.className}`);
+      const rect = element.getBoundingClientRect();
+      if (rect.width > 0 && rect.right > width + 1 && style.position !== 'fixed')
+        found.push(`sticks out: ${element.tagName}.${element.className} ${Math.round(rect.right)}`);
+    }
+    return found;
+  });
+}
+
+/** Keeps a picture of the module for people to look at, among the test's output files. */
+export async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page
+    .locator('#module-frame')
+    .screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
+}
+
+/**
+ * Journeys that fail when the module writes an error to its console or reports an uncaught
+ * error to the host. Failed partner requests the browser itself logs are not the module's.
+ */
+export const test = base.extend<{ moduleErrors: string[] }>({
+  moduleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        const { url } = message.location();
+        if (message.type() === 'error' && url.includes('/module/')) errors.push(`${message.text()} (${url})`);
+      });
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await use(errors);
+      const reports = await hostLog(page, 'QuorviaAnalyticsApi.onError').allTextContents();
+      expect(errors).toEqual([]);
+      expect(reports).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/**
+ * The system back action, as the browser's back button gives it to the module (the module's
+ * history entries sit in its own frame, so the host page does not navigate).
+ */
+export async function systemBack(page: Page): Promise<void> {
+  await moduleFrame(page).evaluate(() => history.back());
+  await page.waitForTimeout(300);
+}
