@@ -61,7 +61,7 @@ export class PrivatePartner {
     });
   }
 
-  /** The partner's current history of `cpf`, as it answers it (empty for a 404). */
+  /** The partner's current history of `cpf`, as it answers it (empty for a 404); the request is logged like any other. */
   async history(cpf: string): Promise<OrderRecord[]> {
     const response = await this.app.fetch(
       new Request(`http://localhost/hml/marketplace/api/Pedidos?cpf=${cpf}`, {

@@ -3,7 +3,9 @@ import { type PageRoute, pageRoute, type RouteSettings } from '../../../toolkit/
 import type { RouterModule } from '../../../toolkit/router/router-module';
 import { Maintenance } from '../../domain/entity/maintenance';
 import { StoreSchedulingRequestedArgs } from '../../domain/entity/store-scheduling-requested-args';
+import { MyMaintenanceScreen } from '../my-maintenance/my-maintenance-screen';
 import { PlaceholderScreen } from '../placeholder/placeholder-screen';
+import { SchedulingServiceScreen } from '../scheduling-service/scheduling-service-screen';
 import { SplashScreen } from '../splash/splash-screen';
 import { VortanRoutes } from './vortan-routes';
 
@@ -21,10 +23,7 @@ export class VortanRouterModule implements RouterModule {
         VortanRoutes.stores,
         route(VortanRoutes.stores, () => <PlaceholderScreen title="Escolha uma oficina" />),
       ],
-      [
-        VortanRoutes.myMaintenance,
-        route(VortanRoutes.myMaintenance, () => <PlaceholderScreen title="Minhas manutenções" />),
-      ],
+      [VortanRoutes.myMaintenance, route(VortanRoutes.myMaintenance, () => <MyMaintenanceScreen />)],
       [
         VortanRoutes.storeDetail,
         route(VortanRoutes.storeDetail, () => <PlaceholderScreen title="Detalhes da oficina" />),
@@ -32,8 +31,8 @@ export class VortanRouterModule implements RouterModule {
       [
         VortanRoutes.schedulingService,
         route(VortanRoutes.schedulingService, () => {
-          getArgsOrThrow(settings.arguments, maintenanceArgument);
-          return <PlaceholderScreen title="Minhas manutenções" />;
+          const maintenance = getArgsOrThrow(settings.arguments, maintenanceArgument);
+          return <SchedulingServiceScreen maintenance={maintenance} />;
         }),
       ],
       [

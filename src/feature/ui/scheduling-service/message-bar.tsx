@@ -1,0 +1,41 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import messageBarTheme from '../../../design-system/theme/ds-message-bar-theme.module.css';
+import styles from './message-bar.module.css';
+
+/** How long a message stays. */
+export const MESSAGE_BAR_DURATION_MS = 4000;
+
+interface Shown {
+  readonly id: number;
+  readonly text: string;
+}
+
+/**
+ * A short message at the bottom of the screen, floating above the content, that goes by itself.
+ * Returns the element to draw and the function that shows a message (replacing any shown).
+ */
+export function useMessageBar(): [ReactNode, (text: string) => void] {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const nextId = useRef(1);
+
+  const show = useCallback((text: string) => {
+    setShown({ id: nextId.current++, text });
+  }, []);
+
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => setShown(null), MESSAGE_BAR_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  const element = (
+    <div className={styles.region} role="status" aria-live="polite">
+      {shown && (
+        <div key={shown.id} className={`${messageBarTheme.bar} ${styles.bar}`} data-testid="message-bar">
+          <span className={messageBarTheme.content}>{shown.text}</span>
+        </div>
+      )}
+    </div>
+  );
+  return [element, show];
+}

@@ -1,0 +1,272 @@
+import { format } from 'date-fns';
+import { type ReactNode, useState } from 'react';
+import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
+import { customBottomSheet } from '../../../design-system/components/custom-bottom-sheet';
+import { DSAppBar } from '../../../design-system/components/ds-app-bar';
+import { DSButton } from '../../../design-system/components/ds-button';
+import { DSCard } from '../../../design-system/components/ds-card';
+import { DSCircularPoint } from '../../../design-system/components/ds-circular-point';
+import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widget';
+import { DSText } from '../../../design-system/components/ds-text';
+import { StoreCard } from '../../../design-system/components/store-card';
+import { _translateIcon } from '../../../design-system/components/translate-icon';
+import { argbToCss, DSColors } from '../../../design-system/value/ds-colors';
+import { QuorviaNativeConfig } from '../../../native-config/quorvia-native-config';
+import { useCubitListener, useCubitState } from '../../../toolkit/cubit/use-cubit';
+import { AppInjector } from '../../../toolkit/injection/app-injector';
+import { useNavigator } from '../../../toolkit/router/navigation-context';
+import type { NavigationStack } from '../../../toolkit/router/navigation-stack';
+import type { Maintenance } from '../../domain/entity/maintenance';
+import { MaintenanceStatus } from '../../domain/entity/maintenance-status';
+import { SelectedSku } from '../../domain/entity/selected-sku';
+import type { Sku } from '../../domain/entity/sku';
+import { handleErrorType } from '../error/app-cubit-widget';
+import { HelpAction } from '../my-maintenance/help-action';
+import { MaintenanceCubit } from '../my-maintenance/maintenance-cubit';
+import {
+  MaintenanceLoading,
+  type MaintenanceState,
+  MaintenanceSuccess,
+} from '../my-maintenance/maintenance-state';
+import { VortanRoutes } from '../routes/vortan-routes';
+import { VortanCubit } from '../vortan/vortan-cubit';
+import { _ButtonBottomSheet, CANCEL_SHEET, RESCHEDULE_SHEET } from './button-bottom-sheet';
+import { _BarStatus, MaintenanceStatusX, MaintenanceX } from './maintenance-status-x';
+import { useMessageBar } from './message-bar';
+import styles from './scheduling-service-screen.module.css';
+
+export const RESCHEDULE_FLAG = 'after_sales_reschedule_button';
+export const CANCEL_FAILED_MESSAGE = 'Erro ao realizar o cancelamento';
+export const CONFIRMATION_NOTICE =
+  'Confirmaremos com a oficina em até 48 horas, contadas da solicitação do agendamento.';
+
+/** The colour of each bar status, and of the empty bar's outline. */
+export const BAR_COLORS = Object.freeze({
+  success: argbToCss(0xff27ae60),
+  problem: argbToCss(0xffff8332),
+  emptyOutline: argbToCss(0xffaeaeba),
+});
+
+export interface SchedulingServiceScreenProps {
+  readonly maintenance: Maintenance;
+}
+
+/**
+ * One order as the history had it: its workshop, day and period, where it stands, and its
+ * services; a confirmed booking can be cancelled here.
+ */
+export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreenProps): ReactNode {
+  const navigator = useNavigator();
+  const [cubit] = useState(() => AppInjector.I.get(MaintenanceCubit));
+  const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
+  const state = useCubitState(cubit);
+  const [messageBar, showMessage] = useMessageBar();
+
+  useCubitListener(cubit, (next: MaintenanceState) => {
+    if (next instanceof MaintenanceSuccess) {
+      void AppInjector.I.get(QuorviaAnalytics).trackAction('confirmarCancelamento');
+      void navigator.pushNamedAndRemoveUntil(VortanRoutes.myMaintenance, () => false);
+      return;
+    }
+    next.whenOrNull({
+      error: (errorType) =>
+        handleErrorType(
+          navigator,
+          errorType,
+          () => {},
+          () => showMessage(CANCEL_FAILED_MESSAGE),
+        ),
+    });
+  });
+
+  const openStore = () => {
+    vortanCubit.setSelectedVortanStore(maintenance.store);
+    vortanCubit.setSelectedSku(maintenance.skus.map((sku) => new SelectedSku({ sku })));
+    void navigator.pushNamed(VortanRoutes.storeDetail);
+  };
+
+  return (
+    <div className={styles.screen}>
+      <DSAppBar title="Minhas manutenções" actions={<HelpAction />} />
+      {state instanceof MaintenanceLoading ? (
+        <div className={styles.loading}>
+          <DSLoaderWidget loading />
+        </div>
+      ) : (
+        <div className={styles.body}>
+          <StoreCard
+            day={MaintenanceX.day(maintenance)}
+            period={maintenance.period}
+            storeName={maintenance.store?.name ?? ''}
+            trailing={
+              <div className={styles.storeButton}>
+                {DSButton.primary({ text: 'Ver Oficina', onPressed: openStore, height: 40 })}
+              </div>
+            }
+            trailingOffset={135}
+          />
+          <div className={styles.gap32} />
+          <_SchedulingStatus status={maintenance.status} scheduledDate={maintenance.scheduledDate} />
+          <div className={styles.gap40} />
+          <_SchedulingService skus={maintenance.skus} />
+          {maintenance.status === MaintenanceStatus.scheduled && (
+            <_SchedulingButtons cubit={cubit} orderNumber={maintenance.id ?? ''} navigator={navigator} />
+          )}
+        </div>
+      )}
+      {messageBar}
+    </div>
+  );
+}
+
+function _SchedulingStatus({
+  status,
+  scheduledDate,
+}: {
+  status: MaintenanceStatus;
+  scheduledDate: Date | undefined;
+}): ReactNode {
+  const color = status === MaintenanceStatus.canceled ? BAR_COLORS.problem : BAR_COLORS.success;
+  return (
+    <section className={styles.status} aria-label="Situação do agendamento">
+      <div className={styles.statusRow}>
+        <DSCircularPoint outerColor={`${color}66`} innerColor={color} />
+        {DSText.headlineFour(MaintenanceStatusX.statusInfo(status))
+          .copyWith({ textColor: DSColors.greyText, fontWeight: 500 })
+          .build({ as: 'h2', testId: 'scheduling-status-info' })}
+      </div>
+      {status === MaintenanceStatus.requested &&
+        DSText.bodyTwo(CONFIRMATION_NOTICE).build({ as: 'p', className: styles.notice })}
+      <_StatusBarList status={status} scheduledDate={scheduledDate} />
+    </section>
+  );
+}
+
+/** The third step's label: the forecast line stays, empty, when the order has no scheduled day. */
+export function finalStepLabel(scheduledDate: Date | undefined): string {
+  return `Serviço realizado\nPrevisão ${scheduledDate ? format(scheduledDate, 'dd/MM/yyyy') : ''}`;
+}
+
+function _StatusBarList({
+  status,
+  scheduledDate,
+}: {
+  status: MaintenanceStatus;
+  scheduledDate: Date | undefined;
+}): ReactNode {
+  const items = [
+    { label: 'Solicitação de\nagendamento', bar: MaintenanceStatusX.initialBarStatus(status), width: '25vw' },
+    { label: 'Agendamento\nconfirmado', bar: MaintenanceStatusX.barStatus(status), width: '25vw' },
+    { label: finalStepLabel(scheduledDate), bar: MaintenanceStatusX.finalBarStatus(status), width: '34vw' },
+  ];
+  return (
+    <ol className={styles.bars}>
+      {items.map((item) => (
+        <li
+          key={item.label}
+          className={styles.barItem}
+          style={{ width: item.width }}
+          data-testid="status-bar-item"
+        >
+          {DSText.overline(item.label).build({ className: styles.barLabel })}
+          <_Bar status={item.bar} />
+        </li>
+      ))}
+    </ol>
+  );
+}
+
+const BAR_STATUS_NAMES: Readonly<Record<_BarStatus['name'], string>> = {
+  success: 'concluído',
+  problem: 'cancelado',
+  empty: 'pendente',
+};
+
+function _Bar({ status }: { status: _BarStatus }): ReactNode {
+  const filled = status === _BarStatus.empty ? undefined : BAR_COLORS[status.name as 'success' | 'problem'];
+  return (
+    <span
+      className={styles.bar}
+      style={
+        filled
+          ? { background: filled, borderColor: filled }
+          : { background: DSColors.white, borderColor: BAR_COLORS.emptyOutline }
+      }
+      data-testid="status-bar"
+      data-bar-status={status.name}
+      role="img"
+      aria-label={BAR_STATUS_NAMES[status.name]}
+    />
+  );
+}
+
+function _SchedulingService({ skus }: { skus: readonly Sku[] }): ReactNode {
+  return (
+    <section className={styles.services}>
+      {DSText.headlineFour(skus.length > 1 ? 'Serviços agendados' : 'Serviço agendado').build({ as: 'h2' })}
+      <ul className={styles.serviceList}>
+        {skus.map((sku, index) => {
+          const variation = sku.variations[0];
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: an order may list the same service twice
+            <li key={index}>
+              {DSCard.service({
+                title: sku.name,
+                subtitle: '',
+                icon: _translateIcon(sku.type),
+                price: variation?.discountPrice ?? 0,
+                fullPrice: variation?.price ?? 0,
+                maxPrice: variation?.price ?? 0,
+                hasVariations: false,
+                onTap: () => {},
+              })}
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}
+
+function _SchedulingButtons({
+  cubit,
+  orderNumber,
+  navigator,
+}: {
+  cubit: MaintenanceCubit;
+  orderNumber: string;
+  navigator: NavigationStack;
+}): ReactNode {
+  const canReschedule = AppInjector.I.get(QuorviaNativeConfig).getBool(RESCHEDULE_FLAG);
+
+  const cancel = async () => {
+    const confirmed = await customBottomSheet<boolean>(
+      navigator,
+      (close) => <_ButtonBottomSheet.cancel onConfirm={() => close(true)} />,
+      { label: CANCEL_SHEET.title },
+    );
+    if (confirmed !== true) return;
+    void AppInjector.I.get(QuorviaAnalytics).trackAction('cancelarAgendamento');
+    void cubit.cancelScheduling(orderNumber);
+  };
+
+  const reschedule = async () => {
+    const confirmed = await customBottomSheet<boolean>(
+      navigator,
+      (close) => <_ButtonBottomSheet.reschedule onConfirm={() => close(true)} />,
+      { label: RESCHEDULE_SHEET.title },
+    );
+    if (confirmed === true) void AppInjector.I.get(QuorviaAnalytics).trackAction('reagendarServico');
+  };
+
+  return (
+    <div className={styles.buttons}>
+      {DSButton.primary({
+        text: 'Cancelar agendamento',
+        onPressed: () => void cancel(),
+        buttonColor: argbToCss(0xff2e2d37),
+      })}
+      {canReschedule && <DSButton.secondary text="Reagendar" onPressed={() => void reschedule()} />}
+    </div>
+  );
+}

@@ -1,0 +1,314 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { SEEDED_CPF } from '../../sandbox/partner-api/partner-constants';
+import type { OrderRecord } from '../../sandbox/partner-api/partner-records';
+import {
+  horizontalOverflow,
+  type OpenOptions,
+  openModule,
+  PrivatePartner,
+  recordedActions,
+  SCREEN_SIZES,
+  seriousViolations,
+  snapshot,
+  systemBack,
+  test,
+} from './my-maintenance-support';
+import { currentPage } from './support';
+
+const GREEN = 'rgb(39, 174, 96)';
+const ORANGE = 'rgb(255, 131, 50)';
+const WHITE = 'rgb(255, 255, 255)';
+const GREY_OUTLINE = 'rgb(174, 174, 186)';
+
+/** Filled bars are one colour; an empty bar is white with a grey outline. */
+const BAR = {
+  success: [GREEN, GREEN],
+  problem: [ORANGE, ORANGE],
+  empty: [WHITE, GREY_OUTLINE],
+} as const;
+
+const CONFIRMATION_NOTICE =
+  'Confirmaremos com a oficina em até 48 horas, contadas da solicitação do agendamento.';
+
+/** Opens the order of the seeded history whose card has `storeName`. */
+async function openOrder(page: Page, storeName: string, options: OpenOptions = {}): Promise<FrameLocator> {
+  const module = await openModule(page, { cpf: SEEDED_CPF, ...options });
+  await currentPage(module).getByRole('article', { name: storeName }).click();
+  await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service');
+  return module;
+}
+
+async function barColours(module: FrameLocator): Promise<string[][]> {
+  return currentPage(module)
+    .getByTestId('status-bar')
+    .evaluateAll((bars) =>
+      bars.map((bar) => {
+        const style = getComputedStyle(bar);
+        return [style.backgroundColor, style.borderTopColor];
+      }),
+    );
+}
+
+async function dotColour(module: FrameLocator): Promise<string> {
+  return currentPage(module)
+    .getByTestId('scheduling-status-info')
+    .evaluate(
+      (info) => getComputedStyle(info.previousElementSibling?.firstElementChild as Element).backgroundColor,
+    );
+}
+
+const cancelButton = (module: FrameLocator) =>
+  currentPage(module).getByRole('button', { name: 'Cancelar agendamento' });
+
+test.describe('an order', () => {
+  for (const row of [
+    {
+      store: 'Brooklin Car Center',
+      status: 'requested',
+      info: 'Confirmando agendamento',
+      bars: [BAR.success, BAR.empty, BAR.empty],
+      dot: GREEN,
+      forecast: 'Previsão 18/03/2026',
+    },
+    {
+      store: 'Perdizes Car Care',
+      status: 'scheduled',
+      info: 'Agendamento confirmado',
+      bars: [BAR.success, BAR.success, BAR.empty],
+      dot: GREEN,
+      forecast: 'Previsão 13/03/2026',
+    },
+    {
+      store: 'Itaim Auto Service',
+      status: 'idle',
+      info: 'Verificando agendamento',
+      bars: [BAR.success, BAR.empty, BAR.empty],
+      dot: GREEN,
+      forecast: 'Previsão 13/02/2026',
+    },
+    {
+      store: 'Pit Stop Moema',
+      status: 'canceled',
+      info: 'Agendamento cancelado',
+      bars: [BAR.problem, BAR.problem, BAR.empty],
+      dot: ORANGE,
+      forecast: 'Previsão 25/12/2025',
+    },
+    {
+      store: 'Auto Center Vila Mariana',
+      status: 'finished',
+      info: 'Serviço finalizado',
+      bars: [BAR.success, BAR.success, BAR.success],
+      dot: GREEN,
+      forecast: 'Previsão 15/11/2025',
+    },
+  ]) {
+    test(`${row.status}: "${row.info}", its bars and dot, the 48-hour line only when requested, the buttons only when scheduled`, async ({
+      page,
+    }) => {
+      const module = await openOrder(page, row.store);
+      const screen = currentPage(module);
+      await expect(screen.getByRole('heading', { name: 'Minhas manutenções' })).toBeVisible();
+      await expect(screen.getByTestId('scheduling-status-info')).toHaveText(row.info);
+      expect(await dotColour(module)).toBe(row.dot);
+      expect(await barColours(module)).toEqual(row.bars);
+      await expect(screen.getByTestId('status-bar-item')).toHaveText([
+        'Solicitação de\nagendamento',
+        'Agendamento\nconfirmado',
+        `Serviço realizado\n${row.forecast}`,
+      ]);
+      await expect(screen.getByText(CONFIRMATION_NOTICE)).toHaveCount(row.status === 'requested' ? 1 : 0);
+      await expect(cancelButton(module)).toHaveCount(row.status === 'scheduled' ? 1 : 0);
+      await expect(screen.getByRole('button', { name: 'Reagendar' })).toHaveCount(0);
+      await expect(screen.getByRole('heading', { name: 'Serviço agendado' })).toBeVisible();
+      await expect(screen.getByRole('heading', { name: row.store })).toBeVisible();
+    });
+  }
+
+  test('a finished order takes its day from the day the service was done', async ({ page }) => {
+    const partner = new PrivatePartner();
+    partner.historyEdit = (orders) =>
+      orders.map((order) =>
+        order.ID === '1001' ? { ...order, DataFinalizado: '2025-11-20T17:00:00' } : order,
+      );
+    const module = await openOrder(page, 'Auto Center Vila Mariana', { partner });
+    await expect(currentPage(module).getByTestId('store-card-day')).toContainText('20');
+    await expect(currentPage(module).getByTestId('store-card-day')).toContainText('Novembro');
+  });
+
+  test('two services read "Serviços agendados", each a card with its price; an unknown service type gets the check-up icon', async ({
+    page,
+  }) => {
+    const partner = new PrivatePartner();
+    partner.historyEdit = (orders) =>
+      orders.map((order) => {
+        if (order.ID !== '1004') return order;
+        const brakes = orders.find((each) => each.ID === '1005')?.SKUs ?? [];
+        return { ...order, SKUs: [...(order.SKUs ?? []), ...brakes] } as OrderRecord;
+      });
+    const module = await openOrder(page, 'Itaim Auto Service', { partner });
+    const screen = currentPage(module);
+    await expect(screen.getByRole('heading', { name: 'Serviços agendados' })).toBeVisible();
+    const services = screen.locator('[data-card-type="service"]');
+    await expect(services).toHaveCount(2);
+    await expect(services.nth(0)).toContainText('Troca de óleo e filtro');
+    await expect(services.nth(0)).toContainText('R$\u00a0219,90');
+    await expect(services.nth(0)).toContainText('R$\u00a0259,90');
+    await expect(services.nth(0).locator('img[data-asset]')).toHaveAttribute('data-asset', 'carCheckup');
+    await expect(services.nth(1)).toContainText('Troca de discos e pastilhas dianteiros');
+    await expect(services.nth(1).locator('img[data-asset]')).toHaveAttribute('data-asset', 'carDisk');
+  });
+
+  test('"Ver Oficina" opens the workshop, and the back control returns to the history', async ({ page }) => {
+    const module = await openOrder(page, 'Perdizes Car Care');
+    await currentPage(module).getByRole('button', { name: 'Ver Oficina' }).click();
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service/store');
+    await systemBack(page);
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service');
+    await currentPage(module).getByRole('button', { name: 'Voltar' }).click();
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
+  });
+});
+
+test.describe('rescheduling', () => {
+  test('"Reagendar" shows only with the host flag on, and its notice records "reagendarServico"', async ({
+    page,
+  }) => {
+    const module = await openOrder(page, 'Perdizes Car Care', { rescheduleFlag: true });
+    await currentPage(module).getByRole('button', { name: 'Reagendar' }).click();
+    const sheet = module.getByRole('dialog', { name: 'Em breve!' });
+    await expect(sheet.getByText('Em breve você poderá reagendar o seu serviço.')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Entendido' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => recordedActions(page)).toEqual(['reagendarServico']);
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service');
+  });
+
+  test('a notice closed without its button records nothing', async ({ page }) => {
+    const module = await openOrder(page, 'Perdizes Car Care', { rescheduleFlag: true });
+    await currentPage(module).getByRole('button', { name: 'Reagendar' }).click();
+    await expect(module.getByRole('dialog', { name: 'Em breve!' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(module.getByRole('dialog')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await recordedActions(page)).toEqual([]);
+  });
+});
+
+test.describe('cancelling', () => {
+  test('a dismissed sheet sends nothing; "Confirmar" cancels, records both actions and leaves only a fresh history', async ({
+    page,
+  }) => {
+    const partner = new PrivatePartner();
+    const module = await openOrder(page, 'Perdizes Car Care', { partner });
+
+    await cancelButton(module).click();
+    const sheet = module.getByRole('dialog', { name: 'Cancelar o agendamento?' });
+    await expect(sheet.getByText('Deseja realmente cancelar o serviço?')).toBeVisible();
+    await systemBack(page);
+    await expect(sheet).toHaveCount(0);
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service');
+    expect(await recordedActions(page)).toEqual([]);
+    expect(await partner.requestsTo('/CancelarPedido')).toBe(0);
+
+    const loads = await partner.requestsTo('/Pedidos');
+    await cancelButton(module).click();
+    await sheet.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(module.locator('section[data-screen]')).toHaveCount(1);
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
+    await expect.poll(() => recordedActions(page)).toEqual(['cancelarAgendamento', 'confirmarCancelamento']);
+    expect(await partner.requestsTo('/CancelarPedido')).toBe(1);
+
+    // The new history loaded again and shows the order cancelled, as the partner now has it.
+    await expect.poll(() => partner.requestsTo('/Pedidos')).toBe(loads + 1);
+    expect((await partner.history(SEEDED_CPF)).find((order) => order.ID === '1005')?.Status).toBe(
+      'Cancelado',
+    );
+    const card = currentPage(module).getByRole('article', { name: 'Perdizes Car Care' });
+    await expect(card.getByTestId('ds-history-card-canceled')).toHaveText('Cancelado');
+    expect(await module.locator('section[data-screen]').count()).toBe(1);
+  });
+
+  test('offline: the connection error view, whose retry only closes it, leaving the order as it was and nothing sent', async ({
+    page,
+    context,
+  }) => {
+    const partner = new PrivatePartner();
+    const module = await openOrder(page, 'Perdizes Car Care', { partner });
+    await context.setOffline(true);
+    await cancelButton(module).click();
+    await module.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+    const errorView = currentPage(module).getByTestId('error-screen');
+    await expect(errorView.getByRole('heading', { name: 'Problemas de conexão' })).toBeVisible();
+    await systemBack(page);
+    await expect(errorView).toBeVisible();
+    await context.setOffline(false);
+    await errorView.getByRole('button', { name: 'Tente novamente' }).click();
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service');
+    await expect(currentPage(module).getByTestId('scheduling-status-info')).toHaveText(
+      'Agendamento confirmado',
+    );
+    await expect(cancelButton(module)).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await partner.requestsTo('/CancelarPedido')).toBe(0);
+    expect(await recordedActions(page)).toEqual(['cancelarAgendamento']);
+  });
+
+  test('a refused cancellation shows "Oops!"; its retry closes it and sends nothing again', async ({
+    page,
+  }) => {
+    const partner = new PrivatePartner();
+    await partner.control.injectFault({
+      path: '/CancelarPedido',
+      status: 404,
+      body: ['Pedido não encontrado'],
+    });
+    const module = await openOrder(page, 'Perdizes Car Care', { partner });
+    await cancelButton(module).click();
+    await module.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+    const errorView = currentPage(module).getByTestId('error-screen');
+    await expect(errorView.getByRole('heading', { name: 'Oops!' })).toBeVisible();
+    await errorView.getByRole('button', { name: 'Tente novamente' }).click();
+    await expect(currentPage(module).getByTestId('scheduling-status-info')).toHaveText(
+      'Agendamento confirmado',
+    );
+    expect(await partner.requestsTo('/CancelarPedido')).toBe(1);
+    expect((await partner.history(SEEDED_CPF)).find((order) => order.ID === '1005')?.Status).toContain(
+      'Agendamento confirmado',
+    );
+  });
+});
+
+test.describe('at phone sizes', () => {
+  for (const size of SCREEN_SIZES) {
+    test(`${size.width}×${size.height}: orders, the cancel sheet and the loader fit the width and pass axe`, async ({
+      page,
+    }, testInfo) => {
+      const name = `${size.width}x${size.height}`;
+      const partner = new PrivatePartner();
+      let module = await openOrder(page, 'Brooklin Car Center', { size, partner });
+      expect(await horizontalOverflow(page)).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
+      await snapshot(page, testInfo, `order-requested-${name}`);
+
+      module = await openOrder(page, 'Perdizes Car Care', { size, partner, rescheduleFlag: true });
+      await expect(currentPage(module).getByRole('button', { name: 'Reagendar' })).toBeVisible();
+      expect(await horizontalOverflow(page)).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
+      await snapshot(page, testInfo, `order-scheduled-${name}`);
+      await currentPage(module).getByRole('button', { name: 'Reagendar' }).scrollIntoViewIfNeeded();
+      await snapshot(page, testInfo, `order-scheduled-buttons-${name}`);
+
+      await cancelButton(module).click();
+      await expect(module.getByRole('dialog', { name: 'Cancelar o agendamento?' })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await snapshot(page, testInfo, `cancel-sheet-${name}`);
+
+      await partner.control.injectFault({ path: '/CancelarPedido', delayMs: 1500, times: 1 });
+      await module.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+      await expect(currentPage(module).getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
+      await snapshot(page, testInfo, `cancelling-${name}`);
+      await expect(module.locator('section[data-screen]')).toHaveCount(1);
+    });
+  }
+});
