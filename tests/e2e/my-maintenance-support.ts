@@ -86,6 +86,8 @@ export interface OpenOptions {
   /** The module's screen size (the host page's phone frame is resized to it). */
   readonly size?: { width: number; height: number };
   readonly partner?: PrivatePartner;
+  /** The host's route for the module ("#/splash"); the history by default. */
+  readonly hash?: string;
 }
 
 export const SCREEN_SIZES = [
@@ -114,7 +116,7 @@ export async function openModule(page: Page, options: OpenOptions = {}): Promise
   await page.addInitScript(() => {
     if (window.top === window) Element.prototype.scrollIntoView = () => {};
   });
-  await page.goto('/');
+  await page.goto(`/${options.hash ?? ''}`);
   if (options.size) await resizeFrame(page, options.size);
   if (options.cpf !== undefined) await page.locator('#host-cpf').fill(options.cpf);
   if (options.rescheduleFlag) await page.locator('#host-reschedule-flag').check();
@@ -126,7 +128,8 @@ export async function openModule(page: Page, options: OpenOptions = {}): Promise
   await page.evaluate(() => window.scrollTo(0, 0));
   const module = page.frameLocator('#module-frame');
   // Attached, not shown: an error view may already cover it.
-  await expect(module.locator('section[data-screen="/my_maintenance"]')).toHaveCount(1);
+  const first = options.hash ? 'section[data-screen]' : 'section[data-screen="/my_maintenance"]';
+  await expect(module.locator(first).first()).toBeAttached();
   return module;
 }
 

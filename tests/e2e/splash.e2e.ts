@@ -1,0 +1,64 @@
+import { expect } from '@playwright/test';
+import {
+  horizontalOverflow,
+  hostLog,
+  openModule,
+  SCREEN_SIZES,
+  seriousViolations,
+  snapshot,
+  test,
+} from './my-maintenance-support';
+import { currentPage } from './support';
+
+test('"/splash" opens the history 3 s after its first frame, once, and stays below it', async ({ page }) => {
+  // Inside the module's frame: when each page first appears.
+  await page.addInitScript(() => {
+    if (window.top === window) return;
+    const seen: Record<string, number> = {};
+    Object.assign(window, { __seen: seen });
+    new MutationObserver(() => {
+      for (const page of document.querySelectorAll('section[data-screen]')) {
+        const name = page.getAttribute('data-screen') ?? '';
+        seen[name] ??= performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const module = await openModule(page, { hash: '#/splash' });
+  await expect(currentPage(module)).toHaveAttribute('data-screen', '/splash');
+  await expect(currentPage(module).getByRole('heading', { name: 'Running app' })).toBeVisible();
+  await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance', { timeout: 6000 });
+
+  const frame = page.frame({ url: /\/module\// });
+  const seen =
+    (await frame?.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen)) ?? {};
+  const wait = (seen['/my_maintenance'] ?? 0) - (seen['/splash'] ?? 0);
+  expect(wait).toBeGreaterThanOrEqual(3000);
+  expect(wait).toBeLessThan(3600);
+
+  await page.waitForTimeout(3500);
+  await expect(module.locator('section[data-screen]')).toHaveCount(2);
+  await expect(module.locator('section[data-screen="/splash"]')).toBeHidden();
+  await expect(hostLog(page, 'VortanApi.getVortanArgs')).toHaveCount(1);
+});
+
+for (const size of SCREEN_SIZES) {
+  test(`${size.width}×${size.height}: the splash fills the screen in brand red, without sideways scrolling`, async ({
+    page,
+  }, testInfo) => {
+    const module = await openModule(page, { hash: '#/splash', size });
+    const splash = currentPage(module);
+    await expect(splash).toHaveAttribute('data-screen', '/splash');
+    await expect(splash.locator('img')).toBeVisible();
+    const background = await splash
+      .locator('div')
+      .first()
+      .evaluate((element) => {
+        const rect = element.getBoundingClientRect();
+        return [getComputedStyle(element).backgroundColor, rect.width, rect.height];
+      });
+    expect(background).toEqual(['rgb(243, 18, 60)', size.width, size.height]);
+    expect(await horizontalOverflow(page)).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
+    await snapshot(page, testInfo, `splash-${size.width}x${size.height}`);
+  });
+}
