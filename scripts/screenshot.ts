@@ -1,11 +1,12 @@
 /**
  * Takes a screenshot of a page in Chromium at phone size, for looking at what a user sees.
- * Usage: tsx scripts/screenshot.ts URL OUT.png [WIDTHxHEIGHT] [WAIT_MS]
+ * Usage: tsx scripts/screenshot.ts URL OUT.png [WIDTHxHEIGHT] [WAIT_MS] [SELECTOR]
+ * With a selector, only that element is shot (the host page's "#module-frame", say).
  */
 import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
-const [url, out, size = '390x844', wait = '500'] = process.argv.slice(2);
+const [url, out, size = '390x844', wait = '500', selector] = process.argv.slice(2);
 if (!url || !out) {
   console.error('Usage: tsx scripts/screenshot.ts URL OUT.png [WIDTHxHEIGHT] [WAIT_MS]');
   process.exit(2);
@@ -22,5 +23,6 @@ page.on('console', (message) => console.log(`[console.${message.type()}] ${messa
 page.on('pageerror', (error) => console.log(`[pageerror] ${error.message}`));
 await page.goto(url);
 await page.waitForTimeout(Number(wait));
-await page.screenshot({ path: out });
+if (selector) await page.locator(selector).screenshot({ path: out });
+else await page.screenshot({ path: out });
 await browser.close();

@@ -108,7 +108,8 @@ export function mountHostPanel(
   const host = new SandboxHost(state, prefix, (call) => {
     log.append(logRow(call));
     while (log.childElementCount > MAX_LOG_ROWS) log.firstElementChild?.remove();
-    log.lastElementChild?.scrollIntoView({ block: 'nearest' });
+    // Scrolls the log itself, never the host page around the phone.
+    log.scrollTop = log.scrollHeight;
   });
   new HostWindowMessenger({
     page: window,
