@@ -193,6 +193,23 @@ export async function pullDown(page: Page, module: FrameLocator, distance = 240)
   await page.mouse.up();
 }
 
+/** The same pull with a finger (the page needs `hasTouch`). */
+export async function pullDownByTouch(page: Page, module: FrameLocator, distance = 240): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, 0));
+  const box = await currentPage(module).getByTestId('pull-to-refresh').boundingBox();
+  if (!box) throw new Error('the history body is not shown');
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 24);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    const point = { x, y: y + Math.round((distance * step) / 12) };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Sends the module to the background and back through the host page's lifecycle controls. */
 export async function backgroundAndBack(page: Page): Promise<void> {
   await page.locator('#host-lifecycle-background').click();

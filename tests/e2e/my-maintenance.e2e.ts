@@ -12,6 +12,7 @@ import {
   openModule,
   PrivatePartner,
   pullDown,
+  pullDownByTouch,
   recordedActions,
   SCREEN_SIZES,
   seriousViolations,
@@ -160,6 +161,12 @@ test.describe('the history', () => {
     expect(await partner.requestsTo('/Pedidos')).toBe(loads);
   });
 
+  test('its back control hands the user back to the host app', async ({ page }) => {
+    const module = await openModule(page, { cpf: SEEDED_CPF });
+    await currentPage(module).getByRole('button', { name: 'Voltar' }).click();
+    await expect(hostLog(page, 'posvendas:leave')).toHaveCount(1);
+  });
+
   test('"Ajuda" opens the help article in a new window', async ({ page, context }) => {
     const module = await openModule(page, { cpf: SEEDED_CPF });
     const opened = context.waitForEvent('page');
@@ -245,6 +252,22 @@ test.describe('pull to refresh', () => {
     await expect(cards(module)).toHaveCount(SEEDED_HISTORY.length);
     // The pull that ended over a card did not open it.
     await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
+  });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('a finger pull refreshes too, without scrolling the list', async ({ page }) => {
+      const partner = new PrivatePartner();
+      const module = await openModule(page, { cpf: SEEDED_CPF, partner });
+      await expect(cards(module)).toHaveCount(SEEDED_HISTORY.length);
+      await spyOnVibration(page);
+      const loads = await partner.requestsTo('/Pedidos');
+      await pullDownByTouch(page, module);
+      await expect.poll(() => vibrations(page)).toEqual([50]);
+      expect(await partner.requestsTo('/Pedidos')).toBe(loads + 1);
+      await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
+    });
   });
 
   test('a short pull does not refresh', async ({ page }) => {

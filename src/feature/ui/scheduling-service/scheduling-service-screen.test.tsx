@@ -110,3 +110,16 @@ describe('a failed cancellation', () => {
     },
   );
 });
+
+describe('"Ver Oficina"', () => {
+  it("puts the order's workshop and services, without variations, in the journey and opens the workshop", () => {
+    const stack = showOrder();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Ver Oficina' })));
+    const journey = AppInjector.I.get(VortanCubit).state;
+    expect(journey.selectedStore).toBe(ORDER.store);
+    expect(journey.selectedSkus.map((selected) => [selected.sku, selected.variation])).toEqual([
+      [ORDER.skus[0], undefined],
+    ]);
+    expect(stack.topPage?.route.settings.name).toBe('/my_maintenance/service/store');
+  });
+});
