@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
 import { DSAssets } from '../../../design-system/assets/ds-assets';
 import { DSImage } from '../../../design-system/assets/ds-image';
-import { customBottomSheet } from '../../../design-system/components/custom-bottom-sheet';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSHistoryCard } from '../../../design-system/components/ds-history-card';
 import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widget';
@@ -21,6 +20,7 @@ import { handleErrorType } from '../error/app-cubit-widget';
 import { keepPictureAtHand } from '../error/error-screen';
 import { VortanRoutes } from '../routes/vortan-routes';
 import { VortanCubit } from '../vortan/vortan-cubit';
+import { preloadBottomSheet, showBottomSheet } from './bottom-sheet-on-demand';
 import { HelpAction } from './help-action';
 import { MaintenanceCubit } from './maintenance-cubit';
 import { MaintenanceLoaded, type MaintenanceState } from './maintenance-state';
@@ -86,8 +86,10 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
   useCubitListener(cubit, (next: MaintenanceState) => {
     next.whenOrNull({
       error: (errorType) => handleErrorType(navigator, errorType, () => void cubit.getHistory()),
-      loaded: (_history, isRefresh) => {
+      loaded: (history, isRefresh) => {
         if (isRefresh) vibrate(REFRESH_VIBRATION_MS);
+        // "Agendar serviço" will answer with a sheet.
+        if (findInProgress(history)) preloadBottomSheet().catch(() => {});
       },
     });
   });
@@ -121,15 +123,19 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
 /** "Agendar serviço": a new booking, unless an order is waiting for or holding a booking. */
 async function book(navigator: NavigationStack, cubit: MaintenanceCubit): Promise<void> {
   const history = cubit.state instanceof MaintenanceLoaded ? cubit.state.history : [];
-  const inProgress = history.find((order) => IN_PROGRESS.includes(order.status));
-  if (inProgress === undefined) {
+  if (findInProgress(history) === undefined) {
     void AppInjector.I.get(QuorviaAnalytics).trackAction('iniciarAgendamento');
     void navigator.pushNamed(VortanRoutes.skus);
     return;
   }
-  await customBottomSheet(navigator, (close) => <_WarningBottomSheet.scheduling onClose={() => close()} />, {
+  await showBottomSheet(navigator, (close) => <_WarningBottomSheet.scheduling onClose={() => close()} />, {
     label: SCHEDULING_IN_PROGRESS_TITLE,
   });
+}
+
+/** The first order waiting for or holding a booking. */
+function findInProgress(history: readonly Maintenance[]): Maintenance | undefined {
+  return history.find((order) => IN_PROGRESS.includes(order.status));
 }
 
 function _HistoryArea({

@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
-import { customBottomSheet } from '../../../design-system/components/custom-bottom-sheet';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSCard } from '../../../design-system/components/ds-card';
@@ -21,6 +20,7 @@ import { MaintenanceStatus } from '../../domain/entity/maintenance-status';
 import { SelectedSku } from '../../domain/entity/selected-sku';
 import type { Sku } from '../../domain/entity/sku';
 import { handleErrorType } from '../error/app-cubit-widget';
+import { preloadBottomSheet, showBottomSheet } from '../my-maintenance/bottom-sheet-on-demand';
 import { HelpAction } from '../my-maintenance/help-action';
 import { MaintenanceCubit } from '../my-maintenance/maintenance-cubit';
 import {
@@ -61,6 +61,12 @@ export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreen
   const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
   const state = useCubitState(cubit);
   const [messageBar, showMessage] = useMessageBar();
+  const cancellable = maintenance.status === MaintenanceStatus.scheduled;
+
+  useEffect(() => {
+    // Its buttons answer with sheets.
+    if (cancellable) preloadBottomSheet().catch(() => {});
+  }, [cancellable]);
 
   useCubitListener(cubit, (next: MaintenanceState) => {
     if (next instanceof MaintenanceSuccess) {
@@ -109,7 +115,7 @@ export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreen
           <_SchedulingStatus status={maintenance.status} scheduledDate={maintenance.scheduledDate} />
           <div className={styles.gap40} />
           <_SchedulingService skus={maintenance.skus} />
-          {maintenance.status === MaintenanceStatus.scheduled && (
+          {cancellable && (
             <_SchedulingButtons cubit={cubit} orderNumber={maintenance.id ?? ''} navigator={navigator} />
           )}
         </div>
@@ -240,7 +246,7 @@ function _SchedulingButtons({
   const canReschedule = AppInjector.I.get(QuorviaNativeConfig).getBool(RESCHEDULE_FLAG);
 
   const cancel = async () => {
-    const confirmed = await customBottomSheet<boolean>(
+    const confirmed = await showBottomSheet<boolean>(
       navigator,
       (close) => <_ButtonBottomSheet.cancel onConfirm={() => close(true)} />,
       { label: CANCEL_SHEET.title },
@@ -251,7 +257,7 @@ function _SchedulingButtons({
   };
 
   const reschedule = async () => {
-    const confirmed = await customBottomSheet<boolean>(
+    const confirmed = await showBottomSheet<boolean>(
       navigator,
       (close) => <_ButtonBottomSheet.reschedule onConfirm={() => close(true)} />,
       { label: RESCHEDULE_SHEET.title },
