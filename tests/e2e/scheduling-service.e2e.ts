@@ -235,6 +235,8 @@ test.describe('cancelling', () => {
   }) => {
     const partner = new PrivatePartner();
     const module = await openOrder(page, 'Perdizes Car Care', { partner });
+    // The order screen has fetched what its sheet needs by the time a user taps.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await cancelButton(module).click();
     await module.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
