@@ -17,6 +17,8 @@ export default defineConfig(({ mode, command }) => {
       emptyOutDir: true,
       target: 'es2022',
       sourcemap: true,
+      // Read by the first-route budget check: which chunks load eagerly and which on demand.
+      manifest: true,
     },
   };
 });
