@@ -54,3 +54,11 @@ test('a route opened without its argument shows no screen, and the failure is lo
   const logged = messages.filter((m) => m.type() === 'error' && m.text().includes('RouteMissingArgsFailure'));
   expect(logged).toHaveLength(1);
 });
+
+test("the history's back arrow hands control back to the host page", async ({ page }) => {
+  await page.goto('/');
+  const module = page.frameLocator('#module-frame');
+  await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
+  await currentPage(module).getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.locator('#host-log li[data-channel="posvendas:leave"]')).toHaveCount(1);
+});
