@@ -159,6 +159,18 @@ test.describe('an order', () => {
     await expect(services.nth(1).locator('img[data-asset]')).toHaveAttribute('data-asset', 'carDisk');
   });
 
+  test('"Ver Oficina" stands 135 from the screen\'s right edge, inside the workshop card', async ({
+    page,
+  }) => {
+    const module = await openOrder(page, 'Perdizes Car Care');
+    const button = await currentPage(module).getByRole('button', { name: 'Ver Oficina' }).boundingBox();
+    const card = await currentPage(module).getByTestId('store-card-day').locator('..').boundingBox();
+    const frame = await page.locator('#module-frame').boundingBox();
+    if (!button || !card || !frame) throw new Error('The order screen is not laid out.');
+    expect(Math.round(frame.x + frame.width - button.x)).toBe(135);
+    expect(button.x + button.width).toBeLessThanOrEqual(card.x + card.width);
+  });
+
   test('"Ver Oficina" opens the workshop, and the back control returns to the history', async ({ page }) => {
     const module = await openOrder(page, 'Perdizes Car Care');
     await currentPage(module).getByRole('button', { name: 'Ver Oficina' }).click();

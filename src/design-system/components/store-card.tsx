@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { DSColors } from '../value/ds-colors';
 import { DSCalendarField } from './ds-calendar-field';
 import { DSText } from './ds-text';
@@ -22,14 +22,38 @@ export function StoreCard({
   trailing,
   trailingOffset,
 }: StoreCardProps): ReactElement {
+  const card = useRef<HTMLDivElement>(null);
+  const cardLeft = useScreenLeft(card);
   return (
-    <div className={styles.card}>
+    <div className={styles.card} ref={card}>
       <_SchedulingStoreField day={day} period={period} storeName={storeName} />
-      <div className={styles.trailing} style={{ left: `calc(100vw - ${trailingOffset}px)` }}>
+      <div className={styles.trailing} style={{ left: `calc(100vw - ${trailingOffset + cardLeft}px)` }}>
         {trailing}
       </div>
     </div>
   );
+}
+
+/**
+ * How far the element's left edge stands from the screen's: the trailing is placed from the
+ * screen's right, while it is laid out inside the card.
+ */
+function useScreenLeft(element: { readonly current: HTMLElement | null }): number {
+  const [left, setLeft] = useState(0);
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (!target) return;
+    const measure = () => setLeft(target.getBoundingClientRect().left);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(target);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+  }, [element]);
+  return left;
 }
 
 /** The morning or afternoon hours of a period, by its text. */
