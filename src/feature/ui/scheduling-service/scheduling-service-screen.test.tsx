@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
+import { MESSAGE_BAR_DURATION_MS } from '../../../design-system/components/ds-message-bar';
 import { QuorviaNativeConfig } from '../../../native-config/quorvia-native-config';
 import { type Failure, GenericFailure, HttpError, NoConnectionError } from '../../../toolkit/failure/failure';
 import { asFailure } from '../../../toolkit/failure/failure-or';
@@ -17,7 +18,6 @@ import { MaintenanceCubit } from '../my-maintenance/maintenance-cubit';
 import { aSku, aStore } from '../testing/entity-fixtures';
 import { ScriptedUseCase } from '../testing/scripted-use-case';
 import { VortanCubit } from '../vortan/vortan-cubit';
-import { MESSAGE_BAR_DURATION_MS } from './message-bar';
 import { CANCEL_FAILED_MESSAGE, SchedulingServiceScreen } from './scheduling-service-screen';
 
 const ORDER = new Maintenance({

@@ -6,6 +6,7 @@ import { DSButton } from '../../../design-system/components/ds-button';
 import { DSCard } from '../../../design-system/components/ds-card';
 import { DSCircularPoint } from '../../../design-system/components/ds-circular-point';
 import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widget';
+import { useMessageBar } from '../../../design-system/components/ds-message-bar';
 import { DSText } from '../../../design-system/components/ds-text';
 import { StoreCard } from '../../../design-system/components/store-card';
 import { _translateIcon } from '../../../design-system/components/translate-icon';
@@ -32,7 +33,6 @@ import { VortanRoutes } from '../routes/vortan-routes';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { _ButtonBottomSheet, CANCEL_SHEET, RESCHEDULE_SHEET } from './button-bottom-sheet';
 import { _BarStatus, MaintenanceStatusX, MaintenanceX } from './maintenance-status-x';
-import { useMessageBar } from './message-bar';
 import styles from './scheduling-service-screen.module.css';
 
 export const RESCHEDULE_FLAG = 'after_sales_reschedule_button';

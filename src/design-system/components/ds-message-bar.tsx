@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import messageBarTheme from '../../../design-system/theme/ds-message-bar-theme.module.css';
-import styles from './message-bar.module.css';
+import messageBarTheme from '../theme/ds-message-bar-theme.module.css';
+import styles from './ds-message-bar.module.css';
 
 /** How long a message stays. */
 export const MESSAGE_BAR_DURATION_MS = 4000;
