@@ -6,6 +6,7 @@ import { HttpError, NoConnectionError } from '../failure/failure';
 import type { ConnectivityChecker } from './connectivity-checker';
 import { HttpClient } from './http-client';
 import { HttpCredentials } from './http-credentials';
+import { expectHttpError, failureOf } from './http-error-expectations';
 import { RequestType } from './request-type';
 import { VortanHttpService } from './vortan-http-service';
 
@@ -61,23 +62,6 @@ const json = (body: unknown, status: number) =>
   });
 const text = (body: string, status: number) =>
   new Response(body, { status, headers: { 'content-type': 'text/plain; charset=utf-8' } });
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('the request succeeded');
-    },
-    (error: unknown) => error,
-  );
-}
-
-function expectHttpError(error: unknown, statusCode: number | undefined, message: string | undefined) {
-  expect(error).toBeInstanceOf(HttpError);
-  expect({ statusCode: (error as HttpError).statusCode, message: (error as HttpError).message }).toEqual({
-    statusCode,
-    message,
-  });
-}
 
 afterEach(() => {
   vi.useRealTimers();

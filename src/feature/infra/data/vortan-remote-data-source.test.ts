@@ -10,9 +10,10 @@ import {
 import { PartnerControlClient } from '../../../../sandbox/partner-api/partner-control-client';
 import type { PartnerFault, ReceivedRequest } from '../../../../sandbox/partner-api/partner-traffic';
 import { appLogger, LogLevel, MemoryLogSink } from '../../../toolkit/core/logger';
-import { HttpError, NoConnectionError } from '../../../toolkit/failure/failure';
+import { NoConnectionError } from '../../../toolkit/failure/failure';
 import { HttpClient } from '../../../toolkit/http/http-client';
 import { HttpCredentials } from '../../../toolkit/http/http-credentials';
+import { expectHttpError, failureOf } from '../../../toolkit/http/http-error-expectations';
 import { VortanHttpService } from '../../../toolkit/http/vortan-http-service';
 import type { RemoteDataSource } from '../../data/datasource/remote-data-source';
 import { Category } from '../../domain/entity/category';
@@ -87,23 +88,6 @@ async function expectSent(method: string, path: string, rawQuery: string, body: 
   });
   expect(request.headers.authorization).toBe(AUTHORIZATION);
   expect(request.headers['content-type']).toBe(CONTENT_TYPE);
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    (value) => {
-      throw new Error(`the request succeeded with ${JSON.stringify(value)}`);
-    },
-    (error: unknown) => error,
-  );
-}
-
-function expectHttpError(error: unknown, statusCode: number | undefined, message: string | undefined) {
-  expect(error).toBeInstanceOf(HttpError);
-  expect({ statusCode: (error as HttpError).statusCode, message: (error as HttpError).message }).toEqual({
-    statusCode,
-    message,
-  });
 }
 
 const day = (days: number, hour = 0) => new Date(2026, 2, 10 + days, hour);
