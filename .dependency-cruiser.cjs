@@ -12,6 +12,18 @@ const forbid = (name, from, to, comment) => ({
   to: { path: to },
 });
 
+/** Folders of feature/ui that hold one screen each; routes/ is the one place that builds them. */
+const SCREEN_FOLDERS = [
+  'my-maintenance',
+  'scheduling-requested',
+  'scheduling-service',
+  'skus',
+  'splash',
+  'store-detail',
+  'store-scheduling',
+  'stores',
+];
+
 module.exports = {
   forbidden: [
     forbid(
@@ -85,6 +97,23 @@ module.exports = {
       '^src/(?!feature/di/|app/)',
       '^src/feature/di/',
       'Only start-up uses the feature module.',
+    ),
+    {
+      name: 'screens-apart',
+      severity: 'error',
+      comment:
+        'A screen folder holds one screen and its private parts; what two screens use lives in a shared folder of feature/ui (shared, error, maintenance, vortan, routes).',
+      from: { path: '^src/feature/ui/([^/]+)/', pathNot: '^src/feature/ui/routes/' },
+      to: {
+        path: `^src/feature/ui/(${SCREEN_FOLDERS.join('|')})/`,
+        pathNot: '^src/feature/ui/$1/',
+      },
+    },
+    forbid(
+      'production-not-to-test-support',
+      '^src/',
+      '^tests/support/',
+      'Fixtures and scripted use cases are for tests only.',
     ),
     {
       name: 'no-circular',

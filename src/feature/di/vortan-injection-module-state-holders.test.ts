@@ -3,7 +3,7 @@ import { AppEnv } from '../../toolkit/config/app-env';
 import { overrideSettings } from '../../toolkit/config/settings';
 import { type CubitObserver, withCubitObserver } from '../../toolkit/cubit/cubit';
 import { Container } from '../../toolkit/injection/container';
-import { MaintenanceCubit } from '../ui/my-maintenance/maintenance-cubit';
+import { MaintenanceCubit } from '../ui/maintenance/maintenance-cubit';
 import { SkusCubit } from '../ui/skus/skus-cubit';
 import { StoreSchedulingCubit } from '../ui/store-scheduling/store-scheduling-cubit';
 import { StoresCubit } from '../ui/stores/stores-cubit';

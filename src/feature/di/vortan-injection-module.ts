@@ -55,7 +55,7 @@ import { VortanProductRepository } from '../infra/repository/vortan-product-repo
 import { VortanSchedulingRepository } from '../infra/repository/vortan-scheduling-repository';
 import { VortanStoresRepository } from '../infra/repository/vortan-stores-repository';
 import { VortanUserRepository } from '../infra/repository/vortan-user-repository';
-import { MaintenanceCubit } from '../ui/my-maintenance/maintenance-cubit';
+import { MaintenanceCubit } from '../ui/maintenance/maintenance-cubit';
 import { SkusCubit } from '../ui/skus/skus-cubit';
 import { StoreSchedulingCubit } from '../ui/store-scheduling/store-scheduling-cubit';
 import { StoresCubit } from '../ui/stores/stores-cubit';

@@ -2,11 +2,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectHttpError, failureOf } from '../../../tests/support/http-error-expectations';
 import { HttpError, NoConnectionError } from '../failure/failure';
 import type { ConnectivityChecker } from './connectivity-checker';
 import { HttpClient } from './http-client';
 import { HttpCredentials } from './http-credentials';
-import { expectHttpError, failureOf } from './http-error-expectations';
 import { RequestType } from './request-type';
 import { VortanHttpService } from './vortan-http-service';
 

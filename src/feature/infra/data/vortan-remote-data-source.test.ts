@@ -9,11 +9,11 @@ import {
 } from '../../../../sandbox/partner-api/partner-constants';
 import { PartnerControlClient } from '../../../../sandbox/partner-api/partner-control-client';
 import type { PartnerFault, ReceivedRequest } from '../../../../sandbox/partner-api/partner-traffic';
+import { expectHttpError, failureOf } from '../../../../tests/support/http-error-expectations';
 import { appLogger, LogLevel, MemoryLogSink } from '../../../toolkit/core/logger';
 import { NoConnectionError } from '../../../toolkit/failure/failure';
 import { HttpClient } from '../../../toolkit/http/http-client';
 import { HttpCredentials } from '../../../toolkit/http/http-credentials';
-import { expectHttpError, failureOf } from '../../../toolkit/http/http-error-expectations';
 import { VortanHttpService } from '../../../toolkit/http/vortan-http-service';
 import type { RemoteDataSource } from '../../data/datasource/remote-data-source';
 import { Category } from '../../domain/entity/category';

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { aMaintenance, aSelectedSku } from '../../../../tests/support/entity-fixtures';
+import { ScriptedUseCase } from '../../../../tests/support/scripted-use-case';
 import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
 import { QuorviaNativeConfig } from '../../../native-config/quorvia-native-config';
 import {
@@ -16,10 +18,8 @@ import { pageRoute } from '../../../toolkit/router/route';
 import type { NoParams } from '../../../toolkit/use-case/use-case';
 import type { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
 import type { Maintenance } from '../../domain/entity/maintenance';
-import { aMaintenance, aSelectedSku } from '../testing/entity-fixtures';
-import { ScriptedUseCase } from '../testing/scripted-use-case';
+import { MaintenanceCubit } from '../maintenance/maintenance-cubit';
 import { VortanCubit } from '../vortan/vortan-cubit';
-import { MaintenanceCubit } from './maintenance-cubit';
 import { MyMaintenanceScreen } from './my-maintenance-screen';
 
 class FakeLifecycle implements AppLifecycle {

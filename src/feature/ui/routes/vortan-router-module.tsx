@@ -4,10 +4,25 @@ import type { RouterModule } from '../../../toolkit/router/router-module';
 import { Maintenance } from '../../domain/entity/maintenance';
 import { StoreSchedulingRequestedArgs } from '../../domain/entity/store-scheduling-requested-args';
 import { MyMaintenanceScreen } from '../my-maintenance/my-maintenance-screen';
-import { PlaceholderScreen } from '../placeholder/placeholder-screen';
 import { SchedulingServiceScreen } from '../scheduling-service/scheduling-service-screen';
 import { SplashScreen } from '../splash/splash-screen';
+import { lazyScreen } from './lazy-screen';
 import { VortanRoutes } from './vortan-routes';
+
+// Every screen below the first route is fetched when it is first opened.
+const SkusScreen = lazyScreen(() => import('../skus/skus-screen').then((m) => m.SkusScreen));
+const StoresScreen = lazyScreen(() => import('../stores/stores-screen').then((m) => m.StoresScreen));
+const StoreDetailScreen = lazyScreen(() =>
+  import('../store-detail/store-detail-screen').then((m) => m.StoreDetailScreen),
+);
+const StoreSchedulingScreen = lazyScreen(() =>
+  import('../store-scheduling/store-scheduling-screen').then((m) => m.StoreSchedulingScreen),
+);
+const StoreSchedulingRequestedScreen = lazyScreen(() =>
+  import('../scheduling-requested/store-scheduling-requested-screen').then(
+    (m) => m.StoreSchedulingRequestedScreen,
+  ),
+);
 
 const maintenanceArgument = instanceType('Maintenance', Maintenance);
 const requestedArgument = instanceType('StoreSchedulingRequestedArgs', StoreSchedulingRequestedArgs);
@@ -18,16 +33,10 @@ export class VortanRouterModule implements RouterModule {
       pageRoute(settings, build, { screenName });
     return new Map<string, PageRoute>([
       [VortanRoutes.splash, route(VortanRoutes.splash, () => <SplashScreen />)],
-      [VortanRoutes.skus, route(VortanRoutes.skus, () => <PlaceholderScreen title="Minhas manutenções" />)],
-      [
-        VortanRoutes.stores,
-        route(VortanRoutes.stores, () => <PlaceholderScreen title="Escolha uma oficina" />),
-      ],
+      [VortanRoutes.skus, route(VortanRoutes.skus, () => <SkusScreen />)],
+      [VortanRoutes.stores, route(VortanRoutes.stores, () => <StoresScreen />)],
       [VortanRoutes.myMaintenance, route(VortanRoutes.myMaintenance, () => <MyMaintenanceScreen />)],
-      [
-        VortanRoutes.storeDetail,
-        route(VortanRoutes.storeDetail, () => <PlaceholderScreen title="Detalhes da oficina" />),
-      ],
+      [VortanRoutes.storeDetail, route(VortanRoutes.storeDetail, () => <StoreDetailScreen />)],
       [
         VortanRoutes.schedulingService,
         route(VortanRoutes.schedulingService, () => {
@@ -38,19 +47,16 @@ export class VortanRouterModule implements RouterModule {
       [
         VortanRoutes.chooseStore,
         route(VortanRoutes.chooseStore, () => {
-          getArgsOrThrow(settings.arguments, actionType);
-          return <PlaceholderScreen title="Escolha uma oficina" />;
+          const onTapChooseButton = getArgsOrThrow(settings.arguments, actionType);
+          return <StoreDetailScreen onTapChooseButton={onTapChooseButton} />;
         }),
       ],
-      [
-        VortanRoutes.storeScheduling,
-        route(VortanRoutes.storeScheduling, () => <PlaceholderScreen title="Escolha uma data" />),
-      ],
+      [VortanRoutes.storeScheduling, route(VortanRoutes.storeScheduling, () => <StoreSchedulingScreen />)],
       [
         VortanRoutes.schedulingRequested,
         route(VortanRoutes.schedulingRequested, () => {
-          getArgsOrThrow(settings.arguments, requestedArgument);
-          return <PlaceholderScreen title="Agendamento recebido!" />;
+          const args = getArgsOrThrow(settings.arguments, requestedArgument);
+          return <StoreSchedulingRequestedScreen args={args} />;
         }),
       ],
     ]);

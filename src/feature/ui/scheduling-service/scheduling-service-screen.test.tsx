@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { aSku, aStore } from '../../../../tests/support/entity-fixtures';
+import { ScriptedUseCase } from '../../../../tests/support/scripted-use-case';
 import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
 import { MESSAGE_BAR_DURATION_MS } from '../../../design-system/components/ds-message-bar';
 import { QuorviaNativeConfig } from '../../../native-config/quorvia-native-config';
@@ -14,9 +16,7 @@ import type { NoParams } from '../../../toolkit/use-case/use-case';
 import type { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
 import { Maintenance } from '../../domain/entity/maintenance';
 import { MaintenanceStatus } from '../../domain/entity/maintenance-status';
-import { MaintenanceCubit } from '../my-maintenance/maintenance-cubit';
-import { aSku, aStore } from '../testing/entity-fixtures';
-import { ScriptedUseCase } from '../testing/scripted-use-case';
+import { MaintenanceCubit } from '../maintenance/maintenance-cubit';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { CANCEL_FAILED_MESSAGE, SchedulingServiceScreen } from './scheduling-service-screen';
 

@@ -21,15 +21,15 @@ import { MaintenanceStatus } from '../../domain/entity/maintenance-status';
 import { SelectedSku } from '../../domain/entity/selected-sku';
 import type { Sku } from '../../domain/entity/sku';
 import { handleErrorType } from '../error/app-cubit-widget';
-import { preloadBottomSheet, showBottomSheet } from '../my-maintenance/bottom-sheet-on-demand';
-import { HelpAction } from '../my-maintenance/help-action';
-import { MaintenanceCubit } from '../my-maintenance/maintenance-cubit';
+import { MaintenanceCubit } from '../maintenance/maintenance-cubit';
 import {
   MaintenanceLoading,
   type MaintenanceState,
   MaintenanceSuccess,
-} from '../my-maintenance/maintenance-state';
+} from '../maintenance/maintenance-state';
 import { VortanRoutes } from '../routes/vortan-routes';
+import { preloadBottomSheet, showBottomSheet } from '../shared/bottom-sheet-on-demand';
+import { HelpAction } from '../shared/help-action';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { _ButtonBottomSheet, CANCEL_SHEET, RESCHEDULE_SHEET } from './button-bottom-sheet';
 import { _BarStatus, MaintenanceStatusX, MaintenanceX } from './maintenance-status-x';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { aSelectedSku, aSku } from '../../../../tests/support/entity-fixtures';
+import { deferred, recordStates } from '../../../../tests/support/record-states';
+import { ScriptedUseCase } from '../../../../tests/support/scripted-use-case';
 import { HttpError, NoConnectionError } from '../../../toolkit/failure/failure';
 import { asFailure, asValue, type FailureOr } from '../../../toolkit/failure/failure-or';
 import type { Sku } from '../../domain/entity/sku';
-import { aSelectedSku, aSku } from '../testing/entity-fixtures';
-import { deferred, recordStates } from '../testing/record-states';
-import { ScriptedUseCase } from '../testing/scripted-use-case';
 import { SkusCubit } from './skus-cubit';
 import { SkusState } from './skus-state';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { aSelectedSku, aSku } from '../../../../tests/support/entity-fixtures';
 import { HttpError } from '../../../toolkit/failure/failure';
-import { aSelectedSku, aSku } from '../testing/entity-fixtures';
 import { SkusState } from './skus-state';
 
 describe('SkusState', () => {

@@ -9,6 +9,7 @@ import {
 } from '../../../../sandbox/partner-api/partner-constants';
 import { PartnerControlClient } from '../../../../sandbox/partner-api/partner-control-client';
 import { SEED_SKUS, SERVICE } from '../../../../sandbox/partner-api/partner-seed';
+import { recordStates } from '../../../../tests/support/record-states';
 import { InProcessMessenger } from '../../../native-api/in-process-messenger';
 import { VortanApi } from '../../../native-api/vortan-api';
 import { VortanApiCodec } from '../../../native-api/vortan-api-codec';
@@ -38,10 +39,9 @@ import { VortanLocationRepository } from '../../infra/repository/vortan-location
 import { VortanMaintenanceRepository } from '../../infra/repository/vortan-maintenance-repository';
 import { VortanSchedulingRepository } from '../../infra/repository/vortan-scheduling-repository';
 import { VortanStoresRepository } from '../../infra/repository/vortan-stores-repository';
-import { MaintenanceCubit } from '../my-maintenance/maintenance-cubit';
-import type { MaintenanceLoaded } from '../my-maintenance/maintenance-state';
+import { MaintenanceCubit } from '../maintenance/maintenance-cubit';
+import type { MaintenanceLoaded } from '../maintenance/maintenance-state';
 import { StoresCubit } from '../stores/stores-cubit';
-import { recordStates } from '../testing/record-states';
 import { StoreSchedulingCubit } from './store-scheduling-cubit';
 import type { StoreSchedulingLockedDays } from './store-scheduling-state';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { deferred, recordStates } from '../../../../tests/support/record-states';
+import { ScriptedUseCase } from '../../../../tests/support/scripted-use-case';
 import { GenericFailure, HttpError, NoConnectionError } from '../../../toolkit/failure/failure';
 import { asFailure, asValue, type FailureOr } from '../../../toolkit/failure/failure-or';
 import type { CreateServiceSchedulingDto } from '../../domain/entity/dto/create-service-scheduling-dto';
-import { deferred, recordStates } from '../testing/record-states';
-import { ScriptedUseCase } from '../testing/scripted-use-case';
 import { StoreSchedulingCubit } from './store-scheduling-cubit';
 
 const days = [new Date(2024, 2, 5), new Date(2024, 2, 8)];

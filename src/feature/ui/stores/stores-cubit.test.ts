@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { aStore } from '../../../../tests/support/entity-fixtures';
+import { deferred, recordStates } from '../../../../tests/support/record-states';
+import { ScriptedUseCase } from '../../../../tests/support/scripted-use-case';
 import { GenericFailure, HttpError, NoConnectionError } from '../../../toolkit/failure/failure';
 import { asFailure, asValue, type FailureOr } from '../../../toolkit/failure/failure-or';
 import type { NoParams } from '../../../toolkit/use-case/use-case';
@@ -8,9 +11,6 @@ import { Geocode } from '../../domain/entity/geocode';
 import { Geometry } from '../../domain/entity/geometry';
 import { Location } from '../../domain/entity/location';
 import type { VortanStore } from '../../domain/entity/vortan-store';
-import { aStore } from '../testing/entity-fixtures';
-import { deferred, recordStates } from '../testing/record-states';
-import { ScriptedUseCase } from '../testing/scripted-use-case';
 import { StoresCubit } from './stores-cubit';
 import { FALLBACK_LOCATION, type StoresState } from './stores-state';
 

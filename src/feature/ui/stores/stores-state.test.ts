@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { aStore } from '../../../../tests/support/entity-fixtures';
 import { NoConnectionError } from '../../../toolkit/failure/failure';
 import { Geocode } from '../../domain/entity/geocode';
 import { Geometry } from '../../domain/entity/geometry';
 import { Location } from '../../domain/entity/location';
-import { aStore } from '../testing/entity-fixtures';
 import { FALLBACK_LOCATION, StoresState } from './stores-state';
 
 const geocode = new Geocode({

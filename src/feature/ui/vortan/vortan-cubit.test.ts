@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aSelectedSku, aStore } from '../testing/entity-fixtures';
-import { recordStates } from '../testing/record-states';
+import { aSelectedSku, aStore } from '../../../../tests/support/entity-fixtures';
+import { recordStates } from '../../../../tests/support/record-states';
 import { VortanCubit } from './vortan-cubit';
 import { VortanState } from './vortan-state';
 

@@ -1,6 +1,6 @@
-import type { Failure } from '../../../toolkit/failure/failure';
-import { asFailure, asValue, type FailureOr } from '../../../toolkit/failure/failure-or';
-import type { UseCase } from '../../../toolkit/use-case/use-case';
+import type { Failure } from '../../src/toolkit/failure/failure';
+import { asFailure, asValue, type FailureOr } from '../../src/toolkit/failure/failure-or';
+import type { UseCase } from '../../src/toolkit/use-case/use-case';
 
 type Answer<R> = FailureOr<R> | Promise<FailureOr<R>>;
 

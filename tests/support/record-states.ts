@@ -1,4 +1,4 @@
-import { type Cubit, type CubitObserver, withCubitObserver } from '../../../toolkit/cubit/cubit';
+import { type Cubit, type CubitObserver, withCubitObserver } from '../../src/toolkit/cubit/cubit';
 
 /** A state holder built under an observer that keeps every state it publishes, for tests. */
 export function recordStates<C extends Cubit<S>, S = C extends Cubit<infer T> ? T : never>(

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { HttpError } from '../failure/failure';
+import { HttpError } from '../../src/toolkit/failure/failure';
 
 /** What a request promise failed with; a request that succeeds fails the test. For tests. */
 export async function failureOf(promise: Promise<unknown>): Promise<unknown> {

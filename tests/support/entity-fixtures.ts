@@ -1,10 +1,10 @@
-import { Maintenance } from '../../domain/entity/maintenance';
-import { MaintenanceStatus } from '../../domain/entity/maintenance-status';
-import { SelectedSku } from '../../domain/entity/selected-sku';
-import { Sku } from '../../domain/entity/sku';
-import { SkuVariation } from '../../domain/entity/sku-variation';
-import { StoreAddress } from '../../domain/entity/store-address';
-import { VortanStore } from '../../domain/entity/vortan-store';
+import { Maintenance } from '../../src/feature/domain/entity/maintenance';
+import { MaintenanceStatus } from '../../src/feature/domain/entity/maintenance-status';
+import { SelectedSku } from '../../src/feature/domain/entity/selected-sku';
+import { Sku } from '../../src/feature/domain/entity/sku';
+import { SkuVariation } from '../../src/feature/domain/entity/sku-variation';
+import { StoreAddress } from '../../src/feature/domain/entity/store-address';
+import { VortanStore } from '../../src/feature/domain/entity/vortan-store';
 
 /** Small entities for state-holder tests. */
 export function aVariation(id = 11): SkuVariation {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { aMaintenance } from '../../../../tests/support/entity-fixtures';
 import { AppErrorType } from '../../../toolkit/failure/app-error-type';
-import { aMaintenance } from '../testing/entity-fixtures';
 import { MaintenanceState } from './maintenance-state';
 
 describe('MaintenanceState', () => {

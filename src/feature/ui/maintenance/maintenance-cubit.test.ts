@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { aMaintenance } from '../../../../tests/support/entity-fixtures';
+import { deferred, recordStates } from '../../../../tests/support/record-states';
+import { ScriptedUseCase } from '../../../../tests/support/scripted-use-case';
 import {
   type Failure,
   GenericFailure,
@@ -10,9 +13,6 @@ import { asFailure, asValue, type FailureOr } from '../../../toolkit/failure/fai
 import type { NoParams } from '../../../toolkit/use-case/use-case';
 import { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
 import type { Maintenance } from '../../domain/entity/maintenance';
-import { aMaintenance } from '../testing/entity-fixtures';
-import { deferred, recordStates } from '../testing/record-states';
-import { ScriptedUseCase } from '../testing/scripted-use-case';
 import { MaintenanceCubit } from './maintenance-cubit';
 
 const history = [aMaintenance('2'), aMaintenance('1')];
