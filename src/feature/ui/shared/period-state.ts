@@ -1,0 +1,44 @@
+import { enumeration, type MemberOf } from '../../../toolkit/core/enumeration';
+
+/**
+ * The period of a booking. The booking screen picks it, the server stores its `toText`, and every
+ * screen that shows a booked period names it with `toShow`.
+ */
+export const PeriodState = enumeration('_PeriodState', ['idle', 'morning', 'afternoon'] as const);
+export type PeriodState = MemberOf<typeof PeriodState>;
+
+const shown: Record<PeriodState['name'], string> = { idle: '', morning: 'Manhã', afternoon: 'Tarde' };
+const sent: Record<PeriodState['name'], string> = { idle: '', morning: 'manha', afternoon: 'tarde' };
+const hours: Record<PeriodState['name'], readonly [string, string] | undefined> = {
+  idle: undefined,
+  morning: ['8h', '12h'],
+  afternoon: ['13h', '15h'],
+};
+
+/** The period as the user reads it: "Manhã", "Tarde", or "" when none is picked. */
+export function toShow(period: PeriodState): string {
+  return shown[period.name];
+}
+
+/** The period as the server takes it: "manha", "tarde", or "". */
+export function toText(period: PeriodState): string {
+  return sent[period.name];
+}
+
+/** The opening and closing hour of the period ("8h", "12h"), none for `idle`. */
+export function periodHours(period: PeriodState): readonly [string, string] | undefined {
+  return hours[period.name];
+}
+
+/**
+ * Reads a period from a label or the server's text: nothing is `idle`, anything holding "tarde"
+ * (any case) is the afternoon, and any other text the morning.
+ *
+ * @example
+ * toPeriodState('Tarde') // PeriodState.afternoon
+ * toPeriodState('manha') // PeriodState.morning
+ */
+export function toPeriodState(text: string | null | undefined): PeriodState {
+  if (text == null) return PeriodState.idle;
+  return text.toLowerCase().includes('tarde') ? PeriodState.afternoon : PeriodState.morning;
+}
