@@ -1,5 +1,6 @@
 import { QuorviaAnalytics } from '../analytics/quorvia-analytics';
 import { VortanResolver } from '../feature/di/vortan-resolver';
+import { startHistoryHeadStart } from '../feature/ui/maintenance/history-head-start';
 import type { AppEnv } from '../toolkit/config/app-env';
 import { appSettings } from '../toolkit/config/settings';
 import { appLogger, parseLogLevel } from '../toolkit/core/logger';
@@ -25,6 +26,7 @@ export async function startApp(env: AppEnv, initialRoute: string): Promise<void>
     routeGenerator.modules.push(resolver.router);
     await AppInjector.initDeps(resolver.injection);
   }
+  startHistoryHeadStart(initialRoute);
   lockPortrait();
   setLeaveModule(leaveToHost(window, () => appSettings().hostOrigin));
   const logger = appLogger;

@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { whenIdleAfterPaint } from '../../toolkit/core/when-idle-after-paint';
 import { DESIGN_SYSTEM_PACKAGE, packageAssetUrl } from '../assets/package-asset-url';
 import styles from './ds-loader-widget.module.css';
 
@@ -97,8 +98,9 @@ function loadAnimationData(): Promise<unknown> {
 }
 
 /**
- * The loader animation. The player loads with the first loader shown, not with the app; a
- * CSS spinner stands in until it is ready, and stays if the player or the document fail.
+ * The loader animation. The player loads once a loader has been painted and the browser is
+ * idle, never with the app nor ahead of what the loader waits for; a CSS spinner stands in until
+ * it is ready, and stays if the player or the document fail. A loader gone by then loads nothing.
  */
 function LoaderAnimation(): ReactElement {
   const box = useRef<HTMLDivElement>(null);
@@ -106,26 +108,29 @@ function LoaderAnimation(): ReactElement {
   useEffect(() => {
     let disposed = false;
     let animation: ReturnType<LottieModule['default']['loadAnimation']> | undefined;
-    Promise.all([import('lottie-web/build/player/lottie_light'), loadAnimationData()])
-      .then(([{ default: lottie }, data]) => {
-        if (disposed || !box.current) return;
-        animation = lottie.loadAnimation({
-          container: box.current,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          animationData: data,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    const cancel = whenIdleAfterPaint(() => {
+      void Promise.all([import('lottie-web/build/player/lottie_light'), loadAnimationData()])
+        .then(([{ default: lottie }, data]) => {
+          if (disposed || !box.current) return;
+          animation = lottie.loadAnimation({
+            container: box.current,
+            renderer: 'svg',
+            loop: true,
+            autoplay: true,
+            animationData: data,
+            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+          });
+          animation.addEventListener('DOMLoaded', () => {
+            if (!disposed) setReady(true);
+          });
+        })
+        .catch(() => {
+          // The stand-in spinner keeps turning.
         });
-        animation.addEventListener('DOMLoaded', () => {
-          if (!disposed) setReady(true);
-        });
-      })
-      .catch(() => {
-        // The stand-in spinner keeps turning.
-      });
+    });
     return () => {
       disposed = true;
+      cancel();
       animation?.destroy();
     };
   }, []);

@@ -5,6 +5,7 @@ import { NoParams } from '../../../toolkit/use-case/use-case';
 import { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
 import type { CancelSchedulingUseCase } from '../../domain/usecase/cancel-scheduling';
 import type { GetMaintenanceHistoryUseCase } from '../../domain/usecase/get-maintenance-history';
+import { takeHistoryHeadStart } from './history-head-start';
 import { MaintenanceState } from './maintenance-state';
 
 /** Loads the user's order history and cancels orders, for the history and the order detail. */
@@ -26,7 +27,8 @@ export class MaintenanceCubit extends Cubit<MaintenanceState> {
    */
   async getHistory({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (!isRefresh) this.emit(MaintenanceState.loading());
-    const result = await this.getMaintenanceHistoryUseCase.call(new NoParams());
+    const result = await ((!isRefresh && takeHistoryHeadStart()) ||
+      this.getMaintenanceHistoryUseCase.call(new NoParams()));
     if (isRefresh) this.emit(MaintenanceState.initial());
     if (!result.isFailure) {
       this.emit(MaintenanceState.loaded({ history: result.value, isRefresh }));

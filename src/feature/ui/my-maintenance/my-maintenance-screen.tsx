@@ -21,12 +21,13 @@ import { keepPictureAtHand } from '../error/error-screen';
 import { MaintenanceCubit } from '../maintenance/maintenance-cubit';
 import { MaintenanceLoaded, type MaintenanceState } from '../maintenance/maintenance-state';
 import { VortanRoutes } from '../routes/vortan-routes';
-import { preloadBottomSheet, showBottomSheet } from '../shared/bottom-sheet-on-demand';
+import { preloadBottomSheetWhenIdle, showBottomSheet } from '../shared/bottom-sheet-on-demand';
 import { HelpAction } from '../shared/help-action';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { MaintenanceStatusX } from './maintenance-status-x';
 import styles from './my-maintenance-screen.module.css';
 import { PullToRefresh } from './pull-to-refresh';
+import { useShownCount } from './use-shown-count';
 import { vibrate } from './vibrate';
 import { _WarningBottomSheet, SCHEDULING_IN_PROGRESS_TITLE } from './warning-bottom-sheet';
 import { FIRST_MAINTENANCE_LINE, WarningWidget } from './warning-widget';
@@ -88,8 +89,8 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
       error: (errorType) => handleErrorType(navigator, errorType, () => void cubit.getHistory()),
       loaded: (history, isRefresh) => {
         if (isRefresh) vibrate(REFRESH_VIBRATION_MS);
-        // "Agendar serviço" will answer with a sheet.
-        if (findInProgress(history)) preloadBottomSheet().catch(() => {});
+        // "Agendar serviço" will answer with a sheet; it loads once the cards are painted.
+        if (findInProgress(history)) preloadBottomSheetWhenIdle();
       },
     });
   });
@@ -160,15 +161,7 @@ function _HistoryArea({
             secondMessage={FIRST_MAINTENANCE_LINE}
           />
         ) : (
-          <ul className={styles.history}>
-            {history.map((order, index) => (
-              // Orders may repeat an id (or have none); their place in the list is stable per state.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <li key={index}>
-                <_HistoryItem order={order} navigator={navigator} />
-              </li>
-            ))}
-          </ul>
+          <HistoryList history={history} navigator={navigator} />
         ),
       error: () => (
         <WarningWidget
@@ -178,6 +171,27 @@ function _HistoryArea({
         />
       ),
     }) ?? null
+  );
+}
+
+function HistoryList({
+  history,
+  navigator,
+}: {
+  history: readonly Maintenance[];
+  navigator: NavigationStack;
+}): ReactNode {
+  const shown = useShownCount(history.length);
+  return (
+    <ul className={styles.history}>
+      {history.slice(0, shown).map((order, index) => (
+        // Orders may repeat an id (or have none); their place in the list is stable per state.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <li key={index} className={styles.historyItem}>
+          <_HistoryItem order={order} navigator={navigator} />
+        </li>
+      ))}
+    </ul>
   );
 }
 

@@ -28,7 +28,7 @@ import {
   MaintenanceSuccess,
 } from '../maintenance/maintenance-state';
 import { VortanRoutes } from '../routes/vortan-routes';
-import { preloadBottomSheet, showBottomSheet } from '../shared/bottom-sheet-on-demand';
+import { preloadBottomSheetWhenIdle, showBottomSheet } from '../shared/bottom-sheet-on-demand';
 import { HelpAction } from '../shared/help-action';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { _ButtonBottomSheet, CANCEL_SHEET, RESCHEDULE_SHEET } from './button-bottom-sheet';
@@ -65,7 +65,7 @@ export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreen
 
   useEffect(() => {
     // Its buttons answer with sheets.
-    if (cancellable) preloadBottomSheet().catch(() => {});
+    return cancellable ? preloadBottomSheetWhenIdle() : undefined;
   }, [cancellable]);
 
   useCubitListener(cubit, (next: MaintenanceState) => {

@@ -3,6 +3,7 @@ import type {
   CustomBottomSheetOptions,
 } from '../../../design-system/components/custom-bottom-sheet';
 import { appLogger } from '../../../toolkit/core/logger';
+import { whenIdleAfterPaint } from '../../../toolkit/core/when-idle-after-paint';
 import type { NavigationStack } from '../../../toolkit/router/navigation-stack';
 
 type SheetModule = typeof import('../../../design-system/components/custom-bottom-sheet');
@@ -20,6 +21,15 @@ export function preloadBottomSheet(): Promise<SheetModule> {
     throw error;
   });
   return loading;
+}
+
+/**
+ * `preloadBottomSheet` once what is being drawn now has been painted and the browser is idle:
+ * the sheet's code must not compete with the screen the user is waiting for. Returns a cancel
+ * function.
+ */
+export function preloadBottomSheetWhenIdle(): () => void {
+  return whenIdleAfterPaint(() => preloadBottomSheet().catch(() => {}));
 }
 
 /** `customBottomSheet`, loaded first if need be; a sheet that cannot be loaded counts as dismissed. */

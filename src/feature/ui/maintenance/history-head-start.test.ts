@@ -1,0 +1,83 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { aMaintenance } from '../../../../tests/support/entity-fixtures';
+import { recordStates } from '../../../../tests/support/record-states';
+import { ScriptedUseCase } from '../../../../tests/support/scripted-use-case';
+import { asValue } from '../../../toolkit/failure/failure-or';
+import { AppInjector } from '../../../toolkit/injection/app-injector';
+import type { NoParams } from '../../../toolkit/use-case/use-case';
+import type { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
+import type { Maintenance } from '../../domain/entity/maintenance';
+import { GetMaintenanceHistoryUseCase } from '../../domain/usecase/get-maintenance-history';
+import { HEAD_START_LIFETIME_MS, startHistoryHeadStart, takeHistoryHeadStart } from './history-head-start';
+import { MaintenanceCubit } from './maintenance-cubit';
+
+const early = [aMaintenance('early')];
+const later = [aMaintenance('later'), aMaintenance('later too')];
+let useCase: ScriptedUseCase<NoParams, readonly Maintenance[]>;
+
+function holder() {
+  return recordStates(
+    () => new MaintenanceCubit(useCase, new ScriptedUseCase<CancelSchedulingDto, string>()),
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  useCase = new ScriptedUseCase<NoParams, readonly Maintenance[]>(asValue(later)).lineUp(asValue(early));
+  AppInjector.I.reset();
+  AppInjector.I.registerSingleton(GetMaintenanceHistoryUseCase, useCase);
+});
+
+afterEach(() => {
+  takeHistoryHeadStart();
+  vi.useRealTimers();
+});
+
+describe('the history head start', () => {
+  it('the first load takes the early answer with its usual states; the next one asks again', async () => {
+    startHistoryHeadStart('/my_maintenance');
+    expect(useCase.calls).toHaveLength(1);
+    const { cubit, texts } = holder();
+    await cubit.getHistory();
+    expect(useCase.calls).toHaveLength(1);
+    expect(texts()).toEqual([
+      'MaintenanceState.loading()',
+      'MaintenanceState.loaded(history: [Maintenance], isRefresh: false)',
+    ]);
+    await cubit.getHistory();
+    expect(useCase.calls).toHaveLength(2);
+    expect(texts().at(-1)).toBe(
+      'MaintenanceState.loaded(history: [Maintenance, Maintenance], isRefresh: false)',
+    );
+  });
+
+  it('a refresh never takes it', async () => {
+    startHistoryHeadStart('/');
+    const { cubit, texts } = holder();
+    await cubit.getHistory({ isRefresh: true });
+    expect(useCase.calls).toHaveLength(2);
+    expect(texts().at(-1)).toBe(
+      'MaintenanceState.loaded(history: [Maintenance, Maintenance], isRefresh: true)',
+    );
+  });
+
+  it.each<[string, boolean]>([
+    ['/', true],
+    ['/my_maintenance', true],
+    ['/rota-que-nao-existe', true],
+    ['/splash', false],
+    ['/schedule/skus', false],
+  ])('opening on "%s" asks early: %s', (route, asks) => {
+    startHistoryHeadStart(route);
+    expect(useCase.calls).toHaveLength(asks ? 1 : 0);
+  });
+
+  it('an answer nobody took in time is dropped', async () => {
+    startHistoryHeadStart('/my_maintenance');
+    vi.advanceTimersByTime(HEAD_START_LIFETIME_MS);
+    const { cubit } = holder();
+    await cubit.getHistory();
+    expect(useCase.calls).toHaveLength(2);
+  });
+});
