@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { getRequestListener } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { createSandboxApp, sandboxConfigFromEnv } from './sandbox-app';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -45,6 +46,8 @@ const isApi = (url: string) => apiPrefixes.some((prefix) => url.startsWith(prefi
 
 async function main(): Promise<void> {
   const app = new Hono();
+  // Text goes out compressed, as any real deployment of the module serves it.
+  app.use(compress());
   app.route('/', api);
   if (!dev) staticPages(app);
   const listener = getRequestListener(app.fetch);
