@@ -64,6 +64,10 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
       onOpenChange={overlay.onOpenChange}
       onOpenChangeComplete={overlay.onOpenChangeComplete}
       swipeDirection="down"
+      // Focus stays trapped in the sheet and its backdrop takes every tap outside it; the page
+      // lock is left out, as the module's document never scrolls (its pages do) and the lock
+      // forces several layouts of the whole page each time a sheet opens.
+      modal="trap-focus"
     >
       <Drawer.Portal>
         <Drawer.Backdrop className={styles.backdrop} data-testid="ds-bottom-sheet-barrier" />
