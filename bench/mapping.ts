@@ -1,19 +1,20 @@
 /**
  * Times the reading of a large partner payload: JSON parsing plus the response-model checks
- * and the mapping to entities, against JSON parsing alone of the same text, and prints the ratio.
+ * and the mapping to entities, against JSON parsing alone of the same text, timed in turns, and
+ * prints the median of the rounds' ratios last.
  *
  *   npm run bench:mapping
  */
-import * as v from 'valibot';
 import { MaintenanceMapper } from '../src/feature/data/mapper/maintenance-mapper';
 import { StoresMapper } from '../src/feature/data/mapper/stores-mapper';
 import { MaintenanceListResponseModel } from '../src/feature/data/model/maintenance-response-model';
+import { parseResponse } from '../src/feature/data/model/parse-response';
 import { StoresListResponseModel } from '../src/feature/data/model/stores-response-model';
 import { appLogger, LogLevel } from '../src/toolkit/core/logger';
 
 const STORES = 10_000;
 const ORDERS = 2_000;
-const ROUNDS = 15;
+const ROUNDS = 21;
 
 /** A deterministic pseudo-random sequence, so every run maps the same payload. */
 function random(seed: number): () => number {
@@ -118,29 +119,61 @@ function parseOnly(): unknown {
 
 function parseAndMap(): unknown {
   return [
-    StoresMapper.mapFromResponse(v.parse(StoresListResponseModel, JSON.parse(storesText))),
-    MaintenanceMapper.mapFromListResponse(v.parse(MaintenanceListResponseModel, JSON.parse(ordersText))),
+    StoresMapper.mapFromResponse(parseResponse(StoresListResponseModel, JSON.parse(storesText))),
+    MaintenanceMapper.mapFromListResponse(
+      parseResponse(MaintenanceListResponseModel, JSON.parse(ordersText)),
+    ),
   ];
 }
 
-/** The median of several rounds, after a warm-up, in milliseconds. */
-function time(run: () => unknown): number {
-  for (let round = 0; round < 3; round++) run();
-  const samples: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
+/**
+ * Both sides in turns, after a warm-up, so that the machine's changing load falls on both alike:
+ * each round times one parse and one parse-and-map, in alternating order, and keeps their ratio.
+ */
+function rounds(): { parse: number[]; mapped: number[]; ratios: number[] } {
+  for (let round = 0; round < 3; round++) {
+    parseOnly();
+    parseAndMap();
+  }
+  const time = (run: () => unknown) => {
     const start = performance.now();
     run();
-    samples.push(performance.now() - start);
+    return performance.now() - start;
+  };
+  const parse: number[] = [];
+  const mapped: number[] = [];
+  const ratios: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    let p: number;
+    let m: number;
+    if (round % 2 === 0) {
+      p = time(parseOnly);
+      m = time(parseAndMap);
+    } else {
+      m = time(parseAndMap);
+      p = time(parseOnly);
+    }
+    parse.push(p);
+    mapped.push(m);
+    ratios.push(m / p);
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)] as number;
+  return { parse, mapped, ratios };
 }
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+};
+const spread = (values: readonly number[]) =>
+  `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}`;
 
 appLogger.level = LogLevel.error;
 const megabytes = (storesText.length + ordersText.length) / 1_000_000;
-const parse = time(parseOnly);
-const mapped = time(parseAndMap);
-console.log(`Payload: ${STORES} stores and ${ORDERS} orders, ${megabytes.toFixed(1)} MB of JSON`);
-console.log(`JSON.parse alone:        ${parse.toFixed(1)} ms`);
-console.log(`parse, check and map:    ${mapped.toFixed(1)} ms`);
-console.log(`ratio:                   ${(mapped / parse).toFixed(2)}x`);
+const { parse, mapped, ratios } = rounds();
+console.log(
+  `Payload: ${STORES} stores and ${ORDERS} orders, ${megabytes.toFixed(1)} MB of JSON; ${ROUNDS} rounds in turns`,
+);
+console.log(`JSON.parse alone:        ${median(parse).toFixed(1)} ms (median)`);
+console.log(`parse, check and map:    ${median(mapped).toFixed(1)} ms (median)`);
+console.log(`ratio per round:         ${spread(ratios)}`);
+console.log(`ratio ${median(ratios).toFixed(2)}`);

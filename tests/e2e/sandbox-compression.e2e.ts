@@ -12,7 +12,7 @@ const authorization = `Basic ${Buffer.from(`${SANDBOX_PARTNER_USERNAME}:${SANDBO
 
 test('the sandbox sends the module and the partner answers compressed, and readable', async ({ request }) => {
   const startUp = manifest()['src/app/start-app.tsx']?.file;
-  const cases = [
+  const cases: { path: string; headers: Record<string, string> }[] = [
     { path: `/module/${startUp}`, headers: {} },
     { path: `/marketplace/api/Pedidos?cpf=${SEEDED_CPF}`, headers: { authorization } },
   ];

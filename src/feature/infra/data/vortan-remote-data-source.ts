@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import type * as v from 'valibot';
 import { toDateTime } from '../../../toolkit/core/to-date-time';
 import { HttpError } from '../../../toolkit/failure/failure';
 import type { HttpService } from '../../../toolkit/http/http-service';
@@ -13,6 +13,7 @@ import { UserMapper } from '../../data/mapper/user-mapper';
 import { CategoryListResponseModel } from '../../data/model/category-response-model';
 import { LockedDaysResponseModel } from '../../data/model/locked-days-response-model';
 import { MaintenanceListResponseModel } from '../../data/model/maintenance-response-model';
+import { parseResponse } from '../../data/model/parse-response';
 import { SkuListResponseModel } from '../../data/model/sku-response-model';
 import { StoresListResponseModel } from '../../data/model/stores-response-model';
 import { GetUserResponseModel } from '../../data/model/user-response-model';
@@ -33,7 +34,7 @@ import { realNumberText } from './real-number-text';
 
 /** Checks the body against the response model, then maps it; any mismatch fails the whole request. */
 function parsed<S extends v.GenericSchema, T>(schema: S, map: (model: v.InferOutput<S>) => T) {
-  return (body: unknown): T => map(v.parse(schema, body));
+  return (body: unknown): T => map(parseResponse(schema, body));
 }
 
 /** A text answer: a JSON string, or a body of another content type (an empty body is ""). */

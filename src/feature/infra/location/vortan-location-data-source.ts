@@ -1,4 +1,3 @@
-import * as v from 'valibot';
 import { type AssetBundle, rootBundle } from '../../../toolkit/core/asset-bundle';
 import { loadJson } from '../../../toolkit/core/load-json';
 import { appLogger } from '../../../toolkit/core/logger';
@@ -11,6 +10,7 @@ import { BoundariesMapper } from '../../data/mapper/boundaries-mapper';
 import { GeocodingMapper } from '../../data/mapper/geocoding-mapper';
 import { BoundariesResponseModel } from '../../data/model/boundaries-response-model';
 import { GeocodingResponseModel } from '../../data/model/geocoding-response-model';
+import { parseResponse } from '../../data/model/parse-response';
 import type { GeocodingDto } from '../../domain/entity/dto/geocoding-dto';
 import type { Geocode } from '../../domain/entity/geocode';
 import { Location } from '../../domain/entity/location';
@@ -56,12 +56,14 @@ export class VortanLocationDataSource implements LocationDataSource {
     return this.geocodingHttp.request(
       '/json',
       RequestType.GET,
-      (body) => GeocodingMapper.mapFromResponse(v.parse(GeocodingResponseModel, body)),
+      (body) => GeocodingMapper.mapFromResponse(parseResponse(GeocodingResponseModel, body)),
       { query: { address: dto.address, key: this.key, language: 'pt-BR', region: 'br' } },
     );
   }
 
   async getBoundaries(): Promise<Location[]> {
-    return BoundariesMapper.mapFromResponse(v.parse(BoundariesResponseModel, await loadJson(this.assets)));
+    return BoundariesMapper.mapFromResponse(
+      parseResponse(BoundariesResponseModel, await loadJson(this.assets)),
+    );
   }
 }
