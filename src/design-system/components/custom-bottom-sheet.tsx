@@ -1,5 +1,5 @@
 import { Drawer } from '@base-ui/react/drawer';
-import { type ReactNode, useCallback, useId } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useId, useState } from 'react';
 import type { NavigationStack } from '../../toolkit/router/navigation-stack';
 import styles from './custom-bottom-sheet.module.css';
 import { useClosingOverlay } from './use-closing-overlay';
@@ -48,6 +48,10 @@ interface CustomBottomSheetProps {
 function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): ReactNode {
   const overlay = useClosingOverlay(close);
   const titleId = useId();
+  // The tap is answered in the next frame by the backdrop alone; the sheet, whose mounting
+  // measures the viewport and its own height, follows a moment later and slides in as always.
+  const [sheetMounted, setSheetMounted] = useState(false);
+  useEffect(() => startTransition(() => setSheetMounted(true)), []);
   const nameByHeading = useCallback(
     (sheet: HTMLDivElement | null) => {
       if (!sheet || label !== undefined || sheet.hasAttribute('aria-labelledby')) return;
@@ -59,32 +63,41 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
     [label, titleId],
   );
   return (
-    <Drawer.Root
-      open={overlay.open}
-      onOpenChange={overlay.onOpenChange}
-      onOpenChangeComplete={overlay.onOpenChangeComplete}
-      swipeDirection="down"
-      // Focus stays trapped in the sheet and its backdrop takes every tap outside it; the page
-      // lock is left out, as the module's document never scrolls (its pages do) and the lock
-      // forces several layouts of the whole page each time a sheet opens.
-      modal="trap-focus"
-    >
-      <Drawer.Portal>
-        <Drawer.Backdrop className={styles.backdrop} data-testid="ds-bottom-sheet-barrier" />
-        <Drawer.Viewport className={styles.viewport}>
-          <Drawer.Popup
-            ref={nameByHeading}
-            className={styles.sheet}
-            aria-label={label}
-            data-testid="ds-bottom-sheet"
-          >
-            <div className={styles.handle} aria-hidden="true" data-testid="ds-bottom-sheet-handle" />
-            <Drawer.Content className={styles.content}>
-              {typeof children === 'function' ? children(overlay.requestClose) : children}
-            </Drawer.Content>
-          </Drawer.Popup>
-        </Drawer.Viewport>
-      </Drawer.Portal>
-    </Drawer.Root>
+    <>
+      <div
+        className={styles.backdrop}
+        data-closing={overlay.open ? undefined : true}
+        data-testid="ds-bottom-sheet-barrier"
+        aria-hidden
+      />
+      {sheetMounted && (
+        <Drawer.Root
+          open={overlay.open}
+          onOpenChange={overlay.onOpenChange}
+          onOpenChangeComplete={overlay.onOpenChangeComplete}
+          swipeDirection="down"
+          // Focus stays trapped in the sheet and the backdrop takes every tap outside it; the
+          // page lock is left out, as the module's document never scrolls (its pages do) and
+          // the lock forces several layouts of the whole page each time a sheet opens.
+          modal="trap-focus"
+        >
+          <Drawer.Portal>
+            <Drawer.Viewport className={styles.viewport}>
+              <Drawer.Popup
+                ref={nameByHeading}
+                className={styles.sheet}
+                aria-label={label}
+                data-testid="ds-bottom-sheet"
+              >
+                <div className={styles.handle} aria-hidden="true" data-testid="ds-bottom-sheet-handle" />
+                <Drawer.Content className={styles.content}>
+                  {typeof children === 'function' ? children(overlay.requestClose) : children}
+                </Drawer.Content>
+              </Drawer.Popup>
+            </Drawer.Viewport>
+          </Drawer.Portal>
+        </Drawer.Root>
+      )}
+    </>
   );
 }

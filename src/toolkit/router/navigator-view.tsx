@@ -1,12 +1,16 @@
-import { Component, type ErrorInfo, type ReactNode, useSyncExternalStore } from 'react';
+import { Component, type ErrorInfo, memo, type ReactNode, useSyncExternalStore } from 'react';
 import { NavigationStackContext, PageEntryContext } from './navigation-context';
 import type { NavigationStack, PageEntry } from './navigation-stack';
 import styles from './navigator-view.module.css';
 
-/** Renders the route's screen; building it may throw (a missing route argument). */
-function RouteContent({ entry }: { entry: PageEntry }): ReactNode {
+/**
+ * Renders the route's screen; building it may throw (a missing route argument). Built once per
+ * entry: a push, a pop or an overlay leaves the pages' own trees alone, so a tap that opens a
+ * page or a sheet does not draw every page of the stack again.
+ */
+const RouteContent = memo(function RouteContent({ entry }: { entry: PageEntry }): ReactNode {
   return entry.route.build();
-}
+});
 
 interface BoundaryState {
   failed: boolean;
