@@ -1,4 +1,10 @@
-const BRL = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+let brl: Intl.NumberFormat | undefined;
+
+// Made on first use: building a pt-BR formatter loads locale data, a cost start-up need not pay.
+const currency = () => {
+  brl ??= new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+  return brl;
+};
 
 /**
  * Brazilian currency text: "R$", a no-break space (U+00A0), then the amount with "." between
@@ -8,7 +14,7 @@ const BRL = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' 
  */
 export function getPrice(value: number): string {
   // Some ICU versions put a narrow no-break space after the symbol; the text is always U+00A0.
-  return BRL.format(value).replace(/R\$\s/u, 'R$\u00a0');
+  return currency().format(value).replace(/R\$\s/u, 'R$\u00a0');
 }
 
 /** The price helper on numbers, grouped under one name. */

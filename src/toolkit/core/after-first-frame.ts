@@ -1,29 +1,44 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
+
+interface TaskScheduler {
+  postTask(callback: () => void, options: { priority: 'user-blocking'; signal: AbortSignal }): Promise<void>;
+}
 
 /**
  * Runs `callback` once the next frame has been drawn: the animation-frame callback comes just
- * before the paint, so a task queued from it runs after the paint. Returns a cancel function.
+ * before the paint, so a task queued from it runs after the paint. Where the browser can rank
+ * tasks, that one goes ahead of the image and font loads queued meanwhile. Returns a cancel
+ * function.
  */
 export function afterNextFrame(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelTask: (() => void) | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
+    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    if (scheduler && typeof scheduler.postTask === 'function') {
+      const controller = new AbortController();
+      scheduler.postTask(callback, { priority: 'user-blocking', signal: controller.signal }).catch(() => {});
+      cancelTask = () => controller.abort();
+    } else {
+      const timer = setTimeout(callback, 0);
+      cancelTask = () => clearTimeout(timer);
+    }
   });
   return () => {
     cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancelTask?.();
   };
 }
 
 /**
  * Runs `callback` once, after the component's first frame has been drawn (the latest
- * `callback` given). Nothing runs when the component goes away first.
+ * `callback` given). The frame is asked for while the component is committed, so it is the
+ * frame that first shows it. Nothing runs when the component goes away first.
  */
 export function useAfterFirstFrame(callback: () => void): void {
   const latest = useRef(callback);
   latest.current = callback;
   const done = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (done.current) return;
     return afterNextFrame(() => {
       done.current = true;
