@@ -1,9 +1,36 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { applyEnvDefaults } from './build/env-defaults.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Nearly all of start-up's code runs at once: the hint at the top of its chunk has the browser
+ * compile it while it downloads instead of function by function on the main thread. Written into
+ * the emitted file, since the minifier drops comments and the preload helper goes first; the
+ * source map moves down a line with it.
+ */
+function compileStartUpEagerly(): Plugin {
+  return {
+    name: 'compile-start-up-eagerly',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || chunk.name !== 'start-app' || !options.dir) continue;
+        const file = `${options.dir}/${chunk.fileName}`;
+        writeFileSync(file, EAGER_COMPILE_HINT + readFileSync(file, 'utf8'));
+        if (!existsSync(`${file}.map`)) continue;
+        const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { mappings: string };
+        map.mappings = `;${map.mappings}`;
+        writeFileSync(`${file}.map`, JSON.stringify(map));
+      }
+    },
+  };
+}
 
 export default defineConfig(({ mode, command }) => {
   applyEnvDefaults(`${root}.env.example`, loadEnv(mode, root, 'VITE_'));
@@ -11,7 +38,7 @@ export default defineConfig(({ mode, command }) => {
     root,
     // Relative in the build so the module works from any folder the host serves it from.
     base: command === 'build' ? './' : '/module/',
-    plugins: [react()],
+    plugins: [react(), compileStartUpEagerly()],
     build: {
       outDir: 'dist/module',
       emptyOutDir: true,

@@ -26,11 +26,12 @@ export async function startApp(env: AppEnv, initialRoute: string): Promise<void>
     routeGenerator.modules.push(resolver.router);
     await AppInjector.initDeps(resolver.injection);
   }
-  startHistoryHeadStart(initialRoute);
+  const historyHeadStart = startHistoryHeadStart(initialRoute);
   lockPortrait();
   setLeaveModule(leaveToHost(window, () => appSettings().hostOrigin));
   const logger = appLogger;
   const onError = QuorviaAnalytics.instance.onError;
+  await historyHeadStart;
   await bootstrap(
     () => <AfterSalesApp initialRoute={initialRoute} routeGenerator={routeGenerator} />,
     logger,

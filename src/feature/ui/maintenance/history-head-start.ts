@@ -10,6 +10,8 @@ type HistoryAnswer = Promise<FailureOr<readonly Maintenance[]>>;
 
 /** After this, an answer nobody took is dropped: a later load must not show an old history. */
 export const HEAD_START_LIFETIME_MS = 5_000;
+/** The longest the first drawing waits for the answer; a slow network draws the screen at once. */
+export const HEAD_START_WAIT_MS = 250;
 
 let headStart: HistoryAnswer | undefined;
 
@@ -24,14 +26,27 @@ function opensOnHistory(initialRoute: string): boolean {
  * frame: the history screen's first load takes this answer in place of asking again, so its
  * states and the host calls keep their order and only the wait is shorter. Nothing is asked when
  * the module opens elsewhere or in the background, where the screen loads later.
+ *
+ * Completes when the answer is in, or after `HEAD_START_WAIT_MS`: start-up mounts the screen
+ * then, so that the answer is read before the first drawing keeps the page busy, and the list
+ * follows the first frame at once.
  */
-export function startHistoryHeadStart(initialRoute: string): void {
-  if (!opensOnHistory(initialRoute) || appLifecycle().state !== AppLifecycleState.resumed) return;
+export function startHistoryHeadStart(initialRoute: string): Promise<void> {
+  if (!opensOnHistory(initialRoute) || appLifecycle().state !== AppLifecycleState.resumed) {
+    return Promise.resolve();
+  }
   const answer = AppInjector.I.get(GetMaintenanceHistoryUseCase).call(new NoParams());
   headStart = answer;
   setTimeout(() => {
     if (headStart === answer) headStart = undefined;
   }, HEAD_START_LIFETIME_MS);
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, HEAD_START_WAIT_MS);
+    void answer.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 /** The head start's answer for the first load that asks; every later load asks the server. */
