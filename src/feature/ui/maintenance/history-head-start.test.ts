@@ -1,15 +1,20 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aMaintenance } from '../../../../tests/support/entity-fixtures';
-import { recordStates } from '../../../../tests/support/record-states';
+import { deferred, recordStates } from '../../../../tests/support/record-states';
 import { ScriptedUseCase } from '../../../../tests/support/scripted-use-case';
-import { asValue } from '../../../toolkit/failure/failure-or';
+import { asValue, type FailureOr } from '../../../toolkit/failure/failure-or';
 import { AppInjector } from '../../../toolkit/injection/app-injector';
 import type { NoParams } from '../../../toolkit/use-case/use-case';
 import type { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
 import type { Maintenance } from '../../domain/entity/maintenance';
 import { GetMaintenanceHistoryUseCase } from '../../domain/usecase/get-maintenance-history';
-import { HEAD_START_LIFETIME_MS, startHistoryHeadStart, takeHistoryHeadStart } from './history-head-start';
+import {
+  HEAD_START_LIFETIME_MS,
+  HEAD_START_WAIT_MS,
+  startHistoryHeadStart,
+  takeHistoryHeadStart,
+} from './history-head-start';
 import { MaintenanceCubit } from './maintenance-cubit';
 
 const early = [aMaintenance('early')];
@@ -79,5 +84,26 @@ describe('the history head start', () => {
     const { cubit } = holder();
     await cubit.getHistory();
     expect(useCase.calls).toHaveLength(2);
+  });
+
+  it('start-up waits for the answer, and no longer than a moment when it is slow', async () => {
+    const slow = deferred<FailureOr<readonly Maintenance[]>>();
+    useCase = new ScriptedUseCase<NoParams, readonly Maintenance[]>().lineUp(slow.promise, slow.promise);
+    AppInjector.I.reset();
+    AppInjector.I.registerSingleton(GetMaintenanceHistoryUseCase, useCase);
+    const settled = vi.fn();
+
+    void startHistoryHeadStart('/').then(settled);
+    await vi.advanceTimersByTimeAsync(HEAD_START_WAIT_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toHaveBeenCalled();
+
+    takeHistoryHeadStart();
+    const quick = vi.fn();
+    void startHistoryHeadStart('/').then(quick);
+    slow.resolve(asValue(early));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(quick).toHaveBeenCalled();
   });
 });
