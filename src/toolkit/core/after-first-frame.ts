@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 interface TaskScheduler {
   postTask(callback: () => void, options: { priority: 'user-blocking'; signal: AbortSignal }): Promise<void>;
@@ -31,14 +31,15 @@ export function afterNextFrame(callback: () => void): () => void {
 
 /**
  * Runs `callback` once, after the component's first frame has been drawn (the latest
- * `callback` given). The frame is asked for while the component is committed, so it is the
- * frame that first shows it. Nothing runs when the component goes away first.
+ * `callback` given). Nothing runs when the component goes away first. The frame is asked for
+ * from an effect, so every effect of the component (its state listeners among them) is in place
+ * when the callback runs.
  */
 export function useAfterFirstFrame(callback: () => void): void {
   const latest = useRef(callback);
   latest.current = callback;
   const done = useRef(false);
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (done.current) return;
     return afterNextFrame(() => {
       done.current = true;
