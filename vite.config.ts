@@ -11,7 +11,7 @@ const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 /**
  * Nearly all of start-up's code runs at once: the hint at the top of its chunk has the browser
  * compile it while it downloads instead of function by function on the main thread. Written into
- * the emitted file, since the minifier drops comments and the preload helper goes first; the
+ * the emitted file, since the minifier drops comments and Vite's preload code goes first; the
  * source map moves down a line with it.
  */
 function compileStartUpEagerly(): Plugin {
