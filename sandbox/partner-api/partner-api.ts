@@ -282,7 +282,7 @@ function controlRoutes(
         result.issues.map((issue) => issue.message),
         400,
       );
-    state.useGeneratedStores(result.output.count);
+    state.generateStores(result.output.count);
     return c.body(null, 204);
   });
   control.post('/reset', (c) => {
@@ -306,7 +306,7 @@ export function createPartnerApi(
     options.credentials ??
     (() => ({ username: SANDBOX_PARTNER_USERNAME, password: SANDBOX_PARTNER_PASSWORD }));
   const state = new PartnerState(options.now ?? (() => new Date()));
-  if (options.generatedStores) state.useGeneratedStores(options.generatedStores);
+  if (options.generatedStores) state.generateStores(options.generatedStores);
   const traffic = new PartnerTraffic();
   const app = new Hono<{ Bindings: NodeBindings | undefined }>();
 

@@ -20,7 +20,7 @@ export class PartnerControlClient {
   }
 
   /** Replaces the stores with `count` generated ones around São Paulo, until `reset`. */
-  useGeneratedStores(count: number): Promise<void> {
+  generateStores(count: number): Promise<void> {
     return this.send('POST', '/stores', { count });
   }
 

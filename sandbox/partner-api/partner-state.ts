@@ -115,7 +115,7 @@ export class PartnerState {
   }
 
   /** Replaces the stores with `count` generated ones around São Paulo; `reset` brings the seed back. */
-  useGeneratedStores(count: number): void {
+  generateStores(count: number): void {
     this.stores = generatedStores(count);
   }
 

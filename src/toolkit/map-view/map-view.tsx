@@ -53,7 +53,7 @@ export function MapView({
   tiles,
   label,
 }: MapViewProps): ReactElement {
-  const container = useRef<HTMLDivElement>(null);
+  const container = useRef<HTMLElement>(null);
   const layers = useRef<{ markers: MarkerLayer; circles: CircleLayer } | undefined>(undefined);
   const callbacks = useRef<Callbacks>({});
   callbacks.current = { onCameraMoveStarted, onCameraMove, onCameraIdle, onTap };
@@ -118,7 +118,5 @@ export function MapView({
     layers.current?.circles.update(circles);
   }, [circles]);
 
-  return (
-    <div ref={container} className={styles.map} role="region" aria-label={label} data-testid="map-view" />
-  );
+  return <section ref={container} className={styles.map} aria-label={label} data-testid="map-view" />;
 }
