@@ -229,8 +229,11 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
   };
 
   const onCameraMove = ({ target, zoom: next }: CameraPosition) => {
-    zoom.current = next;
-    setCurrentZoom(next);
+    // Called on every frame of a pan: only a new zoom redraws the screen.
+    if (zoom.current !== next) {
+      zoom.current = next;
+      setCurrentZoom(next);
+    }
     cameraTarget.current = target;
     updateSearchHere(target);
   };
