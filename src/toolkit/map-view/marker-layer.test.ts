@@ -54,7 +54,7 @@ describe('MarkerLayer', () => {
     );
     const after = pins();
     expect(after).toHaveLength(3);
-    after.forEach((pin, index) => expect(pin).toBe(before[index]));
+    for (const [index, pin] of after.entries()) expect(pin).toBe(before[index]);
     expect(after.map((pin) => pin.getAttribute('src'))).toEqual([
       'inactive.png',
       'active.png',
