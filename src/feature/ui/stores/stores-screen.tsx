@@ -379,12 +379,14 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
               />
             )}
             <div className={styles.top}>
-              <AddressSearch
-                searchLoading={state.searchLoading}
-                suggestionsFor={(text) => debouncer.debounceWithReturn(() => cubit.getGeocodes(text))}
-                onPick={pickAddress}
-                onCleared={clearAddress}
-              />
+              <div className={styles.search}>
+                <AddressSearch
+                  searchLoading={state.searchLoading}
+                  suggestionsFor={(text) => debouncer.debounceWithReturn(() => cubit.getGeocodes(text))}
+                  onPick={pickAddress}
+                  onCleared={clearAddress}
+                />
+              </div>
               {showSearchHere && (
                 <div className={styles.searchHere}>
                   {DSButton.primary({
