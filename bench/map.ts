@@ -15,7 +15,7 @@ import { SERVICE } from '../sandbox/partner-api/partner-seed';
 import { journeyExpression } from '../tests/e2e/journey-in-page';
 
 const STORES = 500;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const THROTTLE = 4;
 const PORT = Number(process.env.BENCH_PORT ?? 6299);
 const ORIGIN = `http://localhost:${PORT}`;
@@ -33,10 +33,12 @@ function chromiumPath(): string {
 }
 
 async function startSandbox(): Promise<ChildProcess> {
-  const server = spawn('npx', ['tsx', 'sandbox/server.ts'], {
+  // Its own process group, so that stopping it stops the server under the launcher too.
+  const server = spawn(`${root}node_modules/.bin/tsx`, ['sandbox/server.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(PORT), SANDBOX_STORES: String(STORES) },
     stdio: 'ignore',
+    detached: true,
   });
   for (let attempt = 0; attempt < 100; attempt++) {
     try {
@@ -46,8 +48,12 @@ async function startSandbox(): Promise<ChildProcess> {
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  server.kill();
+  stopSandbox(server);
   throw new Error('the sandbox did not start');
+}
+
+function stopSandbox(server: ChildProcess): void {
+  if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
 }
 
 /** Records frame times and the moment the store pins are all drawn, from the page's first script. */
@@ -254,7 +260,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    server.kill();
+    stopSandbox(server);
   }
 }
 
