@@ -15,7 +15,7 @@ import { SERVICE } from '../sandbox/partner-api/partner-seed';
 import { journeyExpression } from '../tests/e2e/journey-in-page';
 
 const STORES = 500;
-const ROUNDS = 5;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const THROTTLE = 4;
 const PORT = Number(process.env.BENCH_PORT ?? 6299);
 const ORIGIN = `http://localhost:${PORT}`;
@@ -241,20 +241,30 @@ async function main(): Promise<void> {
     const stores = await storesAround();
     const moduleRuns: Run[] = [];
     const plainRuns: Run[] = [];
+    // Each round runs both pages back to back, in turns, so a busy machine weighs on both alike.
     for (let round = 0; round < ROUNDS; round++) {
-      plainRuns.push(await runPlain(browser, stores));
-      moduleRuns.push(await runModule(browser));
+      if (round % 2 === 0) {
+        plainRuns.push(await runPlain(browser, stores));
+        moduleRuns.push(await runModule(browser));
+      } else {
+        moduleRuns.push(await runModule(browser));
+        plainRuns.push(await runPlain(browser, stores));
+      }
     }
     const median = (values: number[]) =>
       [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-    const moduleP95 = median(moduleRuns.map((run) => p95(run.frames)));
-    const plainP95 = median(plainRuns.map((run) => p95(run.frames)));
+    const moduleP95 = moduleRuns.map((run) => p95(run.frames));
+    const plainP95 = plainRuns.map((run) => p95(run.frames));
+    const ratios = moduleP95.map((value, round) => value / (plainP95[round] as number));
+    const list = (values: number[]) => values.map((value) => value.toFixed(1)).join(', ');
     console.log(
-      `Store map, ${STORES} stores, CPU throttled ${THROTTLE}x, ${ROUNDS} rounds (median of the rounds)`,
+      `Store map, ${STORES} stores, CPU throttled ${THROTTLE}x, ${ROUNDS} rounds (medians of the rounds)`,
     );
-    console.log(`plain Leaflet frame-time p95: ${plainP95.toFixed(1)} ms`);
-    console.log(`store map frame-time p95:     ${moduleP95.toFixed(1)} ms`);
-    console.log(`ratio ${(moduleP95 / plainP95).toFixed(2)}`);
+    console.log(`plain Leaflet frame-time p95: ${median(plainP95).toFixed(1)} ms (${list(plainP95)})`);
+    console.log(`store map frame-time p95:     ${median(moduleP95).toFixed(1)} ms (${list(moduleP95)})`);
+    console.log(
+      `ratio ${median(ratios).toFixed(2)} (per round: ${ratios.map((value) => value.toFixed(2)).join(', ')})`,
+    );
     console.log(
       `stores answer to all ${STORES} markers drawn: ${median(moduleRuns.map((run) => run.answerToPins)).toFixed(0)} ms (plain page, load start to all drawn: ${median(plainRuns.map((run) => run.answerToPins)).toFixed(0)} ms)`,
     );

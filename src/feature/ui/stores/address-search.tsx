@@ -1,5 +1,5 @@
 import { Autocomplete } from '@base-ui/react/autocomplete';
-import { type ReactElement, useRef, useState } from 'react';
+import { memo, type ReactElement, useRef, useState } from 'react';
 import { DSAssets } from '../../../design-system/assets/ds-assets';
 import { DSImage } from '../../../design-system/assets/ds-image';
 import { DSInputField } from '../../../design-system/components/ds-input-field';
@@ -24,7 +24,7 @@ export interface AddressSearchProps {
  * The address box with its suggestion panel: the suggestions of the last text typed, or
  * "Não foram encontrados resultados"; a picked suggestion's address becomes the text.
  */
-export function AddressSearch({
+export const AddressSearch = memo(function AddressSearch({
   searchLoading,
   suggestionsFor,
   onPick,
@@ -125,4 +125,4 @@ export function AddressSearch({
       </Autocomplete.Root>
     </div>
   );
-}
+});

@@ -1,6 +1,6 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactElement, type RefObject, useEffect, useMemo } from 'react';
+import { memo, type ReactElement, type RefObject, useEffect, useMemo } from 'react';
 import type { CarouselController } from '../../../design-system/components/carousel-controller';
 import type { VortanStore } from '../../domain/entity/vortan-store';
 import { StoreMapCard } from './store-map-card';
@@ -26,7 +26,7 @@ export interface StoreCarouselProps {
 }
 
 /** The stores, one page each, 0.9 of the width, the first and the last centred too. */
-export function StoreCarousel({
+export const StoreCarousel = memo(function StoreCarousel({
   stores,
   currentPage,
   controller,
@@ -97,4 +97,4 @@ export function StoreCarousel({
       </div>
     </div>
   );
-}
+});

@@ -37,6 +37,7 @@ import styles from './stores-screen.module.css';
 import type { StoresState } from './stores-state';
 import { FALLBACK_LOCATION } from './stores-state';
 import { useScreenFrame } from './use-screen-frame';
+import { useStableCallback } from './use-stable-callback';
 
 // The map library is a chunk of its own, fetched beside the screen's while the pins load.
 const MapView = lazy(() =>
@@ -354,6 +355,13 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
     });
   };
 
+  const suggestionsFor = useStableCallback((text: string) =>
+    debouncer.debounceWithReturn(() => cubit.getGeocodes(text)),
+  );
+  const onPick = useStableCallback(pickAddress);
+  const onCleared = useStableCallback(clearAddress);
+  const onTapStore = useStableCallback((store: VortanStore) => void navigateToStoreDetails(store));
+
   const keyboardOpen = frame.keyboardInset > 0;
   const carouselShown = state.stores.length > 0 && !keyboardOpen;
   const onCarouselScroll = useCallback((page: number) => setCurrentPage(page), []);
@@ -388,9 +396,9 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
               <div className={styles.search}>
                 <AddressSearch
                   searchLoading={state.searchLoading}
-                  suggestionsFor={(text) => debouncer.debounceWithReturn(() => cubit.getGeocodes(text))}
-                  onPick={pickAddress}
-                  onCleared={clearAddress}
+                  suggestionsFor={suggestionsFor}
+                  onPick={onPick}
+                  onCleared={onCleared}
                 />
               </div>
               {showSearchHere && (
@@ -443,7 +451,7 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
                     swipeAllowed={swipeAllowed}
                     visible={cardsVisible}
                     onScroll={onCarouselScroll}
-                    onTapStore={(store) => void navigateToStoreDetails(store)}
+                    onTapStore={onTapStore}
                   />
                 </OnCreateCallback>
               )}
