@@ -35,6 +35,7 @@ export function StoreDetailScreen({ onTapChooseButton }: StoreDetailScreenProps)
   const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
   const { selectedStore: store, selectedSkus } = useCubitState(vortanCubit);
   const chooseMode = onTapChooseButton !== undefined;
+  const title = chooseMode ? CHOOSE_STORE_TITLE : STORE_DETAIL_TITLE;
 
   const choose = () => {
     if (onTapChooseButton === undefined) return;
@@ -48,8 +49,9 @@ export function StoreDetailScreen({ onTapChooseButton }: StoreDetailScreenProps)
 
   return (
     <div className={styles.screen}>
-      <DSAppBar title={chooseMode ? CHOOSE_STORE_TITLE : STORE_DETAIL_TITLE} />
-      <div className={styles.body}>
+      <DSAppBar title={title} />
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus for the keyboard to scroll it, and in detail mode nothing inside does */}
+      <section className={styles.body} aria-label={title} tabIndex={0}>
         {DSText.headlineThree(store?.name ?? '').build({
           as: store?.name ? 'h2' : 'p',
           className: styles.name,
@@ -80,7 +82,7 @@ export function StoreDetailScreen({ onTapChooseButton }: StoreDetailScreenProps)
         )}
         <div className={styles.gap24} />
         {chooseMode && DSButton.primary({ text: CHOOSE_THIS_STORE_LABEL, onPressed: choose })}
-      </div>
+      </section>
     </div>
   );
 }
