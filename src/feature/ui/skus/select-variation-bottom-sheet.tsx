@@ -27,6 +27,7 @@ export interface SelectVariationBottomSheetProps {
 /**
  * The sheet in which one of a service's variations is picked, the first (cheapest) one to
  * begin with. With a single variation there is nothing to pick: its prices are shown as they are.
+ * Without any variation it shows the service alone, with no prices and no button.
  */
 export function SelectVariationBottomSheet({ sku, onSelected }: SelectVariationBottomSheetProps): ReactNode {
   const [selected, setSelected] = useState<SkuVariation | undefined>(sku.variations[0]);
@@ -53,7 +54,8 @@ export function SelectVariationBottomSheet({ sku, onSelected }: SelectVariationB
         </div>
       </div>
       {DSText.overline(skuDisplayText(sku)).build({ as: 'p', className: styles.description })}
-      {DSButton.primary({ text: CHOOSE_STORE_LABEL, onPressed: choose })}
+      {/* A service without variations has nothing to book: it is shown, not offered. */}
+      {selected !== undefined && DSButton.primary({ text: CHOOSE_STORE_LABEL, onPressed: choose })}
     </div>
   );
 }
