@@ -81,8 +81,9 @@ test.describe('component gallery', () => {
     await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
     expect(await unnamedButtons(page)).toEqual([]);
 
+    // The carousel's missing photo fails on purpose, to show its stand-in.
     const errors = messages.filter(
-      (message) => message.type() === 'error' && !message.text().startsWith('Failed to load resource'),
+      (message) => message.type() === 'error' && !message.location().url.endsWith('/gallery/missing-photo.jpg'),
     );
     expect(errors.map((message) => message.text())).toEqual([]);
   });
