@@ -83,7 +83,8 @@ test.describe('component gallery', () => {
 
     // The carousel's missing photo fails on purpose, to show its stand-in.
     const errors = messages.filter(
-      (message) => message.type() === 'error' && !message.location().url.endsWith('/gallery/missing-photo.jpg'),
+      (message) =>
+        message.type() === 'error' && !message.location().url.endsWith('/gallery/missing-photo.jpg'),
     );
     expect(errors.map((message) => message.text())).toEqual([]);
   });

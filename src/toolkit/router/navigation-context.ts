@@ -56,3 +56,19 @@ export function usePopGuard(guard: PopGuard): void {
     };
   }, [entry]);
 }
+
+/**
+ * While `enabled`, the system back action on the caller's page leaves the module, as it does
+ * on the first page, whatever pages lie below.
+ */
+export function useBackLeavesModule(enabled: boolean): void {
+  const entry = usePageEntry();
+  useEffect(() => {
+    if (!entry || !enabled) return;
+    const mark = Symbol('root');
+    entry.rootMarks.add(mark);
+    return () => {
+      entry.rootMarks.delete(mark);
+    };
+  }, [entry, enabled]);
+}
