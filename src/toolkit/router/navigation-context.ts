@@ -25,14 +25,6 @@ export function usePageEntry(): PageEntry | null {
   return useContext(PageEntryContext);
 }
 
-/** True while the component's page is the top page (overlays above it do not cover it). */
-export function useIsCurrentPage(): boolean {
-  const stack = useNavigator();
-  useStackVersion(stack);
-  const entry = usePageEntry();
-  return entry !== null && stack.topPage === entry;
-}
-
 /** True when the stack holds a page below the component's page, to go back to. */
 export function useHasPageBelow(): boolean {
   const stack = useNavigator();
