@@ -447,7 +447,7 @@ function StoreCardsSection() {
           storeName="Oficina Centro"
           trailing={
             <div style={{ width: 112 }}>
-              <DSButton.primary text="Ver Oficina" onPressed={() => {}} height={40} />
+              <DSButton.primary text="Ver Oficina" onPressed={() => {}} />
             </div>
           }
           trailingOffset={135}

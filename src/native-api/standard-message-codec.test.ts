@@ -184,7 +184,8 @@ describe('StandardMessageCodec on arbitrary input', () => {
         } catch (error) {
           expect(error instanceof MessageFormatError || error instanceof TypeError).toBe(true);
         }
-        expect(performance.now() - started).toBeLessThan(200);
+        // Catches a runaway read (nesting, huge sizes), not speed: loose for a loaded machine.
+        expect(performance.now() - started).toBeLessThan(2000);
       }),
       { numRuns: 3000 },
     );

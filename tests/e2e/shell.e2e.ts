@@ -24,15 +24,16 @@ for (const [hash, route] of [
 }
 
 test('the browser back button pops a pushed page and keeps the page below', async ({ page }) => {
-  await page.goto('/module/#/splash');
-  await expect(currentPage(page)).toHaveAttribute('data-screen', '/splash');
-  await expect(currentPage(page)).toHaveAttribute('data-screen', '/my_maintenance', { timeout: 6000 });
-  await page.goBack();
-  await expect(currentPage(page)).toHaveAttribute('data-screen', '/splash');
-  await expect(page.getByText('Running app')).toBeVisible();
-  // The covered splash pushes nothing more on its own.
-  await page.waitForTimeout(3500);
-  await expect(page.locator('section[data-screen]')).toHaveCount(1);
+  await page.goto('/');
+  const module = page.frameLocator('#module-frame');
+  await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
+  await currentPage(module).locator('article').first().click();
+  await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service');
+  // The host page's own back: the module's entries are the latest of the tab's history.
+  await page.evaluate(() => history.back());
+  await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
+  await expect(module.locator('section[data-screen]')).toHaveCount(1);
+  await expect(page.locator('#host-log li[data-channel="posvendas:leave"]')).toHaveCount(0);
 });
 
 test('a route opened without its argument shows no screen, and the failure is logged and reported once', async ({

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { leaveModule } from '../../toolkit/core/module-exit';
-import { useHasPageBelow, useNavigator } from '../../toolkit/router/navigation-context';
+import { useBackLeavesModule, useHasPageBelow, useNavigator } from '../../toolkit/router/navigation-context';
 import { DSAssets } from '../assets/ds-assets';
 import { DSImage } from '../assets/ds-image';
 import { DSColors } from '../value/ds-colors';
@@ -17,7 +17,10 @@ export interface DSAppBarProps {
   readonly bottom?: ReactNode;
   /** The bar's height in px (the status-bar inset comes on top): 48, or 96 with a `bottom`. */
   readonly height?: number;
-  /** The module-root mode: the back arrow is always shown and leaves the module. */
+  /**
+   * The module-root mode: the back arrow is always shown and leaves the module, and so does the
+   * system back action on this page.
+   */
   readonly exitsModule?: boolean;
 }
 
@@ -37,6 +40,7 @@ export function DSAppBar({
   const navigator = useNavigator();
   const hasPageBelow = useHasPageBelow();
   const showBack = exitsModule || hasPageBelow;
+  useBackLeavesModule(exitsModule);
   const onBack = () => {
     if (exitsModule) leaveModule();
     else void navigator.maybePop();

@@ -30,6 +30,7 @@ import {
 import { VortanRoutes } from '../routes/vortan-routes';
 import { preloadBottomSheet, showBottomSheet } from '../shared/bottom-sheet-on-demand';
 import { HelpAction } from '../shared/help-action';
+import { shownPeriod } from '../shared/period-state';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { _ButtonBottomSheet, CANCEL_SHEET, RESCHEDULE_SHEET } from './button-bottom-sheet';
 import { _BarStatus, MaintenanceStatusX, MaintenanceX } from './maintenance-status-x';
@@ -102,11 +103,11 @@ export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreen
         <div className={styles.body}>
           <StoreCard
             day={MaintenanceX.day(maintenance)}
-            period={maintenance.period}
+            period={shownPeriod(maintenance.period)}
             storeName={maintenance.store?.name ?? ''}
             trailing={
               <div className={styles.storeButton}>
-                {DSButton.primary({ text: 'Ver Oficina', onPressed: openStore, height: 40 })}
+                {DSButton.primary({ text: 'Ver Oficina', onPressed: openStore })}
               </div>
             }
             trailingOffset={135}
