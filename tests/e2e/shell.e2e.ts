@@ -53,7 +53,9 @@ for (const hash of ['#/my_maintenance/service', '#/schedule/stores/detail', '#/s
     // Give a late duplicate the chance to show up before counting.
     await page.waitForTimeout(300);
     await expect(reports).toHaveCount(1);
-    const logged = messages.filter((m) => m.type() === 'error' && m.text().includes('RouteMissingArgsFailure'));
+    const logged = messages.filter(
+      (m) => m.type() === 'error' && m.text().includes('RouteMissingArgsFailure'),
+    );
     expect(logged).toHaveLength(1);
   });
 }
