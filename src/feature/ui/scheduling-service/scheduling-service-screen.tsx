@@ -61,7 +61,9 @@ export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreen
   const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
   const state = useCubitState(cubit);
   const [messageBar, showMessage] = useMessageBar();
-  const cancellable = maintenance.status === MaintenanceStatus.scheduled;
+  // The cancellation names the order by its id: without one it could only be refused.
+  const orderNumber = maintenance.id?.trim() ?? '';
+  const cancellable = maintenance.status === MaintenanceStatus.scheduled && orderNumber !== '';
 
   useEffect(() => {
     // Its buttons answer with sheets.
@@ -116,7 +118,7 @@ export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreen
           <div className={styles.gap40} />
           <_SchedulingService skus={maintenance.skus} />
           {cancellable && (
-            <_SchedulingButtons cubit={cubit} orderNumber={maintenance.id ?? ''} navigator={navigator} />
+            <_SchedulingButtons cubit={cubit} orderNumber={orderNumber} navigator={navigator} />
           )}
         </div>
       )}
