@@ -48,7 +48,7 @@ afterAll(() => {
 });
 
 describe('host replies, random and near-valid', () => {
-  it.each(HOST_CHANNELS)('on %s end in a value or the module\'s own failure', async (channel) => {
+  it.each(HOST_CHANNELS)("on %s end in a value or the module's own failure", async (channel) => {
     await fc.assert(
       fc.asyncProperty(hostReply(channel), async ({ kind, reply }) => {
         tried[kind] = (tried[kind] ?? 0) + 1;
@@ -64,7 +64,7 @@ describe('host replies, random and near-valid', () => {
     );
   });
 
-  it('a reply above the size limit fails with the codec\'s error on every channel', async () => {
+  it("a reply above the size limit fails with the codec's error on every channel", async () => {
     const oversized = 'A'.repeat(2 * 1024 * 1024);
     for (const channel of HOST_CHANNELS) {
       await expect(hostWith(channel, oversized)()).rejects.toThrow(/larger than 1048576 bytes/);
