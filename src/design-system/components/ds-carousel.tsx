@@ -20,7 +20,10 @@ export function DSCarousel({ urls }: DSCarouselProps): ReactElement {
           // The list is the caller's and is only ever replaced whole.
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are identified by their position
           <div className={styles.page} key={index} data-testid={`ds_carousel_item_${index}`}>
-            <CarouselPhoto url={webAddress(url) ?? ''} alt={`Foto ${index + 1} de ${urls.length}`} />
+            <CarouselPhoto
+              url={webAddress(url, document.baseURI) ?? ''}
+              alt={`Foto ${index + 1} de ${urls.length}`}
+            />
           </div>
         ))}
       </div>

@@ -5,7 +5,7 @@ describe('webAddress', () => {
   it.each([
     ['https://cdn.example/p.jpg', 'https://cdn.example/p.jpg'],
     ['http://127.0.0.1:5173/sandbox/photos/1.svg', 'http://127.0.0.1:5173/sandbox/photos/1.svg'],
-    ['HTTPS://CDN.EXAMPLE/P.JPG', 'HTTPS://CDN.EXAMPLE/P.JPG'],
+    ['HTTPS://CDN.EXAMPLE/P.JPG', 'https://cdn.example/P.JPG'],
     ['javascript:alert(1)', undefined],
     [' javascript:alert(1)', undefined],
     ['JaVaScRiPt:alert(1)', undefined],
@@ -18,5 +18,14 @@ describe('webAddress', () => {
     [null, undefined],
   ])('%s gives %s', (text, expected) => {
     expect(webAddress(text)).toBe(expected);
+  });
+
+  it.each([
+    ['/sandbox/photos/1.svg', 'https://app.example/sandbox/photos/1.svg'],
+    ['photos/1.svg', 'https://app.example/module/photos/1.svg'],
+    ['javascript:alert(1)', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+  ])('%s on a page at https://app.example/module/ gives %s', (text, expected) => {
+    expect(webAddress(text, 'https://app.example/module/')).toBe(expected);
   });
 });

@@ -68,7 +68,7 @@ export class StoresMapper {
       distance: optional(model.Distancia),
       rating: optional(model.Avaliacao),
       address: addressOf(model.Endereco),
-      photos: (model.Fotos ?? []).map(webAddress),
+      photos: (model.Fotos ?? []).map((photo) => webAddress(photo)),
     });
   }
 }
