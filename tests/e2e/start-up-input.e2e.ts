@@ -43,3 +43,26 @@ test('"?entry=none" leaves the start to the host without an error', async ({ pag
   await page.evaluate(() => window.main());
   await expect(currentPage(page)).toHaveAttribute('data-screen', '/my_maintenance');
 });
+
+test('a page whose settings are refused shows a start-up failure, not a blank page', async ({
+  page,
+  baseURL,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const messages = consoleOf(page);
+  // The same build served under a public name: its unset origins are only allowed on loopback.
+  await page.route('http://posvendas.example/**', async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: new URL(url.pathname + url.search, baseURL).href });
+    await route.fulfill({ response });
+  });
+  await page.goto('http://posvendas.example/module/');
+  const failure = page.getByRole('alert');
+  await expect(failure.getByRole('heading', { name: 'Não foi possível abrir Pós Vendas.' })).toBeVisible();
+  await expect(failure.getByText('Tente novamente mais tarde.')).toBeVisible();
+  expect(errors).toEqual([]);
+  const logged = messages.filter((message) => message.type() === 'error').map((message) => message.text());
+  expect(logged).toHaveLength(1);
+  expect(logged[0]).toContain('VITE_PARTNER_ORIGIN is not set');
+});
