@@ -1,5 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, moduleHeaders, photoSources, tileSource } from './content-security-policy';
+import {
+  BASE_UI_SCROLLBAR_STYLE,
+  contentSecurityPolicy,
+  moduleHeaders,
+  photoSources,
+  tileSource,
+} from './content-security-policy';
 
 function directives(policy: string): Record<string, string> {
   return Object.fromEntries(
@@ -38,6 +46,19 @@ describe('contentSecurityPolicy', () => {
       "'self' data: blob: https://*.tile.openstreetmap.org https://cdn.partner.example https://img.partner.example",
     );
     expect(policy['script-src']).toBe("'self'");
+  });
+});
+
+describe("Base UI's inline style rule", () => {
+  it('is still the one the library draws, so its hash still lets it in', () => {
+    // Not an export of the package: read from beside its manifest.
+    const manifest = createRequire(import.meta.url).resolve('@base-ui/react/package.json');
+    const source = readFileSync(manifest.replace(/package\.json$/, 'utils/styles.mjs'), 'utf8');
+    const className = /DISABLE_SCROLLBAR_CLASS_NAME = '([^']+)'/.exec(source)?.[1];
+    const template = /children: `([^`]+)`/.exec(source)?.[1];
+    expect(template?.replaceAll('${DISABLE_SCROLLBAR_CLASS_NAME}', className ?? '')).toBe(
+      BASE_UI_SCROLLBAR_STYLE,
+    );
   });
 });
 

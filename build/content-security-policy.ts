@@ -7,7 +7,7 @@ type Source = Readonly<Record<string, string | undefined>>;
  * The one inline style element a dependency draws: Base UI's scroll-bar hider (its Select
  * popup and scroll areas). Allowed by its hash, so no other inline style is.
  */
-const BASE_UI_SCROLLBAR_STYLE =
+export const BASE_UI_SCROLLBAR_STYLE =
   '.base-ui-disable-scrollbar{scrollbar-width:none}.base-ui-disable-scrollbar::-webkit-scrollbar{display:none}';
 
 function setting(source: Source, key: string): string {
