@@ -56,7 +56,7 @@ describe("Base UI's inline style rule", () => {
     const source = readFileSync(manifest.replace(/package\.json$/, 'utils/styles.mjs'), 'utf8');
     const className = /DISABLE_SCROLLBAR_CLASS_NAME = '([^']+)'/.exec(source)?.[1];
     const template = /children: `([^`]+)`/.exec(source)?.[1];
-    expect(template?.replaceAll('${DISABLE_SCROLLBAR_CLASS_NAME}', className ?? '')).toBe(
+    expect(template?.replace(/\$\{DISABLE_SCROLLBAR_CLASS_NAME\}/g, className ?? '')).toBe(
       BASE_UI_SCROLLBAR_STYLE,
     );
   });
