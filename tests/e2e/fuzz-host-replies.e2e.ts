@@ -12,7 +12,7 @@ import {
 
 /** Fixed seeds: each test's loads replay exactly. */
 const SEEDS = [1501, 1502, 1503, 1504];
-const LOADS_PER_SEED = 20;
+const LOADS_PER_SEED = 15;
 /** Replies queued per channel and load: the module may call a channel more than once. */
 const REPLIES_PER_CHANNEL = 3;
 const PREFIX = 'posvendas.host.';

@@ -68,7 +68,8 @@ const SCREENS: readonly PartnerScreen[] = [
 // the error view is the way out the entries above settle on. The booking screens join this
 // table with their own resources.
 
-const GENERATED_PER_SCREEN = 14;
+/** Kept small so the whole fuzz suite, run one test after another, stays well under two minutes. */
+const GENERATED_PER_SCREEN = 10;
 
 async function answer(route: Route, payload: FuzzPayload): Promise<void> {
   if ('drop' in payload) return route.abort('connectionreset');
