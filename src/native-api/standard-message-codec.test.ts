@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { MAX_MESSAGE_BYTES } from './max-message-bytes';
 import { MessageFormatError } from './message-format-error';
 import { StandardMessageCodec } from './standard-message-codec';
 import { VortanApiCodec } from './vortan-api-codec';
@@ -109,6 +110,17 @@ describe('StandardMessageCodec reads bad bytes as a clear error', () => {
     ['lists nested beyond reason', [...Array(100_000).fill([12, 1]).flat(), 0]],
   ])('%s', (_, input) => {
     expect(() => codec.decodeMessage(new Uint8Array(input))).toThrow(MessageFormatError);
+  });
+
+  it('takes a message of the largest size and refuses one byte more before reading it', () => {
+    const text = (size: number) => {
+      const header = [7, 255, ...new Uint8Array(new Uint32Array([size - 6]).buffer)];
+      const message = new Uint8Array(size).fill(0x61);
+      message.set(header);
+      return message;
+    };
+    expect(codec.decodeMessage(text(MAX_MESSAGE_BYTES))).toHaveLength(MAX_MESSAGE_BYTES - 6);
+    expect(() => codec.decodeMessage(text(MAX_MESSAGE_BYTES + 1))).toThrow(/larger than 1048576 bytes/);
   });
 
   it('reads the standard large integer as a number when it is safe', () => {

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { leaveModule } from '../../toolkit/core/module-exit';
 import { useBackLeavesModule, useHasPageBelow, useNavigator } from '../../toolkit/router/navigation-context';
+import { useSingleAction } from '../../toolkit/router/use-single-action';
 import { DSAssets } from '../assets/ds-assets';
 import { DSImage } from '../assets/ds-image';
 import { DSColors } from '../value/ds-colors';
@@ -41,10 +42,11 @@ export function DSAppBar({
   const hasPageBelow = useHasPageBelow();
   const showBack = exitsModule || hasPageBelow;
   useBackLeavesModule(exitsModule);
-  const onBack = () => {
+  const once = useSingleAction();
+  const onBack = once(() => {
     if (exitsModule) leaveModule();
     else void navigator.maybePop();
-  };
+  });
   return (
     <header className={styles.bar} style={{ height }} data-exits-module={exitsModule || undefined}>
       <div className={styles.toolbar}>
