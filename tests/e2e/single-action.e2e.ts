@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Locator } from '@playwright/test';
-import { SEEDED_CPF } from '../../sandbox/partner-api/partner-constants';
+import { SEEDED_CPF, SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
 import { hostLog, openModule, test } from './my-maintenance-support';
 import { currentPage } from './support';
 
@@ -62,6 +62,17 @@ test.describe('one tap, one action', () => {
     await expect(hostLog(page, 'posvendas:leave')).toHaveCount(1);
     await page.waitForTimeout(300);
     await expect(hostLog(page, 'posvendas:leave')).toHaveCount(1);
+  });
+
+  test('a service opens one variation sheet', async ({ page }) => {
+    const module = await openModule(page, { cpf: SEEDED_CPF_FREE_TO_BOOK });
+    await button(module, 'Agendar serviço').click();
+    const firstService = currentPage(module).locator('[data-card-type="service"]').first();
+    await expect(firstService).toBeVisible();
+    await clickTwiceInOneTask(firstService);
+    await expect(module.getByRole('dialog')).toHaveCount(1);
+    await page.waitForTimeout(300);
+    await expect(module.getByRole('dialog')).toHaveCount(1);
   });
 
   test('once its page is on top again, the control acts again', async ({ page }) => {

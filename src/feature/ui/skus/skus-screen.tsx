@@ -10,6 +10,7 @@ import { useCubitListener, useCubitState } from '../../../toolkit/cubit/use-cubi
 import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { useNavigator } from '../../../toolkit/router/navigation-context';
 import type { NavigationStack } from '../../../toolkit/router/navigation-stack';
+import { useSingleAction } from '../../../toolkit/router/use-single-action';
 import { SelectedSku } from '../../domain/entity/selected-sku';
 import type { Sku } from '../../domain/entity/sku';
 import type { SkuVariation } from '../../domain/entity/sku-variation';
@@ -55,7 +56,9 @@ export function SkusScreen(): ReactNode {
     });
   });
 
-  const choose = (sku: Sku) => void chooseSku(navigator, cubit, vortanCubit, sku);
+  // A second tap before the sheet is drawn would stack a second sheet.
+  const once = useSingleAction();
+  const choose = once((sku: Sku) => chooseSku(navigator, cubit, vortanCubit, sku));
 
   return (
     <div className={styles.screen}>

@@ -9,6 +9,7 @@ import { ShowRate } from '../../../design-system/components/show-rate';
 import { formatDateTime } from '../../../toolkit/core/format-date-time';
 import { useCubitState } from '../../../toolkit/cubit/use-cubit';
 import { AppInjector } from '../../../toolkit/injection/app-injector';
+import { useSingleAction } from '../../../toolkit/router/use-single-action';
 import { ServiceDetail } from '../../domain/entity/service-detail';
 import type { StoreAddress } from '../../domain/entity/store-address';
 import { VortanCubit } from '../vortan/vortan-cubit';
@@ -37,7 +38,9 @@ export function StoreDetailScreen({ onTapChooseButton }: StoreDetailScreenProps)
   const chooseMode = onTapChooseButton !== undefined;
   const title = chooseMode ? CHOOSE_STORE_TITLE : STORE_DETAIL_TITLE;
 
-  const choose = () => {
+  // The callback moves the journey on; a second tap before it has must not move it twice.
+  const once = useSingleAction();
+  const choose = once(() => {
     if (onTapChooseButton === undefined) return;
     onTapChooseButton();
     const analytics = AppInjector.I.get(QuorviaAnalytics);
@@ -45,7 +48,7 @@ export function StoreDetailScreen({ onTapChooseButton }: StoreDetailScreenProps)
     void analytics.trackAction('adicionouOficina', {
       'product.oficina': vortanCubit.state.selectedStore?.name ?? '',
     });
-  };
+  });
 
   return (
     <div className={styles.screen}>
