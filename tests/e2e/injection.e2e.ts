@@ -1,6 +1,7 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
-import { SEEDED_CPF } from '../../sandbox/partner-api/partner-constants';
-import type { OrderRecord } from '../../sandbox/partner-api/partner-records';
+import { SEEDED_CPF, SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
+import type { OrderRecord, SkuRecord } from '../../sandbox/partner-api/partner-records';
+import { SEED_SKUS } from '../../sandbox/partner-api/partner-seed';
 import { moduleFrame, openModule, PrivatePartner, test } from './my-maintenance-support';
 import { currentPage } from './support';
 
@@ -77,6 +78,21 @@ const SCREENS: readonly TextScreen[] = [
       await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
     },
   },
+  {
+    screen: 'workshop',
+    showsText: async (module, text) => {
+      await currentPage(module)
+        .getByRole('button', { name: `Ver pedido: ${text}`, exact: true })
+        .click();
+      await currentPage(module).getByRole('button', { name: 'Ver Oficina' }).click();
+      const workshop = currentPage(module);
+      await expect(workshop).toHaveAttribute('data-screen', '/my_maintenance/service/store');
+      await expect(workshop.getByRole('heading', { level: 2, name: text, exact: true })).toBeVisible();
+      await workshop.getByRole('button', { name: 'Voltar' }).click();
+      await currentPage(module).getByRole('button', { name: 'Voltar' }).click();
+      await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
+    },
+  },
 ];
 
 for (const { screen, showsText } of SCREENS) {
@@ -99,3 +115,41 @@ for (const { screen, showsText } of SCREENS) {
     expect(dialogs).toEqual([]);
   });
 }
+
+test('the service list and its variation sheet show hostile service texts as text', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const seed = SEED_SKUS[0] as SkuRecord;
+  const catalogue: SkuRecord[] = HOSTILE_TEXTS.map((text, index) => ({
+    ...seed,
+    ServicoId: 7000 + index,
+    Nome: text,
+    Descricao: text,
+    Tipo: text,
+    Variacoes: seed.Variacoes.map((variation) => ({ ...variation, Nome: text })),
+  }));
+  const partner = new PrivatePartner();
+  await partner.control.injectFault({
+    path: '/Campanha/BuscarSkusPorCategoria',
+    status: 200,
+    body: catalogue,
+  });
+  const module = await openModule(page, { cpf: SEEDED_CPF_FREE_TO_BOOK, partner });
+  await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).click();
+  const cards = currentPage(module).locator('[data-card-type="service"]');
+  await expect(cards).toHaveCount(HOSTILE_TEXTS.length);
+  for (const [index, text] of HOSTILE_TEXTS.entries()) {
+    await expect(cards.nth(index).getByText(text, { exact: true }).first()).toBeAttached();
+    await cards.nth(index).click();
+    const sheet = module.getByRole('dialog');
+    await expect(sheet.getByText(text, { exact: true }).first()).toBeVisible();
+    await expectNothingRan(page);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+  }
+  await expectNothingRan(page);
+  expect(dialogs).toEqual([]);
+});
