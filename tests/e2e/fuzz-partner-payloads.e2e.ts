@@ -1,6 +1,7 @@
 import { expect, type FrameLocator, type Page, type Route, test } from '@playwright/test';
 import fc from 'fast-check';
-import { SEEDED_CPF } from '../../sandbox/partner-api/partner-constants';
+import { SEEDED_CPF, SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
+import { SEED_SKUS } from '../../sandbox/partner-api/partner-seed';
 import {
   BROKEN_PAYLOADS,
   type FuzzPayload,
@@ -13,6 +14,7 @@ import {
   HISTORY_WAY_OUT,
   printCounts,
   type ScreenWayOut,
+  SKUS_WAY_OUT,
   watchModuleFailures,
 } from './fuzz-support';
 import { hostLog, openModule, PrivatePartner } from './my-maintenance-support';
@@ -34,6 +36,8 @@ interface PartnerScreen {
   readonly reach: (page: Page, module: FrameLocator) => Promise<void>;
   readonly wayOut: ScreenWayOut;
   readonly seed: number;
+  /** The customer whose history leads to the screen; the seeded one unless the screen needs another. */
+  readonly cpf?: string;
 }
 
 const SCREENS: readonly PartnerScreen[] = [
@@ -62,6 +66,19 @@ const SCREENS: readonly PartnerScreen[] = [
     },
     wayOut: CANCELLATION_WAY_OUT,
     seed: 1512,
+  },
+  {
+    screen: 'service list',
+    resource: '/Campanha/BuscarSkusPorCategoria',
+    valid: async () => SEED_SKUS,
+    cpf: SEEDED_CPF_FREE_TO_BOOK,
+    reach: async (page, module) => {
+      await reloadModule(page, module);
+      await expectWayOut(module, HISTORY_WAY_OUT);
+      await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).click();
+    },
+    wayOut: SKUS_WAY_OUT,
+    seed: 1513,
   },
 ];
 // Not here: the splash asks the partner nothing (the history after it is the entry above), and
@@ -104,7 +121,7 @@ for (const screen of SCREENS) {
       const payloads = payloadsOf(screen, valid).find((set) => set.label === part)?.payloads ?? [];
       const failures = watchModuleFailures(page);
       await page.clock.install();
-      const module = await openModule(page, { cpf: SEEDED_CPF, partner });
+      const module = await openModule(page, { cpf: screen.cpf ?? SEEDED_CPF, partner });
       let current: FuzzPayload | undefined;
       let asked = 0;
       await page.route(

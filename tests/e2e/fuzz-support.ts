@@ -56,6 +56,18 @@ export const CANCELLATION_WAY_OUT: ScreenWayOut = {
       .or(HISTORY_WAY_OUT.settled(scope)),
 };
 
+/**
+ * The service list: the error view, its cards, or the list loaded empty under its band (a
+ * generic failure leaves the list empty, with the back arrow as the way out).
+ */
+export const SKUS_WAY_OUT: ScreenWayOut = {
+  screen: 'service list',
+  settled: (scope) =>
+    errorViewRetry(scope)
+      .or(currentPage(scope).locator('[data-card-type="service"]').first())
+      .or(currentPage(scope).locator('[data-screen="/schedule/skus"] ul:empty')),
+};
+
 /** Waits for the screen to settle on one of its ways out, and checks that something is drawn. */
 export async function expectWayOut(scope: Scope, wayOut: ScreenWayOut): Promise<void> {
   await expect(wayOut.settled(scope).first(), `${wayOut.screen} settles on a way out`).toBeVisible({
