@@ -15,6 +15,10 @@ export default defineConfig(({ mode }) => {
     envDir: projectRoot,
     base: '/',
     publicDir: `${projectRoot}public`,
+    // \`npm run dev\` runs this server beside the module's in one process: sharing the default
+    // dependency cache, each one's first optimisation run would invalidate the other's ("504
+    // Outdated Optimize Dep") and the module would not load until a restart.
+    cacheDir: `${projectRoot}node_modules/.vite-sandbox`,
     plugins: [react()],
     build: {
       outDir: `${projectRoot}dist/sandbox`,

@@ -36,18 +36,10 @@ function text(source: SettingsSource, key: string): string {
 }
 
 /**
- * An origin setting: unset means the page's own origin, which only a loopback page may use
- * (that is how the sandbox runs beside the module). A set origin must be https unless it is on
- * a loopback host, so credentials never travel in the clear.
+ * A set origin: it must be https unless it is on a loopback host, so credentials never travel
+ * in the clear (`requireHttps`), and in any case http or https.
  */
-function origin(source: SettingsSource, key: string, page: URL, requireHttps: boolean): string {
-  const value = text(source, key);
-  if (!value) {
-    if (!isLoopbackHost(page.hostname)) {
-      throw new SettingsError(`${key} is not set; only a page on a loopback host may use its own origin.`);
-    }
-    return page.origin;
-  }
+function checkedOrigin(key: string, value: string, requireHttps: boolean): string {
   let url: URL;
   try {
     url = new URL(value);
@@ -61,6 +53,40 @@ function origin(source: SettingsSource, key: string, page: URL, requireHttps: bo
     throw new SettingsError(`${key} must be an http or https origin.`);
   }
   return url.origin;
+}
+
+/**
+ * An origin setting: unset means the page's own origin, which only a loopback page may use
+ * (that is how the sandbox runs beside the module).
+ */
+function origin(source: SettingsSource, key: string, page: URL, requireHttps: boolean): string {
+  const value = text(source, key);
+  if (!value) {
+    if (!isLoopbackHost(page.hostname)) {
+      throw new SettingsError(`${key} is not set; only a page on a loopback host may use its own origin.`);
+    }
+    return page.origin;
+  }
+  return checkedOrigin(key, value, requireHttps);
+}
+
+/** The origin settings, and whether each must be https off loopback. */
+const ORIGIN_SETTINGS = [
+  ['VITE_PARTNER_ORIGIN', true],
+  ['VITE_GEOCODING_ORIGIN', true],
+  ['VITE_HOST_ORIGIN', false],
+] as const;
+
+/**
+ * The checks that need no page, run when the module is built: a refused origin fails the build
+ * with the setting's name and the rule, rather than a page that cannot start. (Unset origins
+ * can only be judged by the page that uses them.)
+ */
+export function checkBuildSettings(source: SettingsSource): void {
+  for (const [key, requireHttps] of ORIGIN_SETTINGS) {
+    const value = text(source, key);
+    if (value) checkedOrigin(key, value, requireHttps);
+  }
 }
 
 /** Reads and checks every setting; throws `SettingsError` with a clear message on a bad one. */

@@ -14,6 +14,7 @@ import { useCubitListener, useCubitState } from '../../../toolkit/cubit/use-cubi
 import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { useNavigator } from '../../../toolkit/router/navigation-context';
 import type { NavigationStack } from '../../../toolkit/router/navigation-stack';
+import { useSingleAction } from '../../../toolkit/router/use-single-action';
 import type { Maintenance } from '../../domain/entity/maintenance';
 import { MaintenanceStatus } from '../../domain/entity/maintenance-status';
 import { handleErrorType } from '../error/app-cubit-widget';
@@ -52,6 +53,7 @@ export interface MyMaintenanceScreenProps {
  */
 export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanceScreenProps): ReactNode {
   const navigator = useNavigator();
+  const once = useSingleAction();
   const [cubit] = useState(() => AppInjector.I.get(MaintenanceCubit));
   const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
   const state = useCubitState(cubit);
@@ -104,7 +106,7 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
             <div className={styles.booking}>
               <DSPrimaryCard
                 image={<DSImage asset={DSAssets.quorviaServices} alt="" className={styles.bookingImage} />}
-                onPressed={() => void book(navigator, cubit)}
+                onPressed={once(() => book(navigator, cubit))}
               />
             </div>
           )}
@@ -114,7 +116,10 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
         ) : (
           <div className={styles.gap} />
         )}
-        <_HistoryArea state={state} navigator={navigator} />
+        <_HistoryArea
+          state={state}
+          onOpen={once((order: Maintenance) => navigator.pushNamed(VortanRoutes.schedulingService, order))}
+        />
       </PullToRefresh>
     </div>
   );
@@ -140,10 +145,10 @@ function findInProgress(history: readonly Maintenance[]): Maintenance | undefine
 
 function _HistoryArea({
   state,
-  navigator,
+  onOpen,
 }: {
   state: MaintenanceState;
-  navigator: NavigationStack;
+  onOpen: (order: Maintenance) => void;
 }): ReactNode {
   return (
     state.whenOrNull<ReactNode>({
@@ -165,7 +170,7 @@ function _HistoryArea({
               // Orders may repeat an id (or have none); their place in the list is stable per state.
               // biome-ignore lint/suspicious/noArrayIndexKey: see above
               <li key={index}>
-                <_HistoryItem order={order} navigator={navigator} />
+                <_HistoryItem order={order} onOpen={onOpen} />
               </li>
             ))}
           </ul>
@@ -181,7 +186,13 @@ function _HistoryArea({
   );
 }
 
-function _HistoryItem({ order, navigator }: { order: Maintenance; navigator: NavigationStack }): ReactNode {
+function _HistoryItem({
+  order,
+  onOpen,
+}: {
+  order: Maintenance;
+  onOpen: (order: Maintenance) => void;
+}): ReactNode {
   return (
     <DSHistoryCard
       title={order.store?.name || NO_STORE_TITLE}
@@ -189,7 +200,7 @@ function _HistoryItem({ order, navigator }: { order: Maintenance; navigator: Nav
       confirmationDate={order.confirmationDate}
       finishedDate={order.finishedDate}
       status={MaintenanceStatusX.toHistoryStatus(order.status)}
-      onTap={() => void navigator.pushNamed(VortanRoutes.schedulingService, order)}
+      onTap={() => onOpen(order)}
     />
   );
 }
