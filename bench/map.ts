@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Frame, type Page } from '@playwright/test';
 import { SANDBOX_PARTNER_PASSWORD, SANDBOX_PARTNER_USERNAME } from '../sandbox/partner-api/partner-constants';
 import { SERVICE } from '../sandbox/partner-api/partner-seed';
-import { journeyExpression } from '../tests/e2e/journey-in-page';
+import { journeyExpression } from './journey-in-page';
 
 const STORES = 500;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);

@@ -6,7 +6,6 @@ import {
 } from '../../sandbox/partner-api/partner-constants';
 import type { StoreRecord } from '../../sandbox/partner-api/partner-records';
 import { SERVICE } from '../../sandbox/partner-api/partner-seed';
-import { type JourneyAction, journeyExpression } from './journey-in-page';
 import { moduleFrame, type OpenOptions, openModule, PrivatePartner } from './my-maintenance-support';
 import { currentPage } from './support';
 
@@ -17,17 +16,10 @@ export const FALLBACK_POINT = { latitude: -23.5512802, longitude: -46.6343427 };
 export interface StoresOptions extends OpenOptions {
   /** The device's position, granted; absent: the permission denied through the host's switch. */
   readonly position?: { latitude: number; longitude: number } | null;
-  readonly serviceId?: number;
 }
 
-function onJourney(page: Page, action: JourneyAction): Promise<string | null> {
-  return moduleFrame(page).evaluate(journeyExpression(action)) as Promise<string | null>;
-}
-
-/** The name of the store in the journey. */
-export function journeyStoreName(page: Page): Promise<string | null> {
-  return onJourney(page, { kind: 'store' });
-}
+/** The service the journeys book: every seeded store offers it. */
+const CHECK_UP = 'Check-up completo';
 
 /** The module on the store map, the device located (or the permission denied), the stores loaded. */
 export async function openStores(
@@ -55,9 +47,15 @@ export async function openStores(
     await page.evaluate(() => window.scrollTo(0, 0));
     await expect(module.locator('section[data-screen="/my_maintenance"]')).toBeAttached();
   }
-  await expect(currentPage(module).getByText('Agendar serviço').first()).toBeVisible();
+  // The booking journey: "Agendar serviço", a service of one variation, "Escolher oficina".
+  await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).click();
+  await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/skus');
+  await currentPage(module).locator('[data-card-type="service"]').filter({ hasText: CHECK_UP }).click();
   await partner.control.clearRequests();
-  await onJourney(page, { kind: 'push', serviceId: options.serviceId ?? SERVICE.checkup });
+  await module
+    .getByRole('dialog', { name: CHECK_UP })
+    .getByRole('button', { name: 'Escolher oficina' })
+    .click();
   // Attached: an error view may already cover it.
   await expect(
     module.locator('section[data-screen="/schedule/stores"] [data-testid="map-view"]'),

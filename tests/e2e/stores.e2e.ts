@@ -14,7 +14,6 @@ import {
   emptyMapPoint,
   FALLBACK_POINT,
   hasPosition,
-  journeyStoreName,
   openStores,
   partnerStores,
   sidewaysScroll,
@@ -257,8 +256,10 @@ test.describe('with the location granted', () => {
     const stores = await partnerStores(DEVICE_POSITION);
     const first = stores[0]?.Nome ?? '';
     await card(module, first).click();
-    await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/stores/detail');
-    expect(await journeyStoreName(page)).toBe(first);
+    const detail = currentPage(module);
+    await expect(detail).toHaveAttribute('data-screen', '/schedule/stores/detail');
+    await expect(detail.getByText(first, { exact: true }).first()).toBeVisible();
+    await expect(detail.getByRole('button', { name: 'Escolher esta oficina' })).toBeVisible();
   });
 });
 

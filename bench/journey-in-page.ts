@@ -3,9 +3,10 @@ export type JourneyAction = { kind: 'push'; serviceId: number } | { kind: 'store
 
 /**
  * Reaches the journey's state holder and the navigator through React's own records of the
- * module's pages: the service list that fills the journey is another screen's, so tests and
- * benchmarks put a service there themselves, and read back the store the map put there.
- * Plain JavaScript, evaluated in the module's page as it is (no build step touches it).
+ * module's pages. The benchmark opens the module page alone, with no host to give a profile, so
+ * it cannot walk the booking journey from the history: it puts a service in the journey itself
+ * and opens the store map. Plain JavaScript, evaluated in the page as it is (no build step
+ * touches it).
  */
 const SOURCE = `(wanted) => {
   let journey;
