@@ -1,7 +1,17 @@
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import type { FrameLocator, Page } from '@playwright/test';
 import { SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
 import type { ReceivedRequest } from '../../sandbox/partner-api/partner-traffic';
-import { hostLog, type OpenOptions, openModule, PARTNER_TODAY, PrivatePartner } from './my-maintenance-support';
+import {
+  horizontalOverflow,
+  hostLog,
+  moduleFrame,
+  type OpenOptions,
+  openModule,
+  PARTNER_TODAY,
+  PrivatePartner,
+} from './my-maintenance-support';
 
 /** The store and variation the scheduling journeys book: a check-up at Auto Center Vila Mariana. */
 export const STORE = { id: 301, name: 'Auto Center Vila Mariana' } as const;
@@ -36,8 +46,7 @@ export async function openSchedulingStep(
     (url) => url.pathname === '/module/',
     async (route) => {
       if (!route.request().isNavigationRequest()) return route.fallback();
-      const step = new URL('/scheduling-step/index.html', route.request().url());
-      return route.fulfill({ response: await route.fetch({ url: step.href }) });
+      return route.fulfill({ contentType: 'text/html', body: await schedulingStepPage() });
     },
   );
   const module = await openModule(page, {
@@ -47,6 +56,17 @@ export async function openSchedulingStep(
     hash: `?store=${STORE.id}&variation=${VARIATION.id}#/schedule/stores/detail/schedule`,
   });
   return { module, partner };
+}
+
+let stepPage: Promise<string> | undefined;
+
+/** The built scheduling-step page, read once. */
+function schedulingStepPage(): Promise<string> {
+  stepPage ??= readFile(
+    fileURLToPath(new URL('../../dist/sandbox/scheduling-step/index.html', import.meta.url)),
+    'utf8',
+  );
+  return stepPage;
 }
 
 /** The requests the partner received to `resourcePath`, in order. */
@@ -64,8 +84,40 @@ export async function bodiesTo(partner: PrivatePartner, resourcePath: string): P
 export async function actionsWithData(page: Page): Promise<[string, Record<string, string>][]> {
   return hostLog(page, 'QuorviaAnalyticsApi.trackAction').evaluateAll((rows) =>
     rows.map((row) => {
-      const [action, data] = JSON.parse(row.getAttribute('data-args') ?? '[]') as [string, Record<string, string>?];
+      const [action, data] = JSON.parse(row.getAttribute('data-args') ?? '[]') as [
+        string,
+        Record<string, string>?,
+      ];
       return [action, data ?? {}] as [string, Record<string, string>];
     }),
   );
+}
+
+/**
+ * `horizontalOverflow` for screens with paging strips: the strip's pages beyond the screen's
+ * edge are clipped by the strip itself, which is what a strip is, not a page scrolling sideways.
+ */
+export async function sidewaysOverflow(page: Page): Promise<string[]> {
+  const found = await horizontalOverflow(page);
+  const clipped = await moduleFrame(page).evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const shown = document.querySelector('section[data-screen]:not([hidden])');
+    const names: string[] = [];
+    for (const element of shown ? shown.querySelectorAll('*') : []) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.right <= width + 1) continue;
+      for (let parent = element.parentElement; parent && parent !== shown; parent = parent.parentElement) {
+        const overflow = getComputedStyle(parent).overflowX;
+        if (
+          (overflow === 'hidden' || overflow === 'clip') &&
+          parent.getBoundingClientRect().right <= width + 1
+        ) {
+          names.push(`sticks out: ${element.tagName}.${element.className} ${Math.round(rect.right)}`);
+          break;
+        }
+      }
+    }
+    return names;
+  });
+  return found.filter((each) => !clipped.includes(each));
 }
