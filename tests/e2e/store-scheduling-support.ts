@@ -16,7 +16,6 @@ import {
 /** The store and variation the scheduling journeys book: a check-up at Auto Center Vila Mariana. */
 export const STORE = { id: 301, name: 'Auto Center Vila Mariana' } as const;
 export const VARIATION = { id: 1001, name: 'Check-up completo' } as const;
-export const SERVICE_NAME = 'Check-up com leitura eletrônica';
 
 export const CREATE_ORDER = '/Campanha/CadastrarPedido';
 export const BOOK_SERVICE = '/AgendarServico';
