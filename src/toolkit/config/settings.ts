@@ -6,7 +6,10 @@ export interface Settings {
   readonly geocodingOrigin: string;
   readonly geocodingKey: string;
   readonly helpUrl: string;
+  /** A Leaflet tile URL template; empty: the sandbox's own tiles. */
   readonly mapTileUrl: string;
+  /** The tiles' attribution (HTML as the tile provider gives it). */
+  readonly mapTileAttribution: string;
   readonly hostOrigin: string;
   readonly hostChannelPrefix: string;
   readonly logLevel: string;
@@ -70,6 +73,7 @@ export function readSettings(source: SettingsSource, page: URL): Settings {
     geocodingKey: text(source, 'VITE_GEOCODING_KEY'),
     helpUrl: text(source, 'VITE_HELP_URL'),
     mapTileUrl: text(source, 'VITE_MAP_TILE_URL'),
+    mapTileAttribution: text(source, 'VITE_MAP_TILE_ATTRIBUTION'),
     hostOrigin: origin(source, 'VITE_HOST_ORIGIN', page, false),
     hostChannelPrefix: text(source, 'VITE_HOST_CHANNEL_PREFIX') || DEFAULT_CHANNEL_PREFIX,
     logLevel: text(source, 'VITE_LOG_LEVEL'),
