@@ -27,6 +27,7 @@ import { NavigationStack } from '../../src/toolkit/router/navigation-stack';
 import { NavigatorView } from '../../src/toolkit/router/navigator-view';
 import { RouteGenerator } from '../../src/toolkit/router/route-generator';
 import { SystemBack } from '../../src/toolkit/router/system-back';
+import { STORE_PHOTOS_PATH } from '../partner-api/partner-constants';
 import { SEED_SKUS, seedStores } from '../partner-api/partner-seed';
 import '../../src/design-system/theme/app-theme';
 import '../../src/app/after-sales-app.css';
@@ -41,7 +42,12 @@ function presetJourney(query: URLSearchParams): void {
   const variation = sku.variations.find((each) => each.id === variationId);
   const journey = AppInjector.I.get(VortanCubit);
   journey.setSelectedSku([new SelectedSku({ sku, variation })]);
-  journey.setSelectedVortanStore(StoresMapper.mapFromUniqueResponse(store.record as StoresResponseModel));
+  // The photos as the partner API gives them: addresses on the sandbox, not file names.
+  const photos = store.record.Fotos?.map((file) =>
+    file === null ? null : new URL(`${STORE_PHOTOS_PATH}/${file}`, window.location.origin).href,
+  );
+  const record = { ...store.record, Fotos: photos } as StoresResponseModel;
+  journey.setSelectedVortanStore(StoresMapper.mapFromUniqueResponse(record));
 }
 
 function SchedulingStep({ routeGenerator }: Pick<AfterSalesAppProps, 'routeGenerator'>) {
