@@ -322,6 +322,11 @@ test.describe('a booking', () => {
     expect(orders.map((order) => [order.ID, order.Status])).toEqual([
       [String(bookings[0]?.PedidoID), 'Serviço agendado'],
     ]);
+    // The history shows that one order, waiting for the workshop.
+    await currentPage(module).getByRole('button', { name: 'Acompanhar o meu agendamento' }).click();
+    const card = currentPage(module).getByRole('article', { name: STORE.name });
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('Solicitação de agendamento');
   });
 
   test('a failed order, retried, puts the calendar back from the cache and orders once when confirmed again', async ({
