@@ -21,7 +21,7 @@ export function nextDay(day: Date): Date {
 
 /** The store takes bookings on `day`: no unavailable day falls on it. */
 export function isSelectable(day: Date, locked: readonly Date[]): boolean {
-  return !locked.some((each) => isSameDay(each, day));
+  return !locked.some((each) => isSameDateTime(each, day));
 }
 
 /** `day` is not one of `days` (the strip's shown days). */
