@@ -22,12 +22,19 @@ export class MapController {
     const center = map.getCenter();
     if (center.lat === camera.target.lat && center.lng === camera.target.lng && map.getZoom() === camera.zoom)
       return;
+    // A map out of sight (a page covered by another) has no size to fly across: it jumps.
+    if (!hasSize(map)) {
+      map.setView([camera.target.lat, camera.target.lng], camera.zoom, { animate: false });
+      return;
+    }
     map.flyTo([camera.target.lat, camera.target.lng], camera.zoom, { duration: MOVE_SECONDS });
   }
 
   /** Flies so that the box fills the view, `padding` pixels in from every edge. */
   animateToBounds(southWest: MapPoint, northEast: MapPoint, padding: number): void {
-    this.map?.flyToBounds(
+    // Without a size there is no zoom that fits the box.
+    if (!this.map || !hasSize(this.map)) return;
+    this.map.flyToBounds(
       [
         [southWest.lat, southWest.lng],
         [northEast.lat, northEast.lng],
@@ -48,4 +55,9 @@ export class MapController {
     this.map?.stop();
     this.map = undefined;
   }
+}
+
+function hasSize(map: L.Map): boolean {
+  const size = map.getSize();
+  return size.x > 0 && size.y > 0;
 }

@@ -90,7 +90,18 @@ export function MapView({
     map.on('movestart', () => callbacks.current.onCameraMoveStarted?.());
     map.on('move', report);
     map.on('zoom', report);
-    map.on('moveend', () => callbacks.current.onCameraIdle?.());
+    // The resting camera is written on the element, for whoever inspects the page (tests, tools).
+    const restAt = () => {
+      const center = map.getCenter();
+      element.dataset.cameraLat = center.lat.toFixed(6);
+      element.dataset.cameraLng = center.lng.toFixed(6);
+      element.dataset.cameraZoom = String(map.getZoom());
+    };
+    restAt();
+    map.on('moveend', () => {
+      restAt();
+      callbacks.current.onCameraIdle?.();
+    });
     map.on('click', (event: L.LeafletMouseEvent) =>
       callbacks.current.onTap?.({ lat: event.latlng.lat, lng: event.latlng.lng }),
     );

@@ -59,6 +59,9 @@ export class MarkerLayer {
       keyboard: tappable,
       alt: wanted.label ?? '',
       title: wanted.label ?? '',
+      // Leaflet pans to a focused pin, and a press focuses it: the pin would slip from under
+      // the finger before the release. Only focus from the keyboard brings a pin into view.
+      autoPanOnFocus: false,
     });
     const entry: Entry = {
       marker,
@@ -75,6 +78,9 @@ export class MarkerLayer {
     const element = marker.getElement();
     if (tappable && element) {
       element.setAttribute('aria-label', wanted.label ?? '');
+      element.addEventListener('focus', () => {
+        if (element.matches(':focus-visible')) this.map.panInside(marker.getLatLng(), { padding: [50, 50] });
+      });
       // Leaflet makes the pin focusable but leaves the keys to us; the pin keeps the focus.
       element.addEventListener('keydown', (event) => {
         if (event.key !== 'Enter' && event.key !== ' ') return;

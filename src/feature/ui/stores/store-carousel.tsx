@@ -58,7 +58,8 @@ export function StoreCarousel({
       if (last < 0) return;
       // Progress runs 0 to 1 from the first page to the last.
       const position = Math.max(0, Math.min(last, api.scrollProgress() * last));
-      onScroll(Math.floor(position + 1e-6));
+      // A strip resting on a page may stand a pixel short of it.
+      onScroll(Math.floor(position + 0.01));
     };
     carousel.on('scroll', report);
     carousel.on('select', report);
