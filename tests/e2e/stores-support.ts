@@ -6,6 +6,7 @@ import {
 } from '../../sandbox/partner-api/partner-constants';
 import type { StoreRecord } from '../../sandbox/partner-api/partner-records';
 import { SERVICE } from '../../sandbox/partner-api/partner-seed';
+import { type JourneyAction, journeyExpression } from './journey-in-page';
 import { moduleFrame, type OpenOptions, openModule, PrivatePartner } from './my-maintenance-support';
 import { currentPage } from './support';
 
@@ -19,54 +20,8 @@ export interface StoresOptions extends OpenOptions {
   readonly serviceId?: number;
 }
 
-type JourneyAction = { kind: 'push'; serviceId: number } | { kind: 'store' };
-
-/**
- * Reaches the journey's state holder and the navigator through React's own records of the
- * shown page: the service list that fills the journey is another screen's, so the tests put a
- * service there themselves, and read back the store the map put there.
- */
 function onJourney(page: Page, action: JourneyAction): Promise<string | null> {
-  return moduleFrame(page).evaluate((wanted) => {
-    type Fiber = { return: Fiber | null; memoizedState: unknown; memoizedProps: unknown };
-    type Journey = {
-      setSelectedSku(skus: unknown[]): void;
-      state: { selectedStore?: { name?: string } };
-    };
-    let journey: Journey | undefined;
-    type Navigator = { pushNamed(name: string): Promise<unknown> };
-    let navigator: Navigator | undefined;
-    const seen = new Set<Fiber>();
-    const visit = (node: Fiber | null) => {
-      for (let each = node; each && !seen.has(each); each = each.return) {
-        seen.add(each);
-        const props = each.memoizedProps as { value?: { pushNamed?: unknown } } | null;
-        if (props?.value && typeof props.value.pushNamed === 'function')
-          navigator ??= props.value as unknown as Navigator;
-        let hook = each.memoizedState as { memoizedState?: unknown; next?: unknown } | null;
-        while (hook && typeof hook === 'object') {
-          const value = hook.memoizedState as unknown;
-          const candidates = Array.isArray(value) ? value : [value];
-          for (const candidate of candidates) {
-            if (candidate && typeof (candidate as Journey).setSelectedSku === 'function')
-              journey ??= candidate as Journey;
-          }
-          hook = hook.next as typeof hook;
-        }
-      }
-    };
-    const walk = (element: Element) => {
-      const name = Object.keys(element).find((each) => each.startsWith('__reactFiber$'));
-      if (name) visit((element as unknown as Record<string, Fiber>)[name] ?? null);
-      if (!journey || !navigator) for (const child of element.children) walk(child);
-    };
-    for (const section of document.querySelectorAll('section[data-screen]')) walk(section);
-    if (!journey || !navigator) throw new Error('the journey or the navigator was not found');
-    if (wanted.kind === 'store') return journey.state.selectedStore?.name ?? null;
-    journey.setSelectedSku([{ sku: { id: wanted.serviceId }, variation: undefined }]);
-    void navigator.pushNamed('/schedule/stores');
-    return null;
-  }, action);
+  return moduleFrame(page).evaluate(journeyExpression(action)) as Promise<string | null>;
 }
 
 /** The name of the store in the journey. */

@@ -188,7 +188,7 @@ test.describe('with the location granted', () => {
 
   test('panning 30 km or more offers "Buscar nessa região", which searches around the new centre', async ({
     page,
-  }) => {
+  }, testInfo) => {
     const { module, partner } = await openStores(page);
     await cameraRestsAt(module, DEVICE_POSITION, 12);
     const searchHere = currentPage(module).getByRole('button', { name: 'Buscar nessa região' });
@@ -202,6 +202,7 @@ test.describe('with the location granted', () => {
     // The last drag's glide may still be running: the search takes where the camera ends.
     await page.waitForTimeout(1000);
     const at = await camera(module);
+    await snapshot(page, testInfo, 'stores-search-here');
     await searchHere.click();
     await expect(searchHere).toBeHidden();
     await expect.poll(async () => (await storeSearches(partner)).length).toBe(2);

@@ -88,8 +88,8 @@ export function MapView({
       callbacks.current.onCameraMove?.({ target: { lat: center.lat, lng: center.lng }, zoom: map.getZoom() });
     };
     map.on('movestart', () => callbacks.current.onCameraMoveStarted?.());
+    // Leaflet fires "move" for zoom changes too.
     map.on('move', report);
-    map.on('zoom', report);
     // The resting camera is written on the element, for whoever inspects the page (tests, tools).
     const restAt = () => {
       const center = map.getCenter();

@@ -34,6 +34,8 @@ export function AddressSearch({
   const [suggestions, setSuggestions] = useState<readonly Geocode[]>([]);
   const [open, setOpen] = useState(false);
   const input = useRef<HTMLInputElement | null>(null);
+  // The panel lines up with the whole field, not with its text.
+  const field = useRef<HTMLDivElement | null>(null);
   const latestText = useRef('');
 
   const changed = (next: string) => {
@@ -58,61 +60,69 @@ export function AddressSearch({
   };
 
   return (
-    <Autocomplete.Root
-      items={suggestions}
-      filteredItems={suggestions}
-      itemToStringValue={(geocode: Geocode) => geocode.formattedAddress}
-      value={text}
-      open={open}
-      // The panel reopens on the input only for a text whose suggestions came back.
-      onOpenChange={(next) => setOpen(next && latestText.current !== '')}
-      onValueChange={(value, details) => {
-        setText(value);
-        if (details.reason !== 'item-press') return;
-        const picked = suggestions.find((geocode) => geocode.formattedAddress === value);
-        latestText.current = value;
-        setOpen(false);
-        if (picked) onPick(picked);
-      }}
-    >
-      <Autocomplete.Input
-        render={(props) => (
-          <DSInputField
-            controller={text}
-            focusNode={input}
-            inputProps={props}
-            onChanged={changed}
-            isLoading={searchLoading}
-            prefix={DSImage.asset(DSAssets.search, { width: 24, height: 24, color: DSColors.greyText })}
-            suffix={
-              text === '' ? undefined : (
-                <button type="button" className={styles.clearButton} aria-label={CLEAR_LABEL} onClick={clear}>
-                  {DSImage.asset(DSAssets.close, { width: 20, height: 20, color: DSColors.greyText })}
-                </button>
-              )
-            }
-          />
-        )}
-      />
-      <Autocomplete.Portal>
-        <Autocomplete.Positioner
-          className={styles.suggestionPositioner}
-          side="bottom"
-          align="start"
-          sideOffset={4}
-        >
-          <Autocomplete.Popup className={styles.suggestions} data-testid="address-suggestions">
-            <Autocomplete.Empty className={styles.noResults}>{NO_RESULTS}</Autocomplete.Empty>
-            <Autocomplete.List>
-              {(geocode: Geocode) => (
-                <Autocomplete.Item key={geocode.placeId} value={geocode} className={styles.suggestion}>
-                  {DSText.titleMedium(geocode.formattedAddress).build({ inline: true })}
-                </Autocomplete.Item>
-              )}
-            </Autocomplete.List>
-          </Autocomplete.Popup>
-        </Autocomplete.Positioner>
-      </Autocomplete.Portal>
-    </Autocomplete.Root>
+    <div ref={field}>
+      <Autocomplete.Root
+        items={suggestions}
+        filteredItems={suggestions}
+        itemToStringValue={(geocode: Geocode) => geocode.formattedAddress}
+        value={text}
+        open={open}
+        // The panel reopens on the input only for a text whose suggestions came back.
+        onOpenChange={(next) => setOpen(next && latestText.current !== '')}
+        onValueChange={(value, details) => {
+          setText(value);
+          if (details.reason !== 'item-press') return;
+          const picked = suggestions.find((geocode) => geocode.formattedAddress === value);
+          latestText.current = value;
+          setOpen(false);
+          if (picked) onPick(picked);
+        }}
+      >
+        <Autocomplete.Input
+          render={(props) => (
+            <DSInputField
+              controller={text}
+              focusNode={input}
+              inputProps={props}
+              onChanged={changed}
+              isLoading={searchLoading}
+              prefix={DSImage.asset(DSAssets.search, { width: 24, height: 24, color: DSColors.greyText })}
+              suffix={
+                text === '' ? undefined : (
+                  <button
+                    type="button"
+                    className={styles.clearButton}
+                    aria-label={CLEAR_LABEL}
+                    onClick={clear}
+                  >
+                    {DSImage.asset(DSAssets.close, { width: 20, height: 20, color: DSColors.greyText })}
+                  </button>
+                )
+              }
+            />
+          )}
+        />
+        <Autocomplete.Portal>
+          <Autocomplete.Positioner
+            anchor={field}
+            className={styles.suggestionPositioner}
+            side="bottom"
+            align="start"
+            sideOffset={4}
+          >
+            <Autocomplete.Popup className={styles.suggestions} data-testid="address-suggestions">
+              <Autocomplete.Empty className={styles.noResults}>{NO_RESULTS}</Autocomplete.Empty>
+              <Autocomplete.List>
+                {(geocode: Geocode) => (
+                  <Autocomplete.Item key={geocode.placeId} value={geocode} className={styles.suggestion}>
+                    {DSText.titleMedium(geocode.formattedAddress).build({ inline: true })}
+                  </Autocomplete.Item>
+                )}
+              </Autocomplete.List>
+            </Autocomplete.Popup>
+          </Autocomplete.Positioner>
+        </Autocomplete.Portal>
+      </Autocomplete.Root>
+    </div>
   );
 }

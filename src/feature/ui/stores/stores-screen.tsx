@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DSAssets } from '../../../design-system/assets/ds-assets';
 import { DSImage } from '../../../design-system/assets/ds-image';
 import { CarouselController } from '../../../design-system/components/carousel-controller';
@@ -19,7 +19,6 @@ import type { MapCircle } from '../../../toolkit/map-view/map-circle';
 import type { MapController } from '../../../toolkit/map-view/map-controller';
 import type { MapMarker } from '../../../toolkit/map-view/map-marker';
 import type { CameraPosition, MapPoint } from '../../../toolkit/map-view/map-point';
-import { MapView } from '../../../toolkit/map-view/map-view';
 import type { MarkerImage } from '../../../toolkit/map-view/marker-image';
 import { useNavigator } from '../../../toolkit/router/navigation-context';
 import type { CustomPins } from '../../domain/entity/custom-pins';
@@ -38,6 +37,11 @@ import styles from './stores-screen.module.css';
 import type { StoresState } from './stores-state';
 import { FALLBACK_LOCATION } from './stores-state';
 import { useScreenFrame } from './use-screen-frame';
+
+// The map library is a chunk of its own, fetched beside the screen's while the pins load.
+const MapView = lazy(() =>
+  import('../../../toolkit/map-view/map-view').then((m) => ({ default: m.MapView })),
+);
 
 export const STORES_TITLE = 'Escolha uma oficina';
 export const SEARCH_HERE = 'Buscar nessa região';
@@ -229,8 +233,11 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
   };
 
   const onCameraMove = ({ target, zoom: next }: CameraPosition) => {
-    zoom.current = next;
-    setCurrentZoom(next);
+    // Called on every frame of a pan: only a new zoom redraws the screen.
+    if (zoom.current !== next) {
+      zoom.current = next;
+      setCurrentZoom(next);
+    }
     cameraTarget.current = target;
     updateSearchHere(target);
   };
@@ -359,29 +366,33 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
           <DSAppBar title={STORES_TITLE} />
           <div className={styles.body}>
             {pins && (
-              <MapView
-                label={MAP_LABEL}
-                initialCamera={{ target: FALLBACK_LOCATION.toLatLng(), zoom: FIRST_ZOOM }}
-                minZoom={MIN_ZOOM}
-                maxZoom={MAX_ZOOM}
-                markers={markers}
-                circles={circles}
-                onMapCreated={onMapCreated}
-                onCameraMoveStarted={() => {
-                  cameraIdle.current = false;
-                }}
-                onCameraMove={onCameraMove}
-                onCameraIdle={onCameraIdle}
-                onTap={() => setCardsVisible(false)}
-              />
+              <Suspense fallback={null}>
+                <MapView
+                  label={MAP_LABEL}
+                  initialCamera={{ target: FALLBACK_LOCATION.toLatLng(), zoom: FIRST_ZOOM }}
+                  minZoom={MIN_ZOOM}
+                  maxZoom={MAX_ZOOM}
+                  markers={markers}
+                  circles={circles}
+                  onMapCreated={onMapCreated}
+                  onCameraMoveStarted={() => {
+                    cameraIdle.current = false;
+                  }}
+                  onCameraMove={onCameraMove}
+                  onCameraIdle={onCameraIdle}
+                  onTap={() => setCardsVisible(false)}
+                />
+              </Suspense>
             )}
             <div className={styles.top}>
-              <AddressSearch
-                searchLoading={state.searchLoading}
-                suggestionsFor={(text) => debouncer.debounceWithReturn(() => cubit.getGeocodes(text))}
-                onPick={pickAddress}
-                onCleared={clearAddress}
-              />
+              <div className={styles.search}>
+                <AddressSearch
+                  searchLoading={state.searchLoading}
+                  suggestionsFor={(text) => debouncer.debounceWithReturn(() => cubit.getGeocodes(text))}
+                  onPick={pickAddress}
+                  onCleared={clearAddress}
+                />
+              </div>
               {showSearchHere && (
                 <div className={styles.searchHere}>
                   {DSButton.primary({
