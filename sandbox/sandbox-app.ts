@@ -1,13 +1,17 @@
+import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import { readEnvFile } from '../build/env-defaults';
 import { createGeocoderApi } from './geocoder/geocoder-api';
 import { createPartnerApi } from './partner-api/partner-api';
+import { createTileApi, readServiceArea } from './tiles/tile-api';
 
 /** The values the sandbox accepts: the same defaults the module is built with. */
 export interface SandboxConfig {
   readonly partnerUsername: string;
   readonly partnerPassword: string;
   readonly geocodingKey: string;
+  /** The many-stores mode from the start ("SANDBOX_STORES=500"): that many generated stores. */
+  readonly generatedStores?: number;
 }
 
 export function sandboxConfigFromEnv(envFile: string): SandboxConfig {
@@ -17,12 +21,13 @@ export function sandboxConfigFromEnv(envFile: string): SandboxConfig {
     partnerUsername: value('VITE_PARTNER_USERNAME'),
     partnerPassword: value('VITE_PARTNER_PASSWORD'),
     geocodingKey: value('VITE_GEOCODING_KEY'),
+    generatedStores: Number(process.env.SANDBOX_STORES) || undefined,
   };
 }
 
 /**
  * The sandbox's own endpoints beside the module: the partner REST API (under both base
- * paths), the geocoder and the loopback-only control endpoint. Pages are served by the server.
+ * paths), the geocoder, the map tiles and the loopback-only control endpoint. Pages are served by the server.
  */
 export function createSandboxApp(config: SandboxConfig): Hono {
   const app = new Hono();
@@ -35,8 +40,17 @@ export function createSandboxApp(config: SandboxConfig): Hono {
     '/',
     createPartnerApi({
       credentials: () => ({ username: config.partnerUsername, password: config.partnerPassword }),
+      generatedStores: config.generatedStores,
     }),
   );
   app.route('/', createGeocoderApi({ key: config.geocodingKey }));
+  app.route(
+    '/',
+    createTileApi(
+      readServiceArea(
+        fileURLToPath(new URL('../public/packages/vortan/assets/json/coordinates.json', import.meta.url)),
+      ),
+    ),
+  );
   return app;
 }

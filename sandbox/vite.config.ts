@@ -7,7 +7,10 @@ import { applyEnvDefaults } from '../build/env-defaults.ts';
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const sandboxRoot = fileURLToPath(new URL('.', import.meta.url));
 
-/** The sandbox's own pages: the host page at "/" and the component gallery at "/gallery/". */
+/**
+ * The sandbox's own pages: the host page at "/", the component gallery at "/gallery/", and the
+ * module opened at its scheduling step ("/scheduling-step/") for the journeys that start there.
+ */
 export default defineConfig(({ mode }) => {
   applyEnvDefaults(`${projectRoot}.env.example`, loadEnv(mode, projectRoot, 'VITE_'));
   return {
@@ -15,6 +18,10 @@ export default defineConfig(({ mode }) => {
     envDir: projectRoot,
     base: '/',
     publicDir: `${projectRoot}public`,
+    // \`npm run dev\` runs this server beside the module's in one process: sharing the default
+    // dependency cache, each one's first optimisation run would invalidate the other's ("504
+    // Outdated Optimize Dep") and the module would not load until a restart.
+    cacheDir: `${projectRoot}node_modules/.vite-sandbox`,
     plugins: [react()],
     build: {
       outDir: `${projectRoot}dist/sandbox`,
@@ -23,6 +30,7 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         input: {
           host: `${sandboxRoot}host/index.html`,
+          schedulingStep: `${sandboxRoot}scheduling-step/index.html`,
           ...(hasGallery() ? { gallery: `${sandboxRoot}gallery/index.html` } : {}),
         },
       },

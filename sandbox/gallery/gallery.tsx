@@ -447,7 +447,7 @@ function StoreCardsSection() {
           storeName="Oficina Centro"
           trailing={
             <div style={{ width: 112 }}>
-              <DSButton.primary text="Ver Oficina" onPressed={() => {}} height={40} />
+              <DSButton.primary text="Ver Oficina" onPressed={() => {}} />
             </div>
           }
           trailingOffset={135}
@@ -540,18 +540,16 @@ function CalendarSection() {
   );
 }
 
-function photo(label: string, colour: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="440" viewBox="0 0 320 440"><rect width="320" height="440" fill="${colour}"/><rect x="40" y="220" width="240" height="120" rx="16" fill="#fff" opacity=".35"/><text x="160" y="160" font-family="sans-serif" font-size="40" text-anchor="middle" fill="#fff">${label}</text></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+/** One of the sandbox's workshop photos: the carousel loads only http and https addresses. */
+function photo(store: number, index: number): string {
+  return `/sandbox/photos/oficina-${store}-${index}.svg`;
 }
 
 function CarouselSection() {
   return (
     <Section id="carousel">
       <State name="photos">
-        <DSCarousel
-          urls={[photo('Fachada', '#4a6fa5'), photo('Recepção', '#6b8f71'), photo('Box 1', '#a5674a')]}
-        />
+        <DSCarousel urls={[photo(310, 1), photo(310, 2), photo(311, 1)]} />
       </State>
       <State name="loading (shimmer), failed and absent URL (car image)">
         <DSCarousel urls={['/gallery/slow-photo.jpg', '/gallery/missing-photo.jpg', null]} />

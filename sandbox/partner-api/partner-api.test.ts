@@ -246,6 +246,41 @@ describe('orders', () => {
   });
 });
 
+describe('many stores', () => {
+  it.each([500, 2000])('serves %i generated stores around São Paulo until the reset', async (count) => {
+    await control.generateStores(count);
+    const all = await stores(`latitude=-23.5505&longitude=-46.6333&servicoID=${SERVICE.alignment}`);
+    expect(all).toHaveLength(count);
+    expect(new Set(all.map((store) => store.ID)).size).toBe(count);
+    for (const store of all) {
+      expect(store.Nome).toMatch(/^[A-ZÀ-Ú][\p{L} ]+$/u);
+      expect(store.Endereco?.Latitude).toBeGreaterThan(-23.9);
+      expect(store.Endereco?.Latitude).toBeLessThan(-23.2);
+      expect(store.Endereco?.Longitude).toBeGreaterThan(-47.1);
+      expect(store.Endereco?.Longitude).toBeLessThan(-46.2);
+      expect(store.Distancia).toBeLessThan(60);
+      expect(store.AbreSegSex).toMatch(/^\d\d:\d\d:00$/);
+    }
+    expect(all.some((store) => store.Avaliacao === null)).toBe(true);
+    expect(all.some((store) => store.AbreSab === null)).toBe(true);
+    await control.reset();
+    expect(
+      await stores(`latitude=-23.5505&longitude=-46.6333&servicoID=${SERVICE.alignment}`),
+    ).not.toHaveLength(count);
+  });
+
+  it('gives the same stores for the same count', async () => {
+    await control.generateStores(500);
+    const first = await stores(`latitude=-23.5505&longitude=-46.6333&servicoID=${SERVICE.checkup}`);
+    app = createPartnerApi({ now: () => NOW, generatedStores: 500 });
+    expect(await stores(`latitude=-23.5505&longitude=-46.6333&servicoID=${SERVICE.checkup}`)).toEqual(first);
+  });
+
+  it.each([0, 5001, 1.5, 'many'])('refuses %s stores', async (count) => {
+    await expect(control.generateStores(count as number)).rejects.toThrow(/400/);
+  });
+});
+
 describe('control endpoint', () => {
   it('logs every request as received, and resets state, faults and log', async () => {
     await call('/CancelarPedido?NumeroDoPedido=1006', { method: 'POST' });

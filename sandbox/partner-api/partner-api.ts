@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { type Context, Hono } from 'hono';
 import * as v from 'valibot';
+import { MAX_GENERATED_STORES } from './generated-stores';
 import {
   PARTNER_BASE_PATHS,
   PARTNER_CONTROL_PATH,
@@ -28,6 +29,8 @@ export interface PartnerApiOptions {
   readonly credentials?: () => PartnerCredentials;
   /** The partner's clock: "today" for the seeded dates and the unavailable days. */
   readonly now?: () => Date;
+  /** Starts in the many-stores mode with this many generated stores. */
+  readonly generatedStores?: number;
 }
 
 /** What @hono/node-server hands every request; absent when the app is called in process. */
@@ -226,6 +229,10 @@ function partnerRoutes(state: PartnerState): Hono<{ Bindings: NodeBindings | und
   return routes;
 }
 
+const GeneratedStoresSchema = v.strictObject({
+  count: v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(MAX_GENERATED_STORES)),
+});
+
 function controlRoutes(
   state: PartnerState,
   traffic: PartnerTraffic,
@@ -266,6 +273,18 @@ function controlRoutes(
     traffic.clearRequests();
     return c.body(null, 204);
   });
+  // The many-stores mode, for the map's benchmark and tests: { "count": 500 } replaces the
+  // stores with that many generated ones until the next reset.
+  control.post('/stores', async (c) => {
+    const result = v.safeParse(GeneratedStoresSchema, await c.req.json().catch(() => undefined));
+    if (!result.success)
+      return c.json(
+        result.issues.map((issue) => issue.message),
+        400,
+      );
+    state.generateStores(result.output.count);
+    return c.body(null, 204);
+  });
   control.post('/reset', (c) => {
     state.reset();
     traffic.clearFaults();
@@ -287,6 +306,7 @@ export function createPartnerApi(
     options.credentials ??
     (() => ({ username: SANDBOX_PARTNER_USERNAME, password: SANDBOX_PARTNER_PASSWORD }));
   const state = new PartnerState(options.now ?? (() => new Date()));
+  if (options.generatedStores) state.generateStores(options.generatedStores);
   const traffic = new PartnerTraffic();
   const app = new Hono<{ Bindings: NodeBindings | undefined }>();
 

@@ -19,6 +19,11 @@ export class PartnerControlClient {
     return this.send('DELETE', '/faults');
   }
 
+  /** Replaces the stores with `count` generated ones around São Paulo, until `reset`. */
+  generateStores(count: number): Promise<void> {
+    return this.send('POST', '/stores', { count });
+  }
+
   /** Brings the seeded data back and forgets faults and logged requests. */
   reset(): Promise<void> {
     return this.send('POST', '/reset');

@@ -439,7 +439,7 @@ const STORE_ROWS: readonly StoreRow[] = [
 ];
 
 /** A CNPJ with valid check digits, made from an 8-digit root and branch 0001. */
-function cnpj(root: number): string {
+export function cnpj(root: number): string {
   const digits = `${String(root).padStart(8, '0')}0001`.split('').map(Number);
   for (const weights of [
     [5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2],

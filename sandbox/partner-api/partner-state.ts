@@ -1,5 +1,6 @@
 import { addDays, format, isSameDay, startOfDay } from 'date-fns';
 import { distanceKm } from './distance-km';
+import { generatedStores } from './generated-stores';
 import type { CustomerRecord, OrderRecord, SkuRecord, StoreRecord, VariationRecord } from './partner-records';
 import { PartnerRefusal } from './partner-refusal';
 import {
@@ -111,6 +112,11 @@ export class PartnerState {
       finished: at(seed.finishedInDays, 17),
     }));
     this.nextOrderId = 2001;
+  }
+
+  /** Replaces the stores with `count` generated ones around São Paulo; `reset` brings the seed back. */
+  generateStores(count: number): void {
+    this.stores = generatedStores(count);
   }
 
   categories() {

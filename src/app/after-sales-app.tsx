@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { leaveModule } from '../toolkit/core/module-exit';
-import { NavigationStack } from '../toolkit/router/navigation-stack';
+import { NavigationStack, type PageEntry } from '../toolkit/router/navigation-stack';
 import { NavigatorView } from '../toolkit/router/navigator-view';
 import type { PageRoute, RouteSettings } from '../toolkit/router/route';
 import type { RouteGenerator } from '../toolkit/router/route-generator';
@@ -23,6 +23,16 @@ export function resolveRoute(routeGenerator: RouteGenerator, settings: RouteSett
   return route;
 }
 
+/**
+ * A first page that cannot be built (a route the host opened without its argument) would leave
+ * the user on an empty screen with nowhere to go back to: the history takes its place. The
+ * failure itself has already been reported.
+ */
+function showHistoryInstead(stack: NavigationStack, failed: PageEntry): void {
+  if (stack.pages[0] !== failed || failed.route.screenName === FALLBACK_ROUTE) return;
+  void stack.pushNamedAndRemoveUntil(FALLBACK_ROUTE, () => false);
+}
+
 /** The application shell: title, locale, and the navigation stack opened on the host's route. */
 export function AfterSalesApp({ initialRoute, routeGenerator }: AfterSalesAppProps): ReactNode {
   const [stack] = useState(() => {
@@ -37,5 +47,5 @@ export function AfterSalesApp({ initialRoute, routeGenerator }: AfterSalesAppPro
     return new SystemBack(stack, window, leaveModule).start();
   }, [stack]);
 
-  return <NavigatorView stack={stack} />;
+  return <NavigatorView stack={stack} onPageFailed={(entry) => showHistoryInstead(stack, entry)} />;
 }

@@ -2,9 +2,18 @@ import { AppEnv } from '../toolkit/config/app-env';
 
 let started: Promise<void> | undefined;
 
-/** The host's route name: the page URL's hash ("#/splash"), "/" when there is none. */
+/**
+ * The host's route name: the page URL's hash ("#/splash"), "/" when there is none. A hash that
+ * does not decode ("#%") is kept as it is: no route has that name, so the history opens.
+ */
 export function hostInitialRoute(location: Location = window.location): string {
-  const route = decodeURIComponent(location.hash.replace(/^#/, ''));
+  const hash = location.hash.replace(/^#/, '');
+  let route: string;
+  try {
+    route = decodeURIComponent(hash);
+  } catch {
+    route = hash;
+  }
   return route || '/';
 }
 
@@ -23,3 +32,8 @@ export const main = () => startProdApp();
 
 export const entryPoints = { main, startProdApp, startBlueApp, startHmlApp, startDevApp } as const;
 export type EntryPointName = keyof typeof entryPoints;
+
+/** Only the five names count: an inherited key ("__proto__", "toString") is not an entry point. */
+export function isEntryPointName(name: string): name is EntryPointName {
+  return Object.hasOwn(entryPoints, name);
+}

@@ -1,6 +1,7 @@
 import { defaultMessenger } from '../native-api/default-messenger';
 import { exposeNativeHostBridge } from '../native-api/native-host-bridge';
-import { type EntryPointName, entryPoints } from './entry-points';
+import { appLogger } from '../toolkit/core/logger';
+import { entryPoints, isEntryPointName } from './entry-points';
 
 declare global {
   interface Window {
@@ -18,4 +19,11 @@ exposeNativeHostBridge(window, defaultMessenger());
 // The page starts itself through the entry point named by "?entry=" ("main" when absent);
 // "?entry=none" leaves the call to a host that picks the entry point by name.
 const requested = new URLSearchParams(window.location.search).get('entry') ?? 'main';
-if (requested in entryPoints) void entryPoints[requested as EntryPointName]();
+if (isEntryPointName(requested)) {
+  void entryPoints[requested]();
+} else if (requested !== 'none') {
+  appLogger.error(
+    `The entry point ${JSON.stringify(requested)} does not exist; the page starts with one of ` +
+      `${Object.keys(entryPoints).join(', ')}, or waits for the host with "none".`,
+  );
+}

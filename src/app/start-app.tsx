@@ -2,7 +2,7 @@ import { QuorviaAnalytics } from '../analytics/quorvia-analytics';
 import { VortanResolver } from '../feature/di/vortan-resolver';
 import { startHistoryHeadStart } from '../feature/ui/maintenance/history-head-start';
 import type { AppEnv } from '../toolkit/config/app-env';
-import { appSettings } from '../toolkit/config/settings';
+import { appSettings, type Settings } from '../toolkit/config/settings';
 import { appLogger, parseLogLevel } from '../toolkit/core/logger';
 import { setLeaveModule } from '../toolkit/core/module-exit';
 import { AppInjector } from '../toolkit/injection/app-injector';
@@ -12,14 +12,23 @@ import { AfterSalesApp } from './after-sales-app';
 import { bootstrap } from './bootstrap';
 import { leaveToHost } from './leave-to-host';
 import { lockPortrait } from './lock-portrait';
+import { showStartUpFailure } from './start-up-failure';
 
 /**
  * Starts the module for `env` on the host's route: registers the feature, locks portrait
- * and mounts the shell in the guarded scope. Nothing here catches: a failure fails the promise.
+ * and mounts the shell in the guarded scope. Settings the page refuses show a start-up failure
+ * in place of the module; any later failure fails the promise.
  */
 export async function startApp(env: AppEnv, initialRoute: string): Promise<void> {
+  let settings: Settings;
+  try {
+    settings = appSettings();
+  } catch (error) {
+    showStartUpFailure(error);
+    return;
+  }
   // The level first, so the debug lines of start-up itself appear when the setting asks for them.
-  appLogger.level = parseLogLevel(appSettings().logLevel);
+  appLogger.level = parseLogLevel(settings.logLevel);
   const resolvers: FeatureResolver[] = [new VortanResolver(env)];
   const routeGenerator = new RouteGenerator();
   for (const resolver of resolvers) {

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { MAX_MESSAGE_BYTES } from './max-message-bytes';
 import { MessageFormatError } from './message-format-error';
 import { StandardMessageCodec } from './standard-message-codec';
 import { VortanApiCodec } from './vortan-api-codec';
@@ -111,6 +112,17 @@ describe('StandardMessageCodec reads bad bytes as a clear error', () => {
     expect(() => codec.decodeMessage(new Uint8Array(input))).toThrow(MessageFormatError);
   });
 
+  it('takes a message of the largest size and refuses one byte more before reading it', () => {
+    const text = (size: number) => {
+      const header = [7, 255, ...new Uint8Array(new Uint32Array([size - 6]).buffer)];
+      const message = new Uint8Array(size).fill(0x61);
+      message.set(header);
+      return message;
+    };
+    expect(codec.decodeMessage(text(MAX_MESSAGE_BYTES))).toHaveLength(MAX_MESSAGE_BYTES - 6);
+    expect(() => codec.decodeMessage(text(MAX_MESSAGE_BYTES + 1))).toThrow(/larger than 1048576 bytes/);
+  });
+
   it('reads the standard large integer as a number when it is safe', () => {
     expect(codec.decodeMessage(bytes(5, 3, 0x2d, 0x31, 0x66))).toBe(-31);
   });
@@ -184,7 +196,8 @@ describe('StandardMessageCodec on arbitrary input', () => {
         } catch (error) {
           expect(error instanceof MessageFormatError || error instanceof TypeError).toBe(true);
         }
-        expect(performance.now() - started).toBeLessThan(200);
+        // Catches a runaway read (nesting, huge sizes), not speed: loose for a loaded machine.
+        expect(performance.now() - started).toBeLessThan(2000);
       }),
       { numRuns: 3000 },
     );

@@ -1,3 +1,4 @@
+import { MAX_MESSAGE_BYTES } from './max-message-bytes';
 import { MessageFormatError } from './message-format-error';
 import { ReadBuffer } from './read-buffer';
 import { WriteBuffer } from './write-buffer';
@@ -62,6 +63,11 @@ export class StandardMessageCodec implements MessageCodec {
 
   decodeMessage(message: Uint8Array | null): unknown {
     if (message === null) return null;
+    if (message.length > MAX_MESSAGE_BYTES) {
+      throw new MessageFormatError(
+        `The message is larger than ${MAX_MESSAGE_BYTES} bytes (${message.length}).`,
+      );
+    }
     const buffer = new ReadBuffer(message);
     this.depth = 0;
     const value = this.readValue(buffer);

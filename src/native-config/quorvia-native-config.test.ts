@@ -105,6 +105,21 @@ describe('QuorviaNativeConfig', () => {
     expect(calls()).toBe(3);
   });
 
+  // A browser timer holds at most 2^31 - 1 ms (about 24.8 days); a longer period fires at once.
+  it.each([
+    [2_147_483, 2_147_483_000],
+    [2_147_484, 2_147_483_647],
+    [30 * 24 * 3600, 2_147_483_647],
+  ])('a host minimum of %i s refreshes every %i ms, never sooner', async (interval, period) => {
+    const { config, calls } = setup(snapshot({ [FLAG]: 'true' }, interval));
+    await config.init();
+    expect(config.settings.fetchInterval).toBe(period);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(calls()).toBe(1);
+    await vi.advanceTimersByTimeAsync(period - 3000);
+    expect(calls()).toBe(2);
+  });
+
   it('a first fetch that times out still starts the timer, at one hour, with every flag false', async () => {
     const { config, calls } = setup('silent', snapshot({ [FLAG]: 'true' }, 7200));
     let ready = false;

@@ -81,10 +81,27 @@ test.describe('component gallery', () => {
     await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
     expect(await unnamedButtons(page)).toEqual([]);
 
+    // The carousel's missing photo fails on purpose, to show its stand-in.
     const errors = messages.filter(
-      (message) => message.type() === 'error' && !message.text().startsWith('Failed to load resource'),
+      (message) =>
+        message.type() === 'error' && !message.location().url.endsWith('/gallery/missing-photo.jpg'),
     );
     expect(errors.map((message) => message.text())).toEqual([]);
+  });
+
+  test('"Ver Oficina" shows its whole label in a 112-wide primary button of the design system', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const buttons = page
+      .locator('[data-gallery-section="store-cards"]')
+      .getByRole('button', { name: 'Ver Oficina' });
+    await expect(buttons).toHaveCount(1);
+    const label = await buttons.evaluate((button) => {
+      const text = button.firstElementChild as HTMLElement;
+      return [button.getBoundingClientRect().width, text.scrollWidth <= text.clientWidth];
+    });
+    expect(label).toEqual([112, true]);
   });
 
   test('the calendar selects a tapped day and a second tap clears it; dragging selects nothing', async ({

@@ -255,13 +255,15 @@ export async function snapshot(page: Page, testInfo: TestInfo, name: string): Pr
 }
 
 /**
- * Journeys that fail when the module writes an error to its console or reports an uncaught
- * error to the host. Failed partner requests the browser itself logs are not the module's.
+ * Journeys that fail when the module writes an error to its console, reports an uncaught
+ * error to the host, or does anything its Content Security Policy refuses. Failed partner
+ * requests the browser itself logs are not the module's.
  */
 export const test = base.extend<{ moduleErrors: string[] }>({
   moduleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
+      await watchPolicyViolations(page, errors);
       page.on('console', (message) => {
         const { url } = message.location();
         if (message.type() === 'error' && url.includes('/module/')) errors.push(`${message.text()} (${url})`);
@@ -275,6 +277,21 @@ export const test = base.extend<{ moduleErrors: string[] }>({
     { auto: true },
   ],
 });
+
+/** Adds each Content Security Policy violation in any frame of the page to `found`. */
+export async function watchPolicyViolations(page: Page, found: string[]): Promise<void> {
+  await page.exposeBinding('__policyViolation', (_source, text: string) => {
+    found.push(text);
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __policyViolation?: (text: string) => void }).__policyViolation;
+      report?.(
+        `CSP ${event.violatedDirective} refused ${event.blockedURI || 'inline'} in ${event.documentURI}`,
+      );
+    });
+  });
+}
 
 /**
  * The system back action, as the browser's back button gives it to the module (the module's

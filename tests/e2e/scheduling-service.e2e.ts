@@ -64,6 +64,7 @@ test.describe('an order', () => {
   for (const row of [
     {
       store: 'Brooklin Car Center',
+      period: 'Tarde',
       status: 'requested',
       info: 'Confirmando agendamento',
       bars: [BAR.success, BAR.empty, BAR.empty],
@@ -72,6 +73,7 @@ test.describe('an order', () => {
     },
     {
       store: 'Perdizes Car Care',
+      period: 'Manhã',
       status: 'scheduled',
       info: 'Agendamento confirmado',
       bars: [BAR.success, BAR.success, BAR.empty],
@@ -80,6 +82,7 @@ test.describe('an order', () => {
     },
     {
       store: 'Itaim Auto Service',
+      period: 'Manhã',
       status: 'idle',
       info: 'Verificando agendamento',
       bars: [BAR.success, BAR.empty, BAR.empty],
@@ -88,6 +91,7 @@ test.describe('an order', () => {
     },
     {
       store: 'Pit Stop Moema',
+      period: 'Tarde',
       status: 'canceled',
       info: 'Agendamento cancelado',
       bars: [BAR.problem, BAR.problem, BAR.empty],
@@ -96,6 +100,7 @@ test.describe('an order', () => {
     },
     {
       store: 'Auto Center Vila Mariana',
+      period: 'Manhã',
       status: 'finished',
       info: 'Serviço finalizado',
       bars: [BAR.success, BAR.success, BAR.success],
@@ -122,6 +127,8 @@ test.describe('an order', () => {
       await expect(screen.getByRole('button', { name: 'Reagendar' })).toHaveCount(0);
       await expect(screen.getByRole('heading', { name: 'Serviço agendado' })).toBeVisible();
       await expect(screen.getByRole('heading', { name: row.store })).toBeVisible();
+      // The partner's "manha" / "tarde", named as the booking screen names them.
+      await expect(screen.getByTestId('store-card-period')).toHaveText(`Período ${row.period}`);
     });
   }
 
@@ -293,8 +300,131 @@ test.describe('cancelling', () => {
   });
 });
 
+const MONTHS = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+];
+
+test.describe('the workshop card', () => {
+  test('text from the partner is cut on one line; the store name keeps its line; nothing spills below', async ({
+    page,
+  }) => {
+    const storeName = 'Centro Automotivo Irmãos Figueiredo e Filhos de São Bernardo do Campo';
+    for (const period of ['manhã: chegue uns 15 minutos antes da hora.', 'x'.repeat(600)]) {
+      const partner = new PrivatePartner();
+      partner.historyEdit = (orders) =>
+        orders.map((order) =>
+          order.ID === '1001' && order.PedidoEstabelecimento
+            ? {
+                ...order,
+                Periodo: period,
+                PedidoEstabelecimento: { ...order.PedidoEstabelecimento, Nome: storeName },
+              }
+            : order,
+        );
+      const module = await openOrder(page, storeName, { partner, size: { width: 360, height: 640 } });
+      const boxes = await currentPage(module)
+        .getByTestId('store-card-day')
+        .locator('..')
+        .evaluate((field) => {
+          const card = field.parentElement as HTMLElement;
+          const name = card.querySelector('[data-testid="store-card-name"]') as HTMLElement;
+          const line = card.querySelector('[data-testid="store-card-period"]') as HTMLElement;
+          const next = card.nextElementSibling?.nextElementSibling as HTMLElement;
+          const box = (element: Element) => {
+            const { top, right, bottom, height } = element.getBoundingClientRect();
+            return { top, right, bottom, height };
+          };
+          return {
+            card: box(card),
+            field: box(field),
+            name: box(name),
+            line: box(line),
+            lineHeight: Number.parseFloat(getComputedStyle(line).lineHeight),
+            next: box(next),
+          };
+        });
+      expect(boxes.name.height).toBeGreaterThan(20);
+      expect(boxes.name.top).toBeGreaterThanOrEqual(boxes.field.top);
+      expect(boxes.line.height).toBeLessThan(boxes.lineHeight * 1.5);
+      for (const text of [boxes.name, boxes.line]) {
+        expect(text.bottom).toBeLessThanOrEqual(boxes.field.bottom);
+        expect(text.right).toBeLessThanOrEqual(boxes.field.right);
+      }
+      expect(boxes.next.top).toBeGreaterThanOrEqual(boxes.card.bottom);
+      // Cut, not clipped away: the line shows its start and ends in an ellipsis.
+      await expect(currentPage(module).getByTestId('store-card-period')).toHaveCSS(
+        'text-overflow',
+        'ellipsis',
+      );
+    }
+  });
+});
+
 test.describe('at phone sizes', () => {
   for (const size of SCREEN_SIZES) {
+    test(`${size.width}×${size.height}: every month name fits the day box; "Ajuda" and "Ver Oficina" show their whole labels`, async ({
+      page,
+    }) => {
+      const module = await openOrder(page, 'Perdizes Car Care', { size });
+      const screen = currentPage(module);
+      const day = screen.getByTestId('store-card-day');
+      // Each month in turn, drawn in the day box's own month line with the real font.
+      const overflowing = await day.evaluate((box, months) => {
+        // Where the text is drawn: its element's box can be narrower than its text.
+        const ink = (element: Element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return range.getBoundingClientRect();
+        };
+        const line = box.querySelector('span > span:last-child') as HTMLElement;
+        const outer = box.getBoundingClientRect();
+        return months.filter((month) => {
+          line.textContent = month;
+          const drawn = ink(line);
+          return drawn.left < outer.left + 2 || drawn.right > outer.right - 2;
+        });
+      }, MONTHS);
+      expect(overflowing).toEqual([]);
+
+      const frameWidth = size.width;
+      for (const name of ['Ajuda', 'Ver Oficina']) {
+        const button = screen.getByRole('button', { name });
+        const fits = await button.evaluate(
+          (element, [label, width]) => {
+            // Where the text is drawn: its element's box can be narrower than its text.
+            const ink = (element: Element) => {
+              const range = document.createRange();
+              range.selectNodeContents(element);
+              return range.getBoundingClientRect();
+            };
+            const text = [...element.querySelectorAll('*'), element].find(
+              (each) => each.childNodes.length === 1 && each.textContent === label,
+            ) as Element;
+            const drawn = ink(text);
+            const outer = element.getBoundingClientRect();
+            return {
+              whole: (text as HTMLElement).scrollWidth <= (text as HTMLElement).clientWidth,
+              inside: drawn.left >= outer.left && drawn.right <= outer.right,
+              clearOfEdge: drawn.right <= width - 8,
+            };
+          },
+          [name, frameWidth] as const,
+        );
+        expect(fits, name).toEqual({ whole: true, inside: true, clearOfEdge: true });
+      }
+    });
+
     test(`${size.width}×${size.height}: orders, the cancel sheet and the loader fit the width and pass axe`, async ({
       page,
     }, testInfo) => {

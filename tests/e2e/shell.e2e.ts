@@ -24,36 +24,42 @@ for (const [hash, route] of [
 }
 
 test('the browser back button pops a pushed page and keeps the page below', async ({ page }) => {
-  await page.goto('/module/#/splash');
-  await expect(currentPage(page)).toHaveAttribute('data-screen', '/splash');
-  await expect(currentPage(page)).toHaveAttribute('data-screen', '/my_maintenance', { timeout: 6000 });
-  await page.goBack();
-  await expect(currentPage(page)).toHaveAttribute('data-screen', '/splash');
-  await expect(page.getByText('Running app')).toBeVisible();
-  // The covered splash pushes nothing more on its own.
-  await page.waitForTimeout(3500);
-  await expect(page.locator('section[data-screen]')).toHaveCount(1);
+  await page.goto('/');
+  const module = page.frameLocator('#module-frame');
+  await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
+  await currentPage(module).locator('article').first().click();
+  await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service');
+  // The host page's own back: the module's entries are the latest of the tab's history.
+  await page.evaluate(() => history.back());
+  await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
+  await expect(module.locator('section[data-screen]')).toHaveCount(1);
+  await expect(page.locator('#host-log li[data-channel="posvendas:leave"]')).toHaveCount(0);
 });
 
-test('a route opened without its argument shows no screen, and the failure is logged and reported once', async ({
-  page,
-}) => {
-  const messages = consoleOf(page);
-  await page.goto('/#/my_maintenance/service');
-  const module = page.frameLocator('#module-frame');
-  await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service');
-  await expect(currentPage(module)).toBeEmpty();
-  const reports = page.locator('#host-log li[data-channel="QuorviaAnalyticsApi.onError"]');
-  await expect(reports).toHaveCount(1);
-  const [errorText, stackText] = JSON.parse((await reports.getAttribute('data-args')) ?? '[]') as string[];
-  expect(errorText).toBe('RouteMissingArgsFailure');
-  expect(stackText).toMatch(/\bat /);
-  // Give a late duplicate the chance to show up before counting.
-  await page.waitForTimeout(300);
-  await expect(reports).toHaveCount(1);
-  const logged = messages.filter((m) => m.type() === 'error' && m.text().includes('RouteMissingArgsFailure'));
-  expect(logged).toHaveLength(1);
-});
+for (const hash of ['#/my_maintenance/service', '#/schedule/stores/detail', '#/schedule/requested']) {
+  test(`a first route "${hash}" opened without its argument reports the failure once and shows the history`, async ({
+    page,
+  }) => {
+    const messages = consoleOf(page);
+    await page.goto(`/${hash}`);
+    const module = page.frameLocator('#module-frame');
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
+    await expect(currentPage(module).getByRole('heading', { name: 'Minhas manutenções' })).toBeVisible();
+    await expect(module.locator('section[data-screen]')).toHaveCount(1);
+    const reports = page.locator('#host-log li[data-channel="QuorviaAnalyticsApi.onError"]');
+    await expect(reports).toHaveCount(1);
+    const [errorText, stackText] = JSON.parse((await reports.getAttribute('data-args')) ?? '[]') as string[];
+    expect(errorText).toBe('RouteMissingArgsFailure');
+    expect(stackText).toMatch(/\bat /);
+    // Give a late duplicate the chance to show up before counting.
+    await page.waitForTimeout(300);
+    await expect(reports).toHaveCount(1);
+    const logged = messages.filter(
+      (m) => m.type() === 'error' && m.text().includes('RouteMissingArgsFailure'),
+    );
+    expect(logged).toHaveLength(1);
+  });
+}
 
 test("the history's back arrow hands control back to the host page", async ({ page }) => {
   await page.goto('/');

@@ -1,3 +1,5 @@
+import { isSameDay } from 'date-fns';
+
 const MONTH_NAMES = [
   'Janeiro',
   'Fevereiro',
@@ -22,16 +24,12 @@ const DAY_NAMES = ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 
  * @example isSameDate(new Date(2024, 5, 7, 0, 0), new Date(2024, 5, 7, 23, 59)) // true
  */
 export function isSameDate(date: Date, other: Date): boolean {
-  return (
-    date.getFullYear() === other.getFullYear() &&
-    date.getMonth() === other.getMonth() &&
-    date.getDate() === other.getDate()
-  );
+  return isSameDay(date, other);
 }
 
 /** True when `date` falls on the current local day (`now` stands in for the present in tests). */
 export function isToday(date: Date, now: Date = new Date()): boolean {
-  return isSameDate(date, now);
+  return isSameDay(date, now);
 }
 
 /**

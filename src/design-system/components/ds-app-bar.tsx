@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { leaveModule } from '../../toolkit/core/module-exit';
-import { useHasPageBelow, useNavigator } from '../../toolkit/router/navigation-context';
+import { useBackLeavesModule, useHasPageBelow, useNavigator } from '../../toolkit/router/navigation-context';
+import { useSingleAction } from '../../toolkit/router/use-single-action';
 import { DSAssets } from '../assets/ds-assets';
 import { DSImage } from '../assets/ds-image';
 import { DSColors } from '../value/ds-colors';
@@ -17,7 +18,10 @@ export interface DSAppBarProps {
   readonly bottom?: ReactNode;
   /** The bar's height in px (the status-bar inset comes on top): 48, or 96 with a `bottom`. */
   readonly height?: number;
-  /** The module-root mode: the back arrow is always shown and leaves the module. */
+  /**
+   * The module-root mode: the back arrow is always shown and leaves the module, and so does the
+   * system back action on this page.
+   */
   readonly exitsModule?: boolean;
 }
 
@@ -37,10 +41,12 @@ export function DSAppBar({
   const navigator = useNavigator();
   const hasPageBelow = useHasPageBelow();
   const showBack = exitsModule || hasPageBelow;
-  const onBack = () => {
+  useBackLeavesModule(exitsModule);
+  const once = useSingleAction();
+  const onBack = once(() => {
     if (exitsModule) leaveModule();
     else void navigator.maybePop();
-  };
+  });
   return (
     <header className={styles.bar} style={{ height }} data-exits-module={exitsModule || undefined}>
       <div className={styles.toolbar}>

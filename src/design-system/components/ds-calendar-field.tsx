@@ -15,9 +15,9 @@ export interface DSCalendarFieldProps {
 export function DSCalendarField({ date, textColor }: DSCalendarFieldProps): ReactElement {
   return (
     <span className={styles.field}>
-      {DSText.bodyTwo(dayName(date)).copyWith({ textColor }).build()}
+      {DSText.bodyTwo(dayName(date)).copyWith({ textColor }).build({ className: styles.name })}
       {DSText.headlineOne(String(date.getDate())).copyWith({ textColor }).build()}
-      {DSText.bodyTwo(monthName(date)).copyWith({ textColor }).build()}
+      {DSText.bodyTwo(monthName(date)).copyWith({ textColor }).build({ className: styles.name })}
     </span>
   );
 }

@@ -107,4 +107,13 @@ describe('DSCard.service prices', () => {
     expect(onTap).toHaveBeenCalledOnce();
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
+
+  it('a service that cannot be booked shows its note in place of the prices and takes no taps', () => {
+    const onTap = vi.fn();
+    render(card('Alinhamento', { onTap, unavailableText: 'Indisponível' }));
+    expect(prices()).toEqual([['Indisponível', 'overline', '']]);
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.click(screen.getByText('Mão de obra inclusa'));
+    expect(onTap).not.toHaveBeenCalled();
+  });
 });

@@ -60,6 +60,11 @@ interface ServiceCardBase {
   /** Struck through beside the price in the single-price form. */
   readonly fullPrice: number;
   readonly onTap: () => void;
+  /**
+   * For a service that cannot be booked: written where the prices would be, and the card
+   * takes no taps.
+   */
+  readonly unavailableText?: string;
 }
 
 export type ServiceCardProps =
@@ -71,20 +76,17 @@ export type DSCardProps = ServiceCardProps & { readonly type: CardType };
 
 /** A raised card; built through `DSCard.service`. */
 export function DSCard(props: DSCardProps): ReactElement {
-  const { title, subtitle, icon, price, fullPrice, hasVariations, onTap } = props;
-  return (
-    <button
-      type="button"
-      className={`${cardTheme.card} ${styles.card}`}
-      data-card-type={props.type.name}
-      onClick={onTap}
-    >
+  const { title, subtitle, icon, price, fullPrice, hasVariations, onTap, unavailableText } = props;
+  const content = (
+    <>
       <DSImage asset={icon} width={40} height={40} className={styles.icon} />
       <span className={styles.body}>
         <ServiceTitle title={title} />
         {DSText.overline(subtitle, { maxLines: 2, overflow: 'ellipsis' }).build()}
         <span className={styles.prices} data-testid="ds-card-prices">
-          {hasVariations ? (
+          {unavailableText !== undefined ? (
+            DSText.overline(unavailableText).build({ inline: true })
+          ) : hasVariations ? (
             <>
               {DSText.bodyOne(getPrice(price)).build({ inline: true })}
               {DSText.bodyOne('-').build({ inline: true })}
@@ -102,6 +104,23 @@ export function DSCard(props: DSCardProps): ReactElement {
           )}
         </span>
       </span>
+    </>
+  );
+  if (unavailableText !== undefined) {
+    return (
+      <div className={`${cardTheme.card} ${styles.card}`} data-card-type={props.type.name} data-unavailable>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={`${cardTheme.card} ${styles.card}`}
+      data-card-type={props.type.name}
+      onClick={onTap}
+    >
+      {content}
     </button>
   );
 }

@@ -36,6 +36,18 @@ describe('DSCarousel', () => {
     expect(screen.queryByTestId('ds-carousel-shimmer')).toBeNull();
   });
 
+  it.each([
+    'javascript:alert(1)',
+    'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>',
+    'blob:https://fotos.example/1',
+  ])('never loads %s: the car image stands in at once', (url) => {
+    const { container } = render(<DSCarousel urls={[url]} />);
+    expect([...container.querySelectorAll('img')].map((image) => image.getAttribute('src'))).not.toContain(
+      url,
+    );
+    expect(drawn(0)).toBe('failed:car');
+  });
+
   it('keeps each page to its own photo', () => {
     render(<DSCarousel urls={['https://fotos.example/1.jpg', null, 'https://fotos.example/3.jpg']} />);
     fireEvent.load(screen.getByRole('img', { name: 'Foto 3 de 3' }));

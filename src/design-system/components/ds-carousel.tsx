@@ -1,11 +1,12 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactElement, useState } from 'react';
+import { webAddress } from '../../toolkit/core/web-address';
 import { DSAssets } from '../assets/ds-assets';
 import { DSImage } from '../assets/ds-image';
 import styles from './ds-carousel.module.css';
 
 export interface DSCarouselProps {
-  /** Photo URLs, one page each; an absent URL ends in the fallback image. */
+  /** Photo URLs, one page each; an absent URL, or one that is not http or https, ends in the fallback image. */
   readonly urls: readonly (string | null | undefined)[];
 }
 
@@ -19,7 +20,10 @@ export function DSCarousel({ urls }: DSCarouselProps): ReactElement {
           // The list is the caller's and is only ever replaced whole.
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are identified by their position
           <div className={styles.page} key={index} data-testid={`ds_carousel_item_${index}`}>
-            <CarouselPhoto url={url ?? ''} alt={`Foto ${index + 1} de ${urls.length}`} />
+            <CarouselPhoto
+              url={webAddress(url, document.baseURI) ?? ''}
+              alt={`Foto ${index + 1} de ${urls.length}`}
+            />
           </div>
         ))}
       </div>

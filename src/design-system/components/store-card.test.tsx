@@ -41,6 +41,6 @@ describe('StoreCard', () => {
       />,
     );
     const trailing = screen.getByRole('button', { name: 'Ver Oficina' }).parentElement as HTMLElement;
-    expect(trailing.style.left).toBe('calc(100vw - 135px)');
+    expect(trailing.style.left).toBe('calc(50% + 50vw - 135px)');
   });
 });

@@ -1,11 +1,13 @@
-import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { DSColors } from '../value/ds-colors';
+import { TextType } from '../value/text-type';
 import { DSCalendarField } from './ds-calendar-field';
 import { DSText } from './ds-text';
 import styles from './store-card.module.css';
 
 export interface StoreCardProps {
   readonly day?: Date;
+  /** Shown as given, after "Período ". */
   readonly period?: string;
   readonly storeName: string;
   /** Laid over the card's lower edge. */
@@ -14,7 +16,11 @@ export interface StoreCardProps {
   readonly trailingOffset: number;
 }
 
-/** The store and date of a booking, with a button or badge over its lower edge. */
+/**
+ * The store and date of a booking, with a button or badge over its lower edge. The card has a
+ * fixed height, so the partner's texts (store name, period) each keep one line, cut with an
+ * ellipsis.
+ */
 export function StoreCard({
   day,
   period,
@@ -22,42 +28,20 @@ export function StoreCard({
   trailing,
   trailingOffset,
 }: StoreCardProps): ReactElement {
-  const card = useRef<HTMLDivElement>(null);
-  const cardLeft = useScreenLeft(card);
+  // Placed from the screen's right edge by CSS alone, for a card centred on the screen as its
+  // callers lay it out: the card's middle is the screen's, 50vw from its left edge.
   return (
-    <div className={styles.card} ref={card}>
+    <div className={styles.card}>
       <_SchedulingStoreField day={day} period={period} storeName={storeName} />
-      <div className={styles.trailing} style={{ left: `calc(100vw - ${trailingOffset + cardLeft}px)` }}>
+      <div className={styles.trailing} style={{ left: `calc(50% + 50vw - ${trailingOffset}px)` }}>
         {trailing}
       </div>
     </div>
   );
 }
 
-/**
- * How far the element's left edge stands from the screen's: the trailing is placed from the
- * screen's right, while it is laid out inside the card.
- */
-function useScreenLeft(element: { readonly current: HTMLElement | null }): number {
-  const [left, setLeft] = useState(0);
-  useLayoutEffect(() => {
-    const target = element.current;
-    if (!target) return;
-    const measure = () => setLeft(target.getBoundingClientRect().left);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(target);
-    window.addEventListener('resize', measure);
-    return () => {
-      observer?.disconnect();
-      window.removeEventListener('resize', measure);
-    };
-  }, [element]);
-  return left;
-}
-
 /** The morning or afternoon hours of a period, by its text. */
-export function periodHours(period: string): readonly [string, string] {
+function periodHours(period: string): readonly [string, string] {
   return period.toLowerCase().includes('tarde') ? ['13h', '15h'] : ['08h', '12h'];
 }
 
@@ -77,8 +61,13 @@ function _SchedulingStoreField({
         )}
       </div>
       <div className={styles.details}>
-        {DSText.headlineThree(storeName, { overflow: 'ellipsis' }).build({ as: 'h3' })}
-        {DSText.bodyTwo(`Período ${period ?? '--'}`).build({ testId: 'store-card-period' })}
+        {DSText.headlineThree(storeName, { overflow: 'ellipsis' }).build({
+          as: 'h3',
+          testId: 'store-card-name',
+        })}
+        {new DSText({ text: `Período ${period ?? '--'}`, type: TextType.body2, overflow: 'ellipsis' }).build({
+          testId: 'store-card-period',
+        })}
         {hours && (
           <span className={styles.hours} data-testid="store-card-hours">
             {DSText.bodyTwo(hours[0]).copyWith({ fontWeight: 700 }).build({ inline: true })}

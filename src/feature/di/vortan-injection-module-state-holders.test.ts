@@ -19,6 +19,7 @@ function container(): Container {
     geocodingKey: 'key',
     helpUrl: '',
     mapTileUrl: '',
+    mapTileAttribution: '',
     hostOrigin: 'http://127.0.0.1:9',
     hostChannelPrefix: 'posvendas.host.',
     logLevel: '',

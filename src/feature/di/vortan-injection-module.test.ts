@@ -83,6 +83,7 @@ function containerFor(env: AppEnv): Container {
     geocodingKey: 'key',
     helpUrl: '',
     mapTileUrl: '',
+    mapTileAttribution: '',
     hostOrigin: origin,
     hostChannelPrefix: 'posvendas.host.',
     logLevel: '',

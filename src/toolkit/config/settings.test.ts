@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSettings, SettingsError } from './settings';
+import { checkBuildSettings, readSettings, SettingsError } from './settings';
 
 const loopbackPage = new URL('http://localhost:5173/module/');
 const publicPage = new URL('https://app.example.com.br/posvendas/');
@@ -36,5 +36,32 @@ describe('readSettings', () => {
     expect(() => readSettings({ VITE_PARTNER_ORIGIN: value }, loopbackPage)).toThrow(
       /VITE_PARTNER_ORIGIN must use https/,
     );
+  });
+});
+
+describe('checkBuildSettings', () => {
+  it.each([
+    ['unset origins, which only the page can judge', {}],
+    [
+      'https origins',
+      { VITE_PARTNER_ORIGIN: 'https://partner.example', VITE_GEOCODING_ORIGIN: 'https://geo.example' },
+    ],
+    [
+      'loopback http origins',
+      { VITE_PARTNER_ORIGIN: 'http://127.0.0.1:9000', VITE_GEOCODING_ORIGIN: 'http://localhost' },
+    ],
+    ['an http host origin', { VITE_HOST_ORIGIN: 'http://host.example' }],
+  ])('accepts %s', (_, source) => {
+    expect(() => checkBuildSettings(source)).not.toThrow();
+  });
+
+  it.each([
+    ['VITE_PARTNER_ORIGIN', 'http://partner.example', /must use https:, except on a loopback host/],
+    ['VITE_GEOCODING_ORIGIN', 'http://geo.example', /must use https:, except on a loopback host/],
+    ['VITE_HOST_ORIGIN', 'javascript:alert(1)', /must be an http or https origin/],
+    ['VITE_PARTNER_ORIGIN', 'not a url', /is not a valid origin/],
+  ])('refuses %s = %s with its name and the rule', (key, value, rule) => {
+    expect(() => checkBuildSettings({ [key]: value })).toThrow(new RegExp(`^${key} `));
+    expect(() => checkBuildSettings({ [key]: value })).toThrow(rule);
   });
 });

@@ -6,7 +6,10 @@ export interface Settings {
   readonly geocodingOrigin: string;
   readonly geocodingKey: string;
   readonly helpUrl: string;
+  /** A Leaflet tile URL template; empty: the sandbox's own tiles. */
   readonly mapTileUrl: string;
+  /** The tiles' attribution (HTML as the tile provider gives it). */
+  readonly mapTileAttribution: string;
   readonly hostOrigin: string;
   readonly hostChannelPrefix: string;
   readonly logLevel: string;
@@ -33,18 +36,10 @@ function text(source: SettingsSource, key: string): string {
 }
 
 /**
- * An origin setting: unset means the page's own origin, which only a loopback page may use
- * (that is how the sandbox runs beside the module). A set origin must be https unless it is on
- * a loopback host, so credentials never travel in the clear.
+ * A set origin: it must be https unless it is on a loopback host, so credentials never travel
+ * in the clear (`requireHttps`), and in any case http or https.
  */
-function origin(source: SettingsSource, key: string, page: URL, requireHttps: boolean): string {
-  const value = text(source, key);
-  if (!value) {
-    if (!isLoopbackHost(page.hostname)) {
-      throw new SettingsError(`${key} is not set; only a page on a loopback host may use its own origin.`);
-    }
-    return page.origin;
-  }
+function checkedOrigin(key: string, value: string, requireHttps: boolean): string {
   let url: URL;
   try {
     url = new URL(value);
@@ -60,6 +55,40 @@ function origin(source: SettingsSource, key: string, page: URL, requireHttps: bo
   return url.origin;
 }
 
+/**
+ * An origin setting: unset means the page's own origin, which only a loopback page may use
+ * (that is how the sandbox runs beside the module).
+ */
+function origin(source: SettingsSource, key: string, page: URL, requireHttps: boolean): string {
+  const value = text(source, key);
+  if (!value) {
+    if (!isLoopbackHost(page.hostname)) {
+      throw new SettingsError(`${key} is not set; only a page on a loopback host may use its own origin.`);
+    }
+    return page.origin;
+  }
+  return checkedOrigin(key, value, requireHttps);
+}
+
+/** The origin settings, and whether each must be https off loopback. */
+const ORIGIN_SETTINGS = [
+  ['VITE_PARTNER_ORIGIN', true],
+  ['VITE_GEOCODING_ORIGIN', true],
+  ['VITE_HOST_ORIGIN', false],
+] as const;
+
+/**
+ * The checks that need no page, run when the module is built: a refused origin fails the build
+ * with the setting's name and the rule, rather than a page that cannot start. (Unset origins
+ * can only be judged by the page that uses them.)
+ */
+export function checkBuildSettings(source: SettingsSource): void {
+  for (const [key, requireHttps] of ORIGIN_SETTINGS) {
+    const value = text(source, key);
+    if (value) checkedOrigin(key, value, requireHttps);
+  }
+}
+
 /** Reads and checks every setting; throws `SettingsError` with a clear message on a bad one. */
 export function readSettings(source: SettingsSource, page: URL): Settings {
   return {
@@ -70,6 +99,7 @@ export function readSettings(source: SettingsSource, page: URL): Settings {
     geocodingKey: text(source, 'VITE_GEOCODING_KEY'),
     helpUrl: text(source, 'VITE_HELP_URL'),
     mapTileUrl: text(source, 'VITE_MAP_TILE_URL'),
+    mapTileAttribution: text(source, 'VITE_MAP_TILE_ATTRIBUTION'),
     hostOrigin: origin(source, 'VITE_HOST_ORIGIN', page, false),
     hostChannelPrefix: text(source, 'VITE_HOST_CHANNEL_PREFIX') || DEFAULT_CHANNEL_PREFIX,
     logLevel: text(source, 'VITE_LOG_LEVEL'),

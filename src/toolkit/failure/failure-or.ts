@@ -20,12 +20,3 @@ export function asFailure(failure: Failure): FailureSide {
 export function asValue<T>(value: T): ValueSide<T> {
   return { isFailure: false, value };
 }
-
-/** Runs the branch for the side the result holds and returns what it gives. */
-export function fold<T, R>(
-  result: FailureOr<T>,
-  onFailure: (failure: Failure) => R,
-  onValue: (value: T) => R,
-): R {
-  return result.isFailure ? onFailure(result.failure) : onValue(result.value);
-}

@@ -25,14 +25,6 @@ export function usePageEntry(): PageEntry | null {
   return useContext(PageEntryContext);
 }
 
-/** True while the component's page is the top page (overlays above it do not cover it). */
-export function useIsCurrentPage(): boolean {
-  const stack = useNavigator();
-  useStackVersion(stack);
-  const entry = usePageEntry();
-  return entry !== null && stack.topPage === entry;
-}
-
 /** True when the stack holds a page below the component's page, to go back to. */
 export function useHasPageBelow(): boolean {
   const stack = useNavigator();
@@ -55,4 +47,20 @@ export function usePopGuard(guard: PopGuard): void {
       entry.popGuards.delete(registered);
     };
   }, [entry]);
+}
+
+/**
+ * While `enabled`, the system back action on the caller's page leaves the module, as it does
+ * on the first page, whatever pages lie below.
+ */
+export function useBackLeavesModule(enabled: boolean): void {
+  const entry = usePageEntry();
+  useEffect(() => {
+    if (!entry || !enabled) return;
+    const mark = Symbol('root');
+    entry.rootMarks.add(mark);
+    return () => {
+      entry.rootMarks.delete(mark);
+    };
+  }, [entry, enabled]);
 }

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { usePopGuard } from './navigation-context';
+import { useBackLeavesModule, usePopGuard } from './navigation-context';
 import { NavigationStack } from './navigation-stack';
 import { NavigatorView } from './navigator-view';
 import { pageRoute, type RouteSettings } from './route';
@@ -21,11 +21,19 @@ function RefusingPage() {
   return <p>refusing</p>;
 }
 
+function RootPage() {
+  useBackLeavesModule(true);
+  return <p>root</p>;
+}
+
+const PAGES: Record<string, () => ReactNode> = { '/refuse': RefusingPage, '/root': RootPage };
+
 function makeStack() {
   return new NavigationStack((settings: RouteSettings) =>
-    pageRoute(settings, () =>
-      settings.name === '/refuse' ? <RefusingPage /> : <TextPage label={settings.name ?? ''} />,
-    ),
+    pageRoute(settings, () => {
+      const Page = PAGES[settings.name ?? ''];
+      return Page ? <Page /> : <TextPage label={settings.name ?? ''} />;
+    }),
   );
 }
 
@@ -88,6 +96,19 @@ describe('NavigationStack', () => {
     expect(stack.pages).toHaveLength(2);
     act(() => stack.pop());
     expect(stack.pages).toHaveLength(1);
+  });
+
+  it('back on a page marked as the root is at the root, with pages below; its overlays close first', async () => {
+    const stack = makeStack();
+    void stack.pushNamed('/a');
+    void stack.pushNamed('/root');
+    const { unmount } = render(<NavigatorView stack={stack} />);
+    act(() => void stack.showOverlay(() => null));
+    expect(await stack.handleBack()).toBe('closedOverlay');
+    expect(await stack.handleBack()).toBe('atRoot');
+    expect(stack.pages).toHaveLength(2);
+    unmount();
+    expect(await stack.handleBack()).toBe('popped');
   });
 
   it('a covered page stays mounted, hidden and inert, and keeps its state', async () => {

@@ -17,6 +17,11 @@ export interface PageEntry extends EntryBase {
   readonly kind: 'page';
   readonly route: PageRoute;
   readonly popGuards: Set<PopGuard>;
+  /**
+   * Marks of a page that stands for the module's root even with pages below it (the history
+   * above the splash): while it holds any, a back action on the page leaves the module.
+   */
+  readonly rootMarks: Set<symbol>;
 }
 
 export interface OverlayEntry extends EntryBase {
@@ -137,10 +142,14 @@ export class NavigationStack {
     return true;
   }
 
-  /** The system back action: closes the top overlay or pops the top page unless it refuses. */
+  /**
+   * The system back action: closes the top overlay or pops the top page unless it refuses; on
+   * the first page, or on a page marked as the root, it is 'atRoot' and the caller leaves.
+   */
   async handleBack(): Promise<BackOutcome> {
     const top = this.top;
     if (!top || !this.canPop) return 'atRoot';
+    if (top.kind === 'page' && top.rootMarks.size > 0) return 'atRoot';
     const wasOverlay = top.kind === 'overlay';
     if (!(await this.maybePop())) return 'refused';
     return wasOverlay ? 'closedOverlay' : 'popped';
@@ -156,7 +165,7 @@ export class NavigationStack {
   }
 
   private pageEntry(route: PageRoute, settle: (value: unknown) => void): PageEntry {
-    return { kind: 'page', id: this.nextId++, route, settle, popGuards: new Set() };
+    return { kind: 'page', id: this.nextId++, route, settle, popGuards: new Set(), rootMarks: new Set() };
   }
 
   private removeTopPage(): PageEntry | undefined {

@@ -20,25 +20,33 @@ interface BoundaryState {
  * Keeps one page's failure to that page: the page shows nothing and the rest of the module runs.
  * The error itself reaches the root's caught-error hook, which logs and reports it.
  */
-class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+class PageErrorBoundary extends Component<{ children: ReactNode; onFailed: () => void }, BoundaryState> {
   override state: BoundaryState = { failed: false };
 
   static getDerivedStateFromError(): BoundaryState {
     return { failed: true };
   }
 
-  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
+  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
+    this.props.onFailed();
+  }
 
   override render(): ReactNode {
     return this.state.failed ? null : this.props.children;
   }
 }
 
+export interface NavigatorViewProps {
+  readonly stack: NavigationStack;
+  /** Called once a page's screen has failed to build (the page then shows nothing). */
+  readonly onPageFailed?: (entry: PageEntry) => void;
+}
+
 /**
  * Draws the stack: every page stays mounted, and only the top page is shown; covered pages are
  * hidden and inert so they keep their state. Overlays are drawn above the pages.
  */
-export function NavigatorView({ stack }: { stack: NavigationStack }): ReactNode {
+export function NavigatorView({ stack, onPageFailed }: NavigatorViewProps): ReactNode {
   const entries = useSyncExternalStore(
     (onChange) => stack.subscribe(onChange),
     () => stack.entries,
@@ -69,7 +77,7 @@ export function NavigatorView({ stack }: { stack: NavigationStack }): ReactNode 
               data-fullscreen-dialog={entry.route.fullscreenDialog || undefined}
             >
               <PageEntryContext.Provider value={entry}>
-                <PageErrorBoundary>
+                <PageErrorBoundary onFailed={() => onPageFailed?.(entry)}>
                   <RouteContent entry={entry} />
                 </PageErrorBoundary>
               </PageEntryContext.Provider>

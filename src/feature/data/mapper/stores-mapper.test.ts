@@ -102,6 +102,16 @@ describe('StoresMapper fields', () => {
     ['no list', undefined, []],
     ['a null list', null, []],
     ['a URL and a null', ['http://127.0.0.1/a.svg', null], ['http://127.0.0.1/a.svg', undefined]],
+    [
+      'addresses that are not http or https, as holes',
+      [
+        'javascript:alert(1)',
+        'data:image/svg+xml,<svg onload=alert(1)>',
+        '/a.jpg',
+        'https://cdn.example/b.jpg',
+      ],
+      [undefined, undefined, undefined, 'https://cdn.example/b.jpg'],
+    ],
   ])('photos: %s', (_, Fotos, photos) => {
     expect(StoresMapper.mapFromUniqueResponse({ Fotos }).photos).toEqual(photos);
   });

@@ -1,4 +1,5 @@
 import { toDateTime } from '../../../toolkit/core/to-date-time';
+import { webAddress } from '../../../toolkit/core/web-address';
 import { StoreAddress } from '../../domain/entity/store-address';
 import { VortanStore } from '../../domain/entity/vortan-store';
 import type { StoreAddressResponseModel, StoresResponseModel } from '../model/stores-response-model';
@@ -46,7 +47,8 @@ export class StoresMapper {
 
   /**
    * A store: opening hours read as times on 1 January 1970 (a text that is not "HH:mm:ss"
-   * gives no time, not a failure), the address always there, and the photos with their holes.
+   * gives no time, not a failure), the address always there, and the photos with their holes:
+   * a photo address that is not http or https is a hole too, so it is never loaded.
    */
   static mapFromUniqueResponse(model: StoresResponseModel): VortanStore {
     return new VortanStore({
@@ -66,7 +68,7 @@ export class StoresMapper {
       distance: optional(model.Distancia),
       rating: optional(model.Avaliacao),
       address: addressOf(model.Endereco),
-      photos: (model.Fotos ?? []).map(optional),
+      photos: (model.Fotos ?? []).map((photo) => webAddress(photo)),
     });
   }
 }

@@ -14,6 +14,7 @@ import { useCubitListener, useCubitState } from '../../../toolkit/cubit/use-cubi
 import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { useNavigator } from '../../../toolkit/router/navigation-context';
 import type { NavigationStack } from '../../../toolkit/router/navigation-stack';
+import { useSingleAction } from '../../../toolkit/router/use-single-action';
 import type { Maintenance } from '../../domain/entity/maintenance';
 import { MaintenanceStatus } from '../../domain/entity/maintenance-status';
 import { handleErrorType } from '../error/app-cubit-widget';
@@ -53,6 +54,7 @@ export interface MyMaintenanceScreenProps {
  */
 export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanceScreenProps): ReactNode {
   const navigator = useNavigator();
+  const once = useSingleAction();
   const [cubit] = useState(() => AppInjector.I.get(MaintenanceCubit));
   const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
   const state = useCubitState(cubit);
@@ -105,7 +107,7 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
             <div className={styles.booking}>
               <DSPrimaryCard
                 image={<DSImage asset={DSAssets.quorviaServices} alt="" className={styles.bookingImage} />}
-                onPressed={() => void book(navigator, cubit)}
+                onPressed={once(() => book(navigator, cubit))}
               />
             </div>
           )}
@@ -115,7 +117,10 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
         ) : (
           <div className={styles.gap} />
         )}
-        <_HistoryArea state={state} navigator={navigator} />
+        <_HistoryArea
+          state={state}
+          onOpen={once((order: Maintenance) => navigator.pushNamed(VortanRoutes.schedulingService, order))}
+        />
       </PullToRefresh>
     </div>
   );
@@ -141,10 +146,10 @@ function findInProgress(history: readonly Maintenance[]): Maintenance | undefine
 
 function _HistoryArea({
   state,
-  navigator,
+  onOpen,
 }: {
   state: MaintenanceState;
-  navigator: NavigationStack;
+  onOpen: (order: Maintenance) => void;
 }): ReactNode {
   return (
     state.whenOrNull<ReactNode>({
@@ -161,7 +166,7 @@ function _HistoryArea({
             secondMessage={FIRST_MAINTENANCE_LINE}
           />
         ) : (
-          <HistoryList history={history} navigator={navigator} />
+          <HistoryList history={history} onOpen={onOpen} />
         ),
       error: () => (
         <WarningWidget
@@ -176,10 +181,10 @@ function _HistoryArea({
 
 function HistoryList({
   history,
-  navigator,
+  onOpen,
 }: {
   history: readonly Maintenance[];
-  navigator: NavigationStack;
+  onOpen: (order: Maintenance) => void;
 }): ReactNode {
   const shown = useShownCount(history.length);
   return (
@@ -188,14 +193,20 @@ function HistoryList({
         // Orders may repeat an id (or have none); their place in the list is stable per state.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <li key={index} className={styles.historyItem}>
-          <_HistoryItem order={order} navigator={navigator} />
+          <_HistoryItem order={order} onOpen={onOpen} />
         </li>
       ))}
     </ul>
   );
 }
 
-function _HistoryItem({ order, navigator }: { order: Maintenance; navigator: NavigationStack }): ReactNode {
+function _HistoryItem({
+  order,
+  onOpen,
+}: {
+  order: Maintenance;
+  onOpen: (order: Maintenance) => void;
+}): ReactNode {
   return (
     <DSHistoryCard
       title={order.store?.name || NO_STORE_TITLE}
@@ -203,7 +214,7 @@ function _HistoryItem({ order, navigator }: { order: Maintenance; navigator: Nav
       confirmationDate={order.confirmationDate}
       finishedDate={order.finishedDate}
       status={MaintenanceStatusX.toHistoryStatus(order.status)}
-      onTap={() => void navigator.pushNamed(VortanRoutes.schedulingService, order)}
+      onTap={() => onOpen(order)}
     />
   );
 }

@@ -1,8 +1,59 @@
 import type { ReactNode } from 'react';
+import { DSButton } from '../../../design-system/components/ds-button';
+import { DSText } from '../../../design-system/components/ds-text';
+import { StoreCard } from '../../../design-system/components/store-card';
+import { DSColors } from '../../../design-system/value/ds-colors';
+import { useNavigator, usePopGuard } from '../../../toolkit/router/navigation-context';
 import type { StoreSchedulingRequestedArgs } from '../../domain/entity/store-scheduling-requested-args';
-import { PlaceholderScreen } from '../placeholder/placeholder-screen';
+import { VortanRoutes } from '../routes/vortan-routes';
+import { CalendarBadge } from '../shared/calendar-badge';
+import styles from './store-scheduling-requested-screen.module.css';
 
-/** The acknowledgement of a booking. */
-export function StoreSchedulingRequestedScreen(_props: { args: StoreSchedulingRequestedArgs }): ReactNode {
-  return <PlaceholderScreen title="Agendamento recebido!" />;
+export const PAYMENT_NOTICE = 'O pagamento será realizado na\noficina depois do serviço prestado.';
+
+export interface StoreSchedulingRequestedScreenProps {
+  readonly args: StoreSchedulingRequestedArgs;
+}
+
+/**
+ * The acknowledgement of a booking: the store, day and period booked, and the one way on, to
+ * the history. The back action is refused, so the booked journey cannot be walked again.
+ */
+export function StoreSchedulingRequestedScreen({ args }: StoreSchedulingRequestedScreenProps): ReactNode {
+  const navigator = useNavigator();
+  usePopGuard(() => false);
+
+  const follow = () => {
+    void navigator.pushNamedAndRemoveUntil(VortanRoutes.myMaintenance, () => false);
+  };
+
+  return (
+    <main className={styles.screen}>
+      <div className={styles.content}>
+        <div className={styles.band}>
+          {DSText.headlineTwo('Agendamento recebido!')
+            .copyWith({ textColor: DSColors.white, fontWeight: 500 })
+            .build({ as: 'h1' })}
+          {DSText.headlineFour('Confirmaremos com a oficina em até 48 horas.')
+            .copyWith({ textColor: DSColors.white, fontWeight: 400, textAlign: 'center' })
+            .build({ as: 'p', className: styles.subtitle })}
+        </div>
+        <div className={styles.card}>
+          <StoreCard
+            day={args.date}
+            period={args.period}
+            storeName={args.storeName}
+            trailing={<CalendarBadge />}
+            trailingOffset={76}
+          />
+        </div>
+        {DSText.headlineThree(PAYMENT_NOTICE)
+          .copyWith({ textColor: DSColors.greyText, textAlign: 'center' })
+          .build({ as: 'p', className: styles.notice })}
+      </div>
+      <div className={styles.button}>
+        {DSButton.primary({ text: 'Acompanhar o meu agendamento', onPressed: follow })}
+      </div>
+    </main>
+  );
 }

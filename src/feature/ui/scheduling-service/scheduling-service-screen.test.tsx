@@ -56,7 +56,7 @@ afterEach(() => {
   trackAction.mockReset();
 });
 
-function showOrder(): NavigationStack {
+function showOrder(order: Maintenance = ORDER): NavigationStack {
   const stack = new NavigationStack((settings) =>
     pageRoute(settings, () =>
       settings.name === '/my_maintenance/service' ? (
@@ -67,7 +67,7 @@ function showOrder(): NavigationStack {
     ),
   );
   void stack.pushNamed('/my_maintenance');
-  void stack.pushNamed('/my_maintenance/service', ORDER);
+  void stack.pushNamed('/my_maintenance/service', order);
   render(<NavigatorView stack={stack} />);
   return stack;
 }
@@ -121,5 +121,18 @@ describe('"Ver Oficina"', () => {
       [ORDER.skus[0], undefined],
     ]);
     expect(stack.topPage?.route.settings.name).toBe('/my_maintenance/service/store');
+  });
+});
+
+describe('cancellation', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['with its id', '1005', true],
+    ['without an id', undefined, false],
+    ['with an empty id', '', false],
+    ['with an id of blanks', '  ', false],
+  ])('of a confirmed order %s is offered only when it has an id', (_case, id, offered) => {
+    showOrder(new Maintenance({ ...ORDER, id }));
+    expect(screen.getByTestId('scheduling-status-info').textContent).toBe('Agendamento confirmado');
+    expect(screen.queryByRole('button', { name: 'Cancelar agendamento' }) !== null).toBe(offered);
   });
 });

@@ -16,6 +16,7 @@ import { useCubitListener, useCubitState } from '../../../toolkit/cubit/use-cubi
 import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { useNavigator } from '../../../toolkit/router/navigation-context';
 import type { NavigationStack } from '../../../toolkit/router/navigation-stack';
+import { type SingleAction, useSingleAction } from '../../../toolkit/router/use-single-action';
 import type { Maintenance } from '../../domain/entity/maintenance';
 import { MaintenanceStatus } from '../../domain/entity/maintenance-status';
 import { SelectedSku } from '../../domain/entity/selected-sku';
@@ -30,6 +31,7 @@ import {
 import { VortanRoutes } from '../routes/vortan-routes';
 import { preloadBottomSheetWhenIdle, showBottomSheet } from '../shared/bottom-sheet-on-demand';
 import { HelpAction } from '../shared/help-action';
+import { shownPeriod } from '../shared/period-state';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { _ButtonBottomSheet, CANCEL_SHEET, RESCHEDULE_SHEET } from './button-bottom-sheet';
 import { _BarStatus, MaintenanceStatusX, MaintenanceX } from './maintenance-status-x';
@@ -61,7 +63,9 @@ export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreen
   const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
   const state = useCubitState(cubit);
   const [messageBar, showMessage] = useMessageBar();
-  const cancellable = maintenance.status === MaintenanceStatus.scheduled;
+  // The cancellation names the order by its id: without one it could only be refused.
+  const orderNumber = maintenance.id?.trim() ?? '';
+  const cancellable = maintenance.status === MaintenanceStatus.scheduled && orderNumber !== '';
 
   useEffect(() => {
     // Its buttons answer with sheets.
@@ -85,11 +89,12 @@ export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreen
     });
   });
 
-  const openStore = () => {
+  const once = useSingleAction();
+  const openStore = once(() => {
     vortanCubit.setSelectedVortanStore(maintenance.store);
     vortanCubit.setSelectedSku(maintenance.skus.map((sku) => new SelectedSku({ sku })));
-    void navigator.pushNamed(VortanRoutes.storeDetail);
-  };
+    return navigator.pushNamed(VortanRoutes.storeDetail);
+  });
 
   return (
     <div className={styles.screen}>
@@ -102,11 +107,11 @@ export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreen
         <div className={styles.body}>
           <StoreCard
             day={MaintenanceX.day(maintenance)}
-            period={maintenance.period}
+            period={shownPeriod(maintenance.period)}
             storeName={maintenance.store?.name ?? ''}
             trailing={
               <div className={styles.storeButton}>
-                {DSButton.primary({ text: 'Ver Oficina', onPressed: openStore, height: 40 })}
+                {DSButton.primary({ text: 'Ver Oficina', onPressed: openStore })}
               </div>
             }
             trailingOffset={135}
@@ -116,7 +121,7 @@ export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreen
           <div className={styles.gap40} />
           <_SchedulingService skus={maintenance.skus} />
           {cancellable && (
-            <_SchedulingButtons cubit={cubit} orderNumber={maintenance.id ?? ''} navigator={navigator} />
+            <_SchedulingButtons cubit={cubit} orderNumber={orderNumber} navigator={navigator} once={once} />
           )}
         </div>
       )}
@@ -238,10 +243,13 @@ function _SchedulingButtons({
   cubit,
   orderNumber,
   navigator,
+  once,
 }: {
   cubit: MaintenanceCubit;
   orderNumber: string;
   navigator: NavigationStack;
+  /** The screen's own, so that one tap acts once across all of its controls. */
+  once: SingleAction;
 }): ReactNode {
   const canReschedule = AppInjector.I.get(QuorviaNativeConfig).getBool(RESCHEDULE_FLAG);
 
@@ -269,10 +277,10 @@ function _SchedulingButtons({
     <div className={styles.buttons}>
       {DSButton.primary({
         text: 'Cancelar agendamento',
-        onPressed: () => void cancel(),
+        onPressed: once(cancel),
         buttonColor: argbToCss(0xff2e2d37),
       })}
-      {canReschedule && <DSButton.secondary text="Reagendar" onPressed={() => void reschedule()} />}
+      {canReschedule && <DSButton.secondary text="Reagendar" onPressed={once(reschedule)} />}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PeriodState, periodHours, toPeriodState, toShow, toText } from './period-state';
+import { PeriodState, periodHours, shownPeriod, toPeriodState, toShow, toText } from './period-state';
 
 describe('PeriodState', () => {
   it.each([
@@ -22,6 +22,19 @@ describe('PeriodState', () => {
     ['noite', PeriodState.morning],
   ])('toPeriodState(%j) is %s', (text, period) => {
     expect(toPeriodState(text)).toBe(period);
+  });
+
+  it.each([
+    ['manha', 'Manhã'],
+    ['tarde', 'Tarde'],
+    ['TARDE ', 'Tarde'],
+    ['Manhã', 'Manhã'],
+    ['noite', 'noite'],
+    ['à tarde, após as 14h', 'à tarde, após as 14h'],
+    ['', ''],
+    [undefined, undefined],
+  ])('shownPeriod(%j) is %j', (text, shown) => {
+    expect(shownPeriod(text)).toBe(shown);
   });
 
   it('prints as "_PeriodState.member"', () => {

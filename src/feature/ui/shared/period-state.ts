@@ -42,3 +42,19 @@ export function toPeriodState(text: string | null | undefined): PeriodState {
   if (text == null) return PeriodState.idle;
   return text.toLowerCase().includes('tarde') ? PeriodState.afternoon : PeriodState.morning;
 }
+
+/**
+ * A period as the partner wrote it, named as the booking screen names it; any text that is not
+ * one of the server's periods (in any case) is shown as it came.
+ *
+ * @example
+ * shownPeriod('manha') // "Manhã"
+ * shownPeriod('Tarde') // "Tarde"
+ * shownPeriod('Integral') // "Integral"
+ */
+export function shownPeriod(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  const period = toPeriodState(text);
+  const known = [toText(period), toShow(period)].map((each) => each.toLowerCase());
+  return known.includes(text.trim().toLowerCase()) ? toShow(period) : text;
+}

@@ -1,7 +1,130 @@
-import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../placeholder/placeholder-screen';
+import { type ReactNode, useEffect, useState } from 'react';
+import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
+import { DSAppBar } from '../../../design-system/components/ds-app-bar';
+import { DSCard } from '../../../design-system/components/ds-card';
+import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widget';
+import { DSText } from '../../../design-system/components/ds-text';
+import { _translateIcon } from '../../../design-system/components/translate-icon';
+import { useAfterFirstFrame } from '../../../toolkit/core/after-first-frame';
+import { useCubitListener, useCubitState } from '../../../toolkit/cubit/use-cubit';
+import { AppInjector } from '../../../toolkit/injection/app-injector';
+import { useNavigator } from '../../../toolkit/router/navigation-context';
+import type { NavigationStack } from '../../../toolkit/router/navigation-stack';
+import { useSingleAction } from '../../../toolkit/router/use-single-action';
+import { SelectedSku } from '../../domain/entity/selected-sku';
+import type { Sku } from '../../domain/entity/sku';
+import type { SkuVariation } from '../../domain/entity/sku-variation';
+import { handleFailure } from '../error/app-cubit-widget';
+import { VortanRoutes } from '../routes/vortan-routes';
+import { preloadBottomSheet, showBottomSheet } from '../shared/bottom-sheet-on-demand';
+import { VortanCubit } from '../vortan/vortan-cubit';
+import { SelectVariationBottomSheet } from './select-variation-bottom-sheet';
+import { skuDisplayText } from './sku-display-text';
+import { SkusCubit } from './skus-cubit';
+import styles from './skus-screen.module.css';
+import type { SkusState } from './skus-state';
 
-/** The service list: which service to book. */
+export const SKUS_HEADING = 'Serviços para agendamento';
+/** In place of the prices of a service that has no variation to book. */
+export const UNAVAILABLE_SKU_TEXT = 'Indisponível no momento';
+
+/** The service list: which service, and which of its variations, to book. */
 export function SkusScreen(): ReactNode {
-  return <PlaceholderScreen title="Minhas manutenções" />;
+  const navigator = useNavigator();
+  const [cubit] = useState(() => AppInjector.I.get(SkusCubit));
+  const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
+  const state = useCubitState(cubit);
+  // Nothing of the journey is shown; the list is redrawn with it all the same.
+  useCubitState(vortanCubit);
+
+  useEffect(() => {
+    // A tap on a service answers with a sheet.
+    preloadBottomSheet().catch(() => {});
+  }, []);
+
+  useAfterFirstFrame(() => {
+    void cubit.getSkus();
+    void analytics().trackAction('visualizacaoServicos');
+  });
+
+  useCubitListener(cubit, (next: SkusState) => {
+    if (!next.error || next.failure === undefined) return;
+    void analytics().trackAction('adicionouProduto', { 'product.error': String(next.failure) });
+    handleFailure(navigator, next.failure, () => {
+      cubit.resetErrorState();
+      void cubit.getSkus();
+    });
+  });
+
+  // A second tap before the sheet is drawn would stack a second sheet.
+  const once = useSingleAction();
+  const choose = once((sku: Sku) => chooseSku(navigator, cubit, vortanCubit, sku));
+
+  return (
+    <div className={styles.screen}>
+      <DSAppBar
+        title="Minhas manutenções"
+        height={96}
+        bottom={
+          <div className={styles.band}>
+            {DSText.headlineThree(SKUS_HEADING).build({ as: 'h2', className: styles.heading })}
+          </div>
+        }
+      />
+      <DSLoaderWidget loading={state.loading}>
+        <ul className={styles.list}>
+          {(state.skus ?? []).map((sku, index) => (
+            // The catalogue may list two services alike; their order is the answer's.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <li key={index} className={styles.item}>
+              <_SkuCard sku={sku} onTap={() => choose(sku)} />
+            </li>
+          ))}
+        </ul>
+      </DSLoaderWidget>
+    </div>
+  );
+}
+
+function analytics(): QuorviaAnalytics {
+  return AppInjector.I.get(QuorviaAnalytics);
+}
+
+function _SkuCard({ sku, onTap }: { sku: Sku; onTap: () => void }): ReactNode {
+  const first = sku.variations[0];
+  const last = sku.variations.at(-1);
+  const card = {
+    title: sku.name,
+    subtitle: skuDisplayText(sku),
+    icon: _translateIcon(sku.type),
+    price: first?.discountPrice ?? 0,
+    fullPrice: first?.price ?? 0,
+    onTap,
+  };
+  if (first === undefined)
+    return DSCard.service({ ...card, hasVariations: false, unavailableText: UNAVAILABLE_SKU_TEXT });
+  return sku.variations.length > 1
+    ? DSCard.service({ ...card, hasVariations: true, maxPrice: last?.discountPrice ?? 0 })
+    : DSCard.service({ ...card, hasVariations: false });
+}
+
+/**
+ * A tap on a service: its variation is asked for in a sheet; once chosen it becomes the
+ * screen's pick and the whole of the journey's selection, and the store map opens.
+ */
+async function chooseSku(
+  navigator: NavigationStack,
+  cubit: SkusCubit,
+  vortanCubit: VortanCubit,
+  sku: Sku,
+): Promise<void> {
+  const variation = await showBottomSheet<SkuVariation>(navigator, (close) => (
+    <SelectVariationBottomSheet sku={sku} onSelected={close} />
+  ));
+  if (variation === undefined) return;
+  cubit.setSelectedSku(new SelectedSku({ sku, variation }));
+  void analytics().trackAction('adicionouProduto', { 'product.service.name': sku.name });
+  vortanCubit.setSelectedSku([new SelectedSku({ sku, variation })]);
+  void analytics().trackAction('acharOficina');
+  await navigator.pushNamed(VortanRoutes.stores);
 }

@@ -1,12 +1,142 @@
-import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../placeholder/placeholder-screen';
+import { type ReactNode, useState } from 'react';
+import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
+import { DSAppBar } from '../../../design-system/components/ds-app-bar';
+import { DSButton } from '../../../design-system/components/ds-button';
+import { DSCarousel } from '../../../design-system/components/ds-carousel';
+import { DSSelectedService } from '../../../design-system/components/ds-selected-service';
+import { DSText } from '../../../design-system/components/ds-text';
+import { ShowRate } from '../../../design-system/components/show-rate';
+import { formatDateTime } from '../../../toolkit/core/format-date-time';
+import { useCubitState } from '../../../toolkit/cubit/use-cubit';
+import { AppInjector } from '../../../toolkit/injection/app-injector';
+import { useSingleAction } from '../../../toolkit/router/use-single-action';
+import { ServiceDetail } from '../../domain/entity/service-detail';
+import type { StoreAddress } from '../../domain/entity/store-address';
+import { VortanCubit } from '../vortan/vortan-cubit';
+import styles from './store-detail-screen.module.css';
+import { toAddress } from './to-address';
+
+export const CHOOSE_STORE_TITLE = 'Escolha uma oficina';
+export const STORE_DETAIL_TITLE = 'Detalhes da oficina';
+export const CHOOSE_THIS_STORE_LABEL = 'Escolher esta oficina';
+/** The weekday hours written when the workshop gave none. */
+export const DEFAULT_WEEKDAY_HOURS = Object.freeze({ opens: '08:00', closes: '17:00' });
 
 export interface StoreDetailScreenProps {
   /** Choose mode: run when the user chooses the store. Absent in detail mode. */
   readonly onTapChooseButton?: () => void;
 }
 
-/** The journey's store in detail; in choose mode it offers "Escolher esta oficina". */
-export function StoreDetailScreen(_props: StoreDetailScreenProps): ReactNode {
-  return <PlaceholderScreen title="Detalhes da oficina" />;
+/**
+ * The journey's workshop in full: name, address, hours, rating, photos and the services
+ * chosen for it. In choose mode it ends with "Escolher esta oficina"; the workshop itself was
+ * put in the journey by the screen that opened this one, and nothing here changes it.
+ */
+export function StoreDetailScreen({ onTapChooseButton }: StoreDetailScreenProps): ReactNode {
+  const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
+  const { selectedStore: store, selectedSkus } = useCubitState(vortanCubit);
+  const chooseMode = onTapChooseButton !== undefined;
+  const title = chooseMode ? CHOOSE_STORE_TITLE : STORE_DETAIL_TITLE;
+
+  // The callback moves the journey on; a second tap before it has must not move it twice.
+  const once = useSingleAction();
+  const choose = once(() => {
+    if (onTapChooseButton === undefined) return;
+    onTapChooseButton();
+    const analytics = AppInjector.I.get(QuorviaAnalytics);
+    void analytics.trackAction('escolherOficina');
+    void analytics.trackAction('adicionouOficina', {
+      'product.oficina': vortanCubit.state.selectedStore?.name ?? '',
+    });
+  });
+
+  return (
+    <div className={styles.screen}>
+      <DSAppBar title={title} />
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus for the keyboard to scroll it, and in detail mode nothing inside does */}
+      <section className={styles.body} aria-label={title} tabIndex={0}>
+        {DSText.headlineThree(store?.name ?? '').build({
+          as: store?.name ? 'h2' : 'p',
+          className: styles.name,
+        })}
+        <div className={styles.gap32} />
+        {store && <_AddressField address={store.address} />}
+        <div className={styles.gap16} />
+        <_OperationField
+          weekdayOpens={formatDateTime(store?.opensWeekdays) ?? DEFAULT_WEEKDAY_HOURS.opens}
+          weekdayCloses={formatDateTime(store?.closesWeekdays) ?? DEFAULT_WEEKDAY_HOURS.closes}
+          saturdayOpens={formatDateTime(store?.opensSaturday)}
+          saturdayCloses={formatDateTime(store?.closesSaturday)}
+        />
+        <div className={styles.gap16} />
+        {store?.rating !== undefined && store.rating > 0 ? (
+          <_RateField rate={store.rating} />
+        ) : (
+          <div className={styles.gap16} />
+        )}
+        {store && store.photos.length > 0 && <_ImageCarousel photos={store.photos} />}
+        {selectedSkus.length > 0 && (
+          <DSSelectedService
+            isScheduled={false}
+            services={selectedSkus.map(
+              (selected) => new ServiceDetail({ name: selected.sku.name, type: selected.sku.type }),
+            )}
+          />
+        )}
+        <div className={styles.gap24} />
+        {chooseMode && DSButton.primary({ text: CHOOSE_THIS_STORE_LABEL, onPressed: choose })}
+      </section>
+    </div>
+  );
+}
+
+function _AddressField({ address }: { address: StoreAddress }): ReactNode {
+  return (
+    <section className={styles.field}>
+      {DSText.headlineFour('Endereço:').build({ as: 'h3' })}
+      {DSText.bodyOne(toAddress(address)).build({ as: 'p', testId: 'store-detail-address' })}
+    </section>
+  );
+}
+
+function _OperationField({
+  weekdayOpens,
+  weekdayCloses,
+  saturdayOpens,
+  saturdayCloses,
+}: {
+  weekdayOpens: string;
+  weekdayCloses: string;
+  saturdayOpens: string | undefined;
+  saturdayCloses: string | undefined;
+}): ReactNode {
+  return (
+    <section className={styles.field} data-testid="store-detail-hours">
+      {DSText.headlineFour('Funcionamento:').build({ as: 'h3' })}
+      {DSText.bodyOne(`Segunda à sexta - ${weekdayOpens} às ${weekdayCloses}`).build({ as: 'p' })}
+      {saturdayOpens !== undefined &&
+        saturdayCloses !== undefined &&
+        DSText.bodyOne(`Sábado - ${saturdayOpens} às ${saturdayCloses}`).build({ as: 'p' })}
+    </section>
+  );
+}
+
+function _RateField({ rate }: { rate: number }): ReactNode {
+  return (
+    <section className={styles.field} data-testid="store-detail-rate">
+      {DSText.headlineFour('Avaliação:').build({ as: 'h3' })}
+      <ShowRate rate={rate} maxRate={5} />
+      <div className={styles.gap32} />
+    </section>
+  );
+}
+
+function _ImageCarousel({ photos }: { photos: readonly (string | undefined)[] }): ReactNode {
+  return (
+    <section className={styles.field} data-testid="store-detail-photos">
+      {DSText.headlineFour('Fotos').build({ as: 'h3' })}
+      <DSCarousel urls={photos} />
+      <div className={styles.gap32} />
+    </section>
+  );
 }

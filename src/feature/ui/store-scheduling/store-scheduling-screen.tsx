@@ -1,7 +1,210 @@
-import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../placeholder/placeholder-screen';
+import { isSaturday } from 'date-fns';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
+import { DSAppBar } from '../../../design-system/components/ds-app-bar';
+import { DSButton } from '../../../design-system/components/ds-button';
+import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widget';
+import { useMessageBar } from '../../../design-system/components/ds-message-bar';
+import { useCubitListener, useCubitState } from '../../../toolkit/cubit/use-cubit';
+import { AppInjector } from '../../../toolkit/injection/app-injector';
+import { useNavigator } from '../../../toolkit/router/navigation-context';
+import { StoreSchedulingRequestedArgs } from '../../domain/entity/store-scheduling-requested-args';
+import { handleErrorType } from '../error/app-cubit-widget';
+import { VortanRoutes } from '../routes/vortan-routes';
+import { showBottomSheet } from '../shared/bottom-sheet-on-demand';
+import { PeriodState, toPeriodState, toShow, toText } from '../shared/period-state';
+import { VortanCubit } from '../vortan/vortan-cubit';
+import { _ButtonBottomSheet, CONFIRM_SHEET_TITLE, ERROR_SHEET_TITLE } from './button-bottom-sheet';
+import { ChooseDayAndPeriod } from './choose-day-and-period';
+import { SchedulingErrorType } from './scheduling-error-type';
+import { StoreSchedulingCubit } from './store-scheduling-cubit';
+import styles from './store-scheduling-screen.module.css';
+import {
+  StoreSchedulingError,
+  StoreSchedulingLockedDays,
+  StoreSchedulingRequestRegistered,
+  StoreSchedulingScheduled,
+  type StoreSchedulingState,
+} from './store-scheduling-state';
 
-/** The day and period of the booking. */
+export const LOCKED_DAYS_FAILED_MESSAGE = 'Erro ao carregar o calendário.';
+export const SCHEDULING_FAILED_MESSAGE = 'Error ao realizar agendamento';
+
+/**
+ * The last step of the booking: a day and a period at the journey's store, confirmed in a
+ * sheet, then the order and its schedule in two calls. One booking at a time: taps while a
+ * call is out send nothing, and an order created here is booked again rather than created
+ * twice.
+ */
 export function StoreSchedulingScreen(): ReactNode {
-  return <PlaceholderScreen title="Escolha uma data" />;
+  const navigator = useNavigator();
+  const [cubit] = useState(() => AppInjector.I.get(StoreSchedulingCubit));
+  const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
+  const state = useCubitState(cubit);
+  const journey = useCubitState(vortanCubit);
+  const [messageBar, showMessage] = useMessageBar();
+  const [selectedDay, setSelectedDay] = useState<Date | undefined>(undefined);
+  const [period, setPeriod] = useState<PeriodState>(PeriodState.idle);
+  const [saturday, setSaturday] = useState(false);
+  // A booking call is out: taps on "Agendar" or "Confirmar" wait for its answer.
+  const booking = useRef(false);
+  const sheetShown = useRef(false);
+  // Reloads after a generic failure of the days; a failure that persists is not retried forever.
+  const reloadsAfterFailure = useRef(0);
+
+  const store = journey.selectedStore;
+  const storeId = store?.id;
+  const variation = journey.selectedSkus[0]?.variation;
+
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current || storeId === undefined) return;
+    started.current = true;
+    void cubit.getLockedDays(storeId);
+  }, [cubit, storeId]);
+
+  const analytics = () => AppInjector.I.get(QuorviaAnalytics);
+
+  const schedule = (requestId: number) => {
+    if (selectedDay === undefined || storeId === undefined) return;
+    booking.current = true;
+    void cubit.serviceSchedule(selectedDay, toText(period), requestId, storeId);
+  };
+
+  const reloadFromCache = () => {
+    if (storeId !== undefined) void cubit.getLockedDays(storeId, { fromCache: true });
+  };
+
+  const onError = (error: StoreSchedulingError) => {
+    booking.current = false;
+    const onTryAgain = () => {
+      const requestId = cubit.requestId;
+      if (error.schedulingErrorType === SchedulingErrorType.scheduling && requestId !== undefined)
+        schedule(requestId);
+      else reloadFromCache();
+    };
+    const orElse = () => {
+      const onDays = error.schedulingErrorType === SchedulingErrorType.lockedDays;
+      showMessage(onDays ? LOCKED_DAYS_FAILED_MESSAGE : SCHEDULING_FAILED_MESSAGE);
+      if (onDays && reloadsAfterFailure.current > 0) return;
+      if (onDays) reloadsAfterFailure.current += 1;
+      reloadFromCache();
+    };
+    handleErrorType(navigator, error.errorType, onTryAgain, orElse);
+  };
+
+  useCubitListener(cubit, (next: StoreSchedulingState) => {
+    if (next instanceof StoreSchedulingLockedDays) {
+      booking.current = false;
+      reloadsAfterFailure.current = 0;
+    } else if (next instanceof StoreSchedulingRequestRegistered) {
+      schedule(next.requestId);
+    } else if (next instanceof StoreSchedulingScheduled) {
+      void analytics().trackAction('agendamentoPedido', {
+        'conversion.service.leadID': String(cubit.requestId),
+      });
+      void navigator.pushReplacementNamed(
+        VortanRoutes.schedulingRequested,
+        new StoreSchedulingRequestedArgs({
+          period: toShow(period),
+          storeName: store?.name ?? '',
+          date: selectedDay ?? new Date(),
+        }),
+      );
+    } else if (next instanceof StoreSchedulingError) {
+      onError(next);
+    }
+  });
+
+  const confirm = () => {
+    if (booking.current || variation === undefined) return;
+    booking.current = true;
+    void analytics().trackAction('sucessoAgendamento');
+    // An order already created here (its booking failed) is booked, not ordered again.
+    const requestId = cubit.requestId;
+    if (requestId !== undefined) schedule(requestId);
+    else void cubit.requestScheduling(variation.id);
+  };
+
+  const onSchedulePressed = async () => {
+    if (booking.current || sheetShown.current) return;
+    sheetShown.current = true;
+    try {
+      if (selectedDay === undefined || period === PeriodState.idle) {
+        await showBottomSheet(navigator, (close) => <_ButtonBottomSheet.error onClose={() => close()} />, {
+          label: ERROR_SHEET_TITLE,
+        });
+        return;
+      }
+      if (variation === undefined) return;
+      void analytics().trackAction('agendarServico');
+      const day = selectedDay;
+      await showBottomSheet(
+        navigator,
+        (close) => (
+          <_ButtonBottomSheet.confirm
+            day={day}
+            period={toShow(period)}
+            variation={variation}
+            skus={journey.selectedSkus.map((selected) => selected.sku)}
+            storeName={store?.name ?? ''}
+            onConfirm={() => {
+              confirm();
+              close();
+            }}
+          />
+        ),
+        { label: CONFIRM_SHEET_TITLE },
+      );
+    } finally {
+      sheetShown.current = false;
+    }
+  };
+
+  const onDayChanged = (day: Date | undefined) => {
+    setPeriod(PeriodState.idle);
+    setSelectedDay(day);
+    setSaturday(day !== undefined && isSaturday(day));
+  };
+
+  const onPeriodTapped = (label: string) => {
+    if (selectedDay !== undefined) setPeriod(toPeriodState(label));
+  };
+
+  const body = state.whenOrNull({
+    loading: () => <Loader />,
+    requestRegistered: () => <Loader />,
+    scheduled: () => <Loader />,
+    lockedDays: (lockedDays) => (
+      <div className={styles.body}>
+        <ChooseDayAndPeriod
+          locked={lockedDays}
+          selectedDay={selectedDay}
+          period={period}
+          isSaturday={saturday}
+          onDayChanged={onDayChanged}
+          onPeriodTapped={onPeriodTapped}
+        />
+        <div className={styles.schedule}>
+          {DSButton.primary({ text: 'Agendar', onPressed: () => void onSchedulePressed() })}
+        </div>
+      </div>
+    ),
+  });
+
+  return (
+    <div className={styles.screen}>
+      <DSAppBar title="Escolha uma data" />
+      {body ?? <div className={styles.empty} />}
+      {messageBar}
+    </div>
+  );
+}
+
+function Loader(): ReactNode {
+  return (
+    <div className={styles.loading}>
+      <DSLoaderWidget loading />
+    </div>
+  );
 }

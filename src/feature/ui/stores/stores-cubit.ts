@@ -109,10 +109,14 @@ export class StoresCubit extends Cubit<StoresState> {
     return result.value.filter((geocode) => geocode.formattedAddress.toLowerCase().includes('br'));
   }
 
-  /** Keeps the picked address and searches around it (around `userLocation` when cleared), without waiting. */
-  setSelectedGeocode(geocode: Geocode | undefined): void {
+  /**
+   * Keeps the picked address and starts a search around it (around `userLocation` when
+   * cleared) without waiting for it; the search's promise is handed back for whoever wants
+   * to know when it ended.
+   */
+  setSelectedGeocode(geocode: Geocode | undefined): Promise<void> {
     this.emit(this.state.copyWith({ selectedGeocode: geocode }));
-    void this.getStores({ location: geocode?.geometry.location });
+    return this.getStores({ location: geocode?.geometry.location });
   }
 
   async openSettings(): Promise<void> {

@@ -1,0 +1,277 @@
+/**
+ * The store map with 500 stores against a plain Leaflet page that draws the same 500 markers
+ * with the same pin images over the same tiles, in the same run, in Chromium with the CPU
+ * throttled 4×. Both get the same scripted pans and zooms; the frame-time p95 of each and
+ * their ratio are printed, with the time from the stores answer to all markers drawn.
+ *
+ *   npm run build && npm run bench:map
+ */
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { type Browser, chromium, type Frame, type Page } from '@playwright/test';
+import { SANDBOX_PARTNER_PASSWORD, SANDBOX_PARTNER_USERNAME } from '../sandbox/partner-api/partner-constants';
+import { SERVICE } from '../sandbox/partner-api/partner-seed';
+import { journeyExpression } from './journey-in-page';
+
+const STORES = 500;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const THROTTLE = 4;
+const PORT = Number(process.env.BENCH_PORT ?? 6299);
+const ORIGIN = `http://localhost:${PORT}`;
+const VIEWPORT = { width: 390, height: 844 };
+/** The module's app bar: the plain page's map is as tall as the module's. */
+const APP_BAR = 48;
+const POSITION = { latitude: -23.5505, longitude: -46.6333 };
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+async function startSandbox(): Promise<ChildProcess> {
+  // Its own process group, so that stopping it stops the server under the launcher too.
+  const server = spawn(`${root}node_modules/.bin/tsx`, ['sandbox/server.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(PORT), SANDBOX_STORES: String(STORES) },
+    stdio: 'ignore',
+    detached: true,
+  });
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(`${ORIGIN}/module/`)).ok) return server;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  stopSandbox(server);
+  throw new Error('the sandbox did not start');
+}
+
+function stopSandbox(server: ChildProcess): void {
+  if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+}
+
+/** Records frame times and the moment the store pins are all drawn, from the page's first script. */
+const RECORDER = `(() => {
+  const state = { frames: [], recording: false, markersDrawnAt: null, storesAnsweredAt: null };
+  window.__bench = state;
+  let last = performance.now();
+  const tick = (now) => {
+    if (state.recording) state.frames.push(now - last);
+    last = now;
+    if (state.markersDrawnAt === null) {
+      const pins = document.querySelectorAll('.leaflet-marker-icon[role="button"]');
+      if (pins.length >= ${STORES} && [...pins].every((pin) => pin.complete)) state.markersDrawnAt = now;
+    }
+    if (state.storesAnsweredAt === null) {
+      const answer = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/Estabelecimentos'));
+      if (answer) state.storesAnsweredAt = answer.responseEnd;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+function plainPage(stores: unknown): string {
+  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="stylesheet" href="/bench-plain/leaflet.css">
+<style>html,body{margin:0;height:100%}#map{position:absolute;top:${APP_BAR}px;left:0;right:0;bottom:0}</style>
+</head><body><div id="map"></div>
+<script src="/bench-plain/leaflet.js"></script>
+<script>
+const stores = ${JSON.stringify(stores)};
+const map = L.map('map', { zoomControl: false, minZoom: 0, maxZoom: 16 }).setView([${POSITION.latitude}, ${POSITION.longitude}], 12);
+L.tileLayer('/sandbox/tiles/{z}/{x}/{y}.svg', { minZoom: 0, maxZoom: 16 }).addTo(map);
+const icon = (file) => L.icon({ iconUrl: '/module/packages/quorvia_design_system/assets/icon/' + file, iconSize: [44, 56], iconAnchor: [22, 56] });
+const active = icon('pin_active.png');
+const inactive = icon('pin_inactive.png');
+stores.forEach((store, index) => {
+  const a = store.Endereco;
+  if (!a || a.Latitude == null || a.Longitude == null) return;
+  L.marker([a.Latitude, a.Longitude], { icon: index === 0 ? active : inactive, zIndexOffset: -(index + 1) * 100000, alt: store.Nome, title: store.Nome }).addTo(map);
+});
+</script></body></html>`;
+}
+
+async function storesAround(): Promise<unknown[]> {
+  const url = `${ORIGIN}/hml/marketplace/api/Estabelecimentos?latitude=${POSITION.latitude}&longitude=${POSITION.longitude}&servicoID=${SERVICE.checkup}`;
+  const response = await fetch(url, {
+    headers: { authorization: `Basic ${btoa(`${SANDBOX_PARTNER_USERNAME}:${SANDBOX_PARTNER_PASSWORD}`)}` },
+  });
+  const stores = (await response.json()) as { Distancia: number | null }[];
+  return stores.sort((a, b) => (a.Distancia ?? 0) - (b.Distancia ?? 0));
+}
+
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+}
+
+async function waitForPins(frame: Frame | Page): Promise<{ answered: number; drawn: number }> {
+  await frame.waitForFunction(
+    () =>
+      (window as unknown as { __bench: { markersDrawnAt: number | null } }).__bench.markersDrawnAt !== null,
+    null,
+    { timeout: 60_000 },
+  );
+  return frame.evaluate(() => {
+    const bench = (window as unknown as { __bench: { markersDrawnAt: number; storesAnsweredAt: number } })
+      .__bench;
+    return { answered: bench.storesAnsweredAt, drawn: bench.markersDrawnAt };
+  });
+}
+
+/** The same pans and zooms on either page, over the map's middle. */
+async function script(
+  page: Page,
+  map: { x: number; y: number; width: number; height: number },
+): Promise<void> {
+  const cx = map.x + map.width / 2;
+  const cy = map.y + map.height * 0.4;
+  const drag = async (dx: number, dy: number) => {
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    await page.mouse.move(cx + dx, cy + dy, { steps: 20 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+  };
+  for (const [dx, dy] of [
+    [160, 0],
+    [0, 160],
+    [-160, 0],
+    [0, -160],
+    [120, 120],
+    [-120, -120],
+  ] as const)
+    await drag(dx, dy);
+  await page.mouse.move(cx, cy);
+  for (const delta of [-300, -300, 300, 300, 300, -300]) {
+    await page.mouse.wheel(0, delta);
+    await page.waitForTimeout(700);
+  }
+}
+
+async function recordFrames(target: Frame | Page, run: () => Promise<void>): Promise<number[]> {
+  await target.evaluate(() => {
+    const bench = (window as unknown as { __bench: { frames: number[]; recording: boolean } }).__bench;
+    bench.frames = [];
+    bench.recording = true;
+  });
+  await run();
+  return target.evaluate(() => {
+    const bench = (window as unknown as { __bench: { frames: number[]; recording: boolean } }).__bench;
+    bench.recording = false;
+    return bench.frames;
+  });
+}
+
+const p95 = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? Number.NaN;
+};
+
+interface Run {
+  readonly frames: number[];
+  readonly answerToPins: number;
+}
+
+async function runModule(browser: Browser): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    geolocation: POSITION,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  await page.addInitScript(RECORDER);
+  await page.goto(`${ORIGIN}/module/#/my_maintenance`);
+  await page.waitForSelector('section[data-screen="/my_maintenance"]');
+  await page.waitForTimeout(500);
+  await throttle(page);
+  await page.evaluate(journeyExpression({ kind: 'push', serviceId: SERVICE.checkup }));
+  const { answered, drawn } = await waitForPins(page);
+  await page.waitForTimeout(1500);
+  const map = await page
+    .locator('section[data-screen="/schedule/stores"] [data-testid="map-view"]')
+    .boundingBox();
+  if (!map) throw new Error('the store map is not shown');
+  const frames = await recordFrames(page, () => script(page, map));
+  await context.close();
+  return { frames, answerToPins: drawn - answered };
+}
+
+async function runPlain(browser: Browser, stores: unknown[]): Promise<Run> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const html = plainPage(stores);
+  await page.route(`${ORIGIN}/bench-plain/**`, (route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname === '/bench-plain/') return route.fulfill({ contentType: 'text/html', body: html });
+    const file = url.pathname.replace('/bench-plain/', '');
+    return route.fulfill({
+      contentType: file.endsWith('.css') ? 'text/css' : 'text/javascript',
+      body: readFileSync(`${root}node_modules/leaflet/dist/${file}`),
+    });
+  });
+  await page.addInitScript(RECORDER);
+  await throttle(page);
+  await page.goto(`${ORIGIN}/bench-plain/`);
+  // The plain page has its stores inline: its clock starts with the page.
+  const { drawn: answerToPins } = await waitForPins(page);
+  await page.waitForTimeout(1500);
+  const map = await page.locator('#map').boundingBox();
+  if (!map) throw new Error('the plain map is not shown');
+  const frames = await recordFrames(page, () => script(page, map));
+  await context.close();
+  return { frames, answerToPins };
+}
+
+async function main(): Promise<void> {
+  const server = await startSandbox();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-gpu-vsync', '--disable-frame-rate-limit'],
+  });
+  try {
+    const stores = await storesAround();
+    const moduleRuns: Run[] = [];
+    const plainRuns: Run[] = [];
+    // Each round runs both pages back to back, in turns, so a busy machine weighs on both alike.
+    for (let round = 0; round < ROUNDS; round++) {
+      if (round % 2 === 0) {
+        plainRuns.push(await runPlain(browser, stores));
+        moduleRuns.push(await runModule(browser));
+      } else {
+        moduleRuns.push(await runModule(browser));
+        plainRuns.push(await runPlain(browser, stores));
+      }
+    }
+    const median = (values: number[]) =>
+      [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+    const moduleP95 = moduleRuns.map((run) => p95(run.frames));
+    const plainP95 = plainRuns.map((run) => p95(run.frames));
+    const ratios = moduleP95.map((value, round) => value / (plainP95[round] as number));
+    const list = (values: number[]) => values.map((value) => value.toFixed(1)).join(', ');
+    console.log(
+      `Store map, ${STORES} stores, CPU throttled ${THROTTLE}x, ${ROUNDS} rounds (medians of the rounds)`,
+    );
+    console.log(`plain Leaflet frame-time p95: ${median(plainP95).toFixed(1)} ms (${list(plainP95)})`);
+    console.log(`store map frame-time p95:     ${median(moduleP95).toFixed(1)} ms (${list(moduleP95)})`);
+    console.log(
+      `ratio ${median(ratios).toFixed(2)} (per round: ${ratios.map((value) => value.toFixed(2)).join(', ')})`,
+    );
+    console.log(
+      `stores answer to all ${STORES} markers drawn: ${median(moduleRuns.map((run) => run.answerToPins)).toFixed(0)} ms (plain page, load start to all drawn: ${median(plainRuns.map((run) => run.answerToPins)).toFixed(0)} ms)`,
+    );
+  } finally {
+    await browser.close();
+    stopSandbox(server);
+  }
+}
+
+void main();

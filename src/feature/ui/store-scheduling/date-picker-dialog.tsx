@@ -1,0 +1,85 @@
+import { Dialog } from '@base-ui/react/dialog';
+import { type ReactNode, useId, useRef } from 'react';
+import { DayPicker } from 'react-day-picker';
+import { ptBR } from 'react-day-picker/locale';
+import 'react-day-picker/style.css';
+import { DSButton } from '../../../design-system/components/ds-button';
+import { DSText } from '../../../design-system/components/ds-text';
+import { useClosingOverlay } from '../../../design-system/components/use-closing-overlay';
+import type { NavigationStack } from '../../../toolkit/router/navigation-stack';
+import { isPickable, type PickerRange } from './booking-days';
+import styles from './date-picker-dialog.module.css';
+
+export const DATE_PICKER_TITLE = 'Selecione uma data';
+
+export interface DatePickerOptions {
+  readonly range: PickerRange;
+  /** The unavailable days, never offered. */
+  readonly locked: readonly Date[];
+  /** The day shown selected when the picker opens, and whose month it opens on. */
+  readonly initialDate: Date;
+}
+
+/**
+ * The month calendar for picking a booking day beyond the strip. Resolves with the picked day,
+ * or with nothing when the picker is dismissed (outside tap, "Cancelar", Escape, back action).
+ */
+export function showDatePicker(
+  navigator: NavigationStack,
+  options: DatePickerOptions,
+): Promise<Date | undefined> {
+  return navigator.showOverlay<Date>((close) => <DatePickerDialog close={close} options={options} />);
+}
+
+function DatePickerDialog({
+  close,
+  options,
+}: {
+  close: (value?: unknown) => void;
+  options: DatePickerOptions;
+}): ReactNode {
+  const overlay = useClosingOverlay(close);
+  const titleId = useId();
+  const popup = useRef<HTMLDivElement>(null);
+  const { range, locked, initialDate } = options;
+  // The day the grid lets the keyboard in on: the selected one.
+  const focusSelectedDay = () =>
+    popup.current?.querySelector<HTMLElement>('.rdp-day_button[tabindex="0"]') ?? true;
+  return (
+    <Dialog.Root
+      open={overlay.open}
+      onOpenChange={overlay.onOpenChange}
+      onOpenChangeComplete={overlay.onOpenChangeComplete}
+    >
+      <Dialog.Portal>
+        <Dialog.Backdrop className={styles.barrier} data-testid="date-picker-barrier" />
+        <Dialog.Viewport className={styles.viewport}>
+          <Dialog.Popup
+            ref={popup}
+            className={styles.popup}
+            aria-labelledby={titleId}
+            initialFocus={focusSelectedDay}
+            data-testid="date-picker"
+          >
+            {DSText.headlineFour(DATE_PICKER_TITLE).build({ as: 'h2', id: titleId, className: styles.title })}
+            <DayPicker
+              mode="single"
+              locale={ptBR}
+              required
+              selected={initialDate}
+              defaultMonth={initialDate}
+              startMonth={range.first}
+              endMonth={range.last}
+              disabled={(day) => !isPickable(day, range, locked)}
+              onSelect={(day) => overlay.requestClose(day)}
+              className={styles.calendar}
+            />
+            <div className={styles.actions}>
+              <DSButton.secondary text="Cancelar" onPressed={() => overlay.requestClose(undefined)} />
+            </div>
+          </Dialog.Popup>
+        </Dialog.Viewport>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}

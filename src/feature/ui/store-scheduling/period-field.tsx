@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { DSText } from '../../../design-system/components/ds-text';
+import { PeriodState, periodHours, toShow } from '../shared/period-state';
+import styles from './period-field.module.css';
+
+export interface PeriodFieldProps {
+  readonly period: PeriodState;
+  /** Saturdays have no afternoon. */
+  readonly isSaturday: boolean;
+  /** Called with the label of the tapped button ("Manhã", "Tarde"). */
+  readonly onTap: (label: string) => void;
+}
+
+/** The choice of the period, and the hours of the one picked. */
+export function _PeriodField({ period, isSaturday, onTap }: PeriodFieldProps): ReactNode {
+  const hours = periodHours(period);
+  return (
+    <fieldset className={styles.field}>
+      {DSText.headlineFour('Selecione o período').build({ as: 'h2', className: styles.legend })}
+      <div className={styles.buttons}>
+        <_PeriodButton
+          label={toShow(PeriodState.morning)}
+          selected={period === PeriodState.morning}
+          onTap={onTap}
+          testId="_period_button_morning"
+        />
+        {!isSaturday && (
+          <_PeriodButton
+            label={toShow(PeriodState.afternoon)}
+            selected={period === PeriodState.afternoon}
+            onTap={onTap}
+          />
+        )}
+      </div>
+      {hours && (
+        <p className={styles.hours} data-testid="period-hours">
+          {DSText.bodyTwo('* Horário: das ').build({ inline: true })}
+          {DSText.bodyTwo(hours[0]).copyWith({ fontWeight: 700 }).build({ inline: true, as: 'strong' })}
+          {DSText.bodyTwo(' às ').build({ inline: true })}
+          {DSText.bodyTwo(hours[1]).copyWith({ fontWeight: 700 }).build({ inline: true, as: 'strong' })}
+        </p>
+      )}
+    </fieldset>
+  );
+}
+
+function _PeriodButton({
+  label,
+  selected,
+  onTap,
+  testId,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: (label: string) => void;
+  testId?: string;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      aria-pressed={selected}
+      data-selected={selected || undefined}
+      data-testid={testId}
+      onClick={() => onTap(label)}
+    >
+      {label}
+    </button>
+  );
+}

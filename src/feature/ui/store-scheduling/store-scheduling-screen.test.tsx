@@ -1,0 +1,100 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { aSelectedSku, aStore } from '../../../../tests/support/entity-fixtures';
+import { ScriptedUseCase } from '../../../../tests/support/scripted-use-case';
+import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
+import { GenericFailure } from '../../../toolkit/failure/failure';
+import { asFailure, asValue } from '../../../toolkit/failure/failure-or';
+import { AppInjector } from '../../../toolkit/injection/app-injector';
+import { NavigationStack } from '../../../toolkit/router/navigation-stack';
+import { NavigatorView } from '../../../toolkit/router/navigator-view';
+import { pageRoute } from '../../../toolkit/router/route';
+import type { CreateServiceSchedulingDto } from '../../domain/entity/dto/create-service-scheduling-dto';
+import { VortanCubit } from '../vortan/vortan-cubit';
+import { StoreSchedulingCubit } from './store-scheduling-cubit';
+import {
+  LOCKED_DAYS_FAILED_MESSAGE,
+  SCHEDULING_FAILED_MESSAGE,
+  StoreSchedulingScreen,
+} from './store-scheduling-screen';
+
+let lockedDays: ScriptedUseCase<number, readonly Date[]>;
+let createOrder: ScriptedUseCase<number, number>;
+let book: ScriptedUseCase<CreateServiceSchedulingDto, string>;
+const trackAction = vi.fn();
+
+beforeEach(() => {
+  // The loader asks for its animation; here it keeps its stand-in.
+  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('no network in this test')));
+  lockedDays = new ScriptedUseCase<number, readonly Date[]>(asValue([new Date(2020, 0, 1)]));
+  createOrder = new ScriptedUseCase<number, number>(asValue(42));
+  book = new ScriptedUseCase<CreateServiceSchedulingDto, string>(asValue(''));
+  const container = AppInjector.I;
+  container.reset();
+  container.registerFactory(
+    StoreSchedulingCubit,
+    () => new StoreSchedulingCubit(lockedDays, createOrder, book),
+  );
+  container.registerLazySingleton(VortanCubit, () => {
+    const journey = new VortanCubit();
+    journey.setSelectedSku([aSelectedSku()]);
+    journey.setSelectedVortanStore(aStore(301));
+    return journey;
+  });
+  container.registerSingleton(QuorviaAnalytics, { trackAction } as unknown as QuorviaAnalytics);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  trackAction.mockReset();
+});
+
+function showScreen(): NavigationStack {
+  const stack = new NavigationStack((settings) =>
+    pageRoute(settings, () => (settings.name === '/schedule' ? <StoreSchedulingScreen /> : <p>oficina</p>)),
+  );
+  void stack.pushNamed('/store');
+  void stack.pushNamed('/schedule');
+  render(<NavigatorView stack={stack} />);
+  return stack;
+}
+
+const message = () => screen.getByRole('status').textContent;
+
+describe('a failure of no particular kind', () => {
+  it('on the days shows "Erro ao carregar o calendário." and loads them again, once', async () => {
+    lockedDays.lineUp(asFailure(new GenericFailure('boom')), asFailure(new GenericFailure('boom')));
+    showScreen();
+    await waitFor(() => expect(message()).toBe(LOCKED_DAYS_FAILED_MESSAGE));
+    await waitFor(() => expect(lockedDays.calls).toHaveLength(2));
+    // A failure that persists is not asked again and again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(lockedDays.calls).toEqual([301, 301]);
+    expect(screen.queryByRole('button', { name: 'Agendar' })).toBeNull();
+  });
+
+  it('on the booking shows "Error ao realizar agendamento", and confirming again books the same order', async () => {
+    book.lineUp(asFailure(new GenericFailure('boom')));
+    const stack = showScreen();
+    fireEvent.click(await screen.findByTestId('ds_calendar_carousel_item_1'));
+    fireEvent.click(screen.getByRole('button', { name: 'Manhã' }));
+    const confirm = async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Agendar' }));
+      fireEvent.click(await screen.findByTestId('_button_bottom_sheet_button_Confirmar'));
+    };
+    await confirm();
+    await waitFor(() => expect(message()).toBe(SCHEDULING_FAILED_MESSAGE));
+    // The calendar comes back from the cache, with the day and the period.
+    await screen.findByRole('button', { name: 'Agendar' });
+    expect(screen.getByRole('button', { name: 'Manhã' }).getAttribute('aria-pressed')).toBe('true');
+    expect(lockedDays.calls).toHaveLength(1);
+
+    await waitFor(() => expect(stack.top?.kind).toBe('page'));
+    await confirm();
+    await waitFor(() => expect(stack.topPage?.route.settings.name).toBe('/schedule/requested'));
+    expect(createOrder.calls).toEqual([11]);
+    expect(book.calls.map((dto) => dto.orderId)).toEqual([42, 42]);
+  });
+});

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { LatLng } from '../../domain/entity/lat-lng';
+import { Location } from '../../domain/entity/location';
+import { calculateDistance, getBounds, metersPerPx } from './map-geometry';
+
+describe('map geometry', () => {
+  it.each([
+    [0, 0, 156543.03392],
+    [0, 1, 78271.51696],
+    [60, 0, 78271.51696],
+    [-23.55, 12, (156543.03392 * Math.cos((-23.55 * Math.PI) / 180)) / 4096],
+  ])('metersPerPx(%f) at zoom %i is %f', (latitude, zoom, expected) => {
+    expect(metersPerPx(latitude, zoom)).toBeCloseTo(expected, 6);
+  });
+
+  it.each([
+    [{ lat: 0, lng: 0 }, { lat: 0, lng: 1 }, 111.195],
+    [{ lat: -23.55, lng: -46.63 }, { lat: -23.55, lng: -46.63 }, 0],
+    // About where "Buscar nessa região" starts: 0.27° of latitude.
+    [{ lat: -23.55, lng: -46.63 }, { lat: -23.28, lng: -46.63 }, 30.02],
+  ])('the distance from %o to %o is about %f km', (a, b, km) => {
+    expect(calculateDistance(a, b)).toBeCloseTo(km, 1);
+    expect(calculateDistance(b, a)).toBeCloseTo(calculateDistance(a, b), 9);
+  });
+
+  it('puts the smaller coordinates south-west and the larger north-east, whichever point holds them', () => {
+    const a = new Location({ latitude: -23.0, longitude: -46.0 });
+    const b = new Location({ latitude: -22.0, longitude: -47.0 });
+    for (const [first, second] of [
+      [a, b],
+      [b, a],
+    ] as const) {
+      expect(getBounds(first, second)).toEqual({
+        southWest: new LatLng(-23.0, -47.0),
+        northEast: new LatLng(-22.0, -46.0),
+      });
+    }
+  });
+
+  it('wraps a longitude past the antimeridian into the map range', () => {
+    const bounds = getBounds(
+      new Location({ latitude: 10, longitude: 190 }),
+      new Location({ latitude: 95, longitude: 0 }),
+    );
+    expect(bounds.southWest).toEqual(new LatLng(10, 0));
+    expect(bounds.northEast).toEqual(new LatLng(90, -170));
+  });
+});

@@ -1,0 +1,47 @@
+import { LatLng } from '../../domain/entity/lat-lng';
+import type { Location } from '../../domain/entity/location';
+
+/** Metres one screen pixel covers at the equator at zoom 0. */
+const METERS_PER_PX_AT_ZOOM_0 = 156543.03392;
+/** The Earth's diameter in kilometres. */
+const EARTH_DIAMETER_KM = 12742;
+/** Degrees to radians. */
+const P = 0.017453292519943295;
+
+/**
+ * Metres one screen pixel covers at a latitude and zoom.
+ *
+ * @example metersPerPx(0, 0) // 156543.03392; metersPerPx(0, 1) is half that
+ */
+export function metersPerPx(latitude: number, zoom: number): number {
+  return (METERS_PER_PX_AT_ZOOM_0 * Math.cos((latitude * Math.PI) / 180)) / 2 ** zoom;
+}
+
+/**
+ * The great-circle distance between two map points in kilometres (haversine).
+ *
+ * @example calculateDistance({ lat: 0, lng: 0 }, { lat: 0, lng: 1 }) // ≈ 111.195
+ */
+export function calculateDistance(
+  a: { readonly lat: number; readonly lng: number },
+  b: { readonly lat: number; readonly lng: number },
+): number {
+  const h =
+    0.5 -
+    Math.cos((b.lat - a.lat) * P) / 2 +
+    (Math.cos(a.lat * P) * Math.cos(b.lat * P) * (1 - Math.cos((b.lng - a.lng) * P))) / 2;
+  return EARTH_DIAMETER_KM * Math.asin(Math.sqrt(h));
+}
+
+export interface Bounds {
+  readonly southWest: LatLng;
+  readonly northEast: LatLng;
+}
+
+/** The box with both points on its edges: south-west the smaller, north-east the larger coordinates. */
+export function getBounds(a: Location, b: Location): Bounds {
+  return {
+    southWest: new LatLng(Math.min(a.latitude, b.latitude), Math.min(a.longitude, b.longitude)),
+    northEast: new LatLng(Math.max(a.latitude, b.latitude), Math.max(a.longitude, b.longitude)),
+  };
+}

@@ -1,0 +1,100 @@
+import type { EmblaCarouselType } from 'embla-carousel';
+import useEmblaCarousel from 'embla-carousel-react';
+import { memo, type ReactElement, type RefObject, useEffect, useMemo } from 'react';
+import type { CarouselController } from '../../../design-system/components/carousel-controller';
+import type { VortanStore } from '../../domain/entity/vortan-store';
+import { StoreMapCard } from './store-map-card';
+import styles from './stores-screen.module.css';
+
+/**
+ * Cards this far from the one in view are drawn; the others are empty pages of the same size,
+ * so a search with hundreds of stores does not draw hundreds of cards.
+ */
+const DRAWN_AROUND = 2;
+
+export interface StoreCarouselProps {
+  readonly stores: readonly VortanStore[];
+  readonly currentPage: number;
+  readonly controller: CarouselController;
+  /** Swiping is possible only while this holds true (the camera rests). */
+  readonly swipeAllowed: RefObject<boolean>;
+  /** Shown, or faded out (and out of reach) when false. */
+  readonly visible: boolean;
+  /** The page in view: the integer part of the strip's position. */
+  readonly onScroll: (page: number) => void;
+  readonly onTapStore: (store: VortanStore) => void;
+}
+
+/** The stores, one page each, 0.9 of the width, the first and the last centred too. */
+export const StoreCarousel = memo(function StoreCarousel({
+  stores,
+  currentPage,
+  controller,
+  swipeAllowed,
+  visible,
+  onScroll,
+  onTapStore,
+}: StoreCarouselProps): ReactElement {
+  const options = useMemo(
+    () => ({
+      align: 'center' as const,
+      containScroll: false as const,
+      loop: false,
+      startIndex: 0,
+      // About a quarter of a second from page to page.
+      duration: 22,
+      watchDrag: () => swipeAllowed.current,
+    }),
+    [swipeAllowed],
+  );
+  const [viewport, carousel] = useEmblaCarousel(options);
+
+  useEffect(() => {
+    if (!carousel) return;
+    const detach = controller.attach(carousel);
+    const report = (api: EmblaCarouselType) => {
+      const snaps = api.scrollSnapList();
+      const last = snaps.length - 1;
+      if (last < 0) return;
+      // Progress runs 0 to 1 from the first page to the last.
+      const position = Math.max(0, Math.min(last, api.scrollProgress() * last));
+      // A strip resting on a page may stand a pixel short of it.
+      onScroll(Math.floor(position + 0.01));
+    };
+    carousel.on('scroll', report);
+    carousel.on('select', report);
+    return () => {
+      carousel.off('scroll', report);
+      carousel.off('select', report);
+      detach();
+    };
+  }, [carousel, controller, onScroll]);
+
+  return (
+    <div
+      className={styles.carousel}
+      data-visible={visible || undefined}
+      inert={!visible}
+      aria-hidden={!visible || undefined}
+      data-testid="store-carousel"
+    >
+      <div className={styles.carouselViewport} ref={viewport}>
+        <div className={styles.carouselStrip}>
+          {stores.map((store, index) => (
+            <div
+              // The list is replaced whole by each search, never edited.
+              // biome-ignore lint/suspicious/noArrayIndexKey: pages are identified by their position
+              key={index}
+              className={styles.carouselPage}
+              data-page={index}
+            >
+              {Math.abs(index - currentPage) <= DRAWN_AROUND && (
+                <StoreMapCard store={store} onTap={() => onTapStore(store)} />
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+import { DSText } from '../../../design-system/components/ds-text';
+import { DSTooltip } from '../../../design-system/components/ds-tooltip';
+import { ShowRate } from '../../../design-system/components/show-rate';
+import type { VortanStore } from '../../domain/entity/vortan-store';
+import styles from './stores-screen.module.css';
+import { getWorkingHours } from './working-hours';
+
+/** A store on the map's carousel: name, rating when it has one, and opening hours. */
+export function StoreMapCard({ store, onTap }: { store: VortanStore; onTap: () => void }): ReactElement {
+  const rating = store.rating;
+  const name = store.name ?? '';
+  return (
+    <DSTooltip
+      label={name}
+      onTap={onTap}
+      testId="store-card"
+      header={DSText.headlineThree(name).build({ as: 'h3' })}
+      middle={
+        rating !== undefined && rating > 0 ? (
+          <div className={styles.rate}>
+            <ShowRate rate={rating} maxRate={5} />
+          </div>
+        ) : null
+      }
+      body={
+        <div className={styles.hours}>
+          {DSText.headlineFour('Funcionamento:').build()}
+          {DSText.bodyTwo(getWorkingHours(store.opensWeekdays, store.closesWeekdays, true)).build()}
+          {store.opensSaturday !== undefined &&
+            store.closesSaturday !== undefined &&
+            DSText.bodyTwo(getWorkingHours(store.opensSaturday, store.closesSaturday, false)).build()}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,50 @@
+import L from 'leaflet';
+import type { MapCircle } from './map-circle';
+
+/** The circles on one map, kept by id and changed in place; a hidden circle is off the map. */
+export class CircleLayer {
+  private readonly entries = new Map<string, L.Circle>();
+
+  constructor(private readonly map: L.Map) {}
+
+  update(circles: readonly MapCircle[]): void {
+    const seen = new Set<string>();
+    for (const wanted of circles) {
+      seen.add(wanted.id);
+      const style: L.PathOptions = {
+        fillColor: wanted.fillColor,
+        fillOpacity: 1,
+        color: wanted.strokeColor,
+        weight: wanted.strokeWidth,
+      };
+      let circle = this.entries.get(wanted.id);
+      if (!circle) {
+        // Taps on the dot stay on it, as the map's own tap means "hide the cards".
+        circle = L.circle([wanted.center.lat, wanted.center.lng], {
+          ...style,
+          radius: wanted.radius,
+          bubblingMouseEvents: false,
+        });
+        this.entries.set(wanted.id, circle);
+      } else {
+        circle.setLatLng([wanted.center.lat, wanted.center.lng]);
+        circle.setRadius(wanted.radius);
+        circle.setStyle(style);
+      }
+      if (wanted.visible && !this.map.hasLayer(circle)) circle.addTo(this.map);
+      if (!wanted.visible && this.map.hasLayer(circle)) circle.remove();
+      const element = circle.getElement();
+      if (element) element.setAttribute('data-testid', `map-circle-${wanted.id}`);
+    }
+    for (const [id, circle] of this.entries) {
+      if (seen.has(id)) continue;
+      circle.remove();
+      this.entries.delete(id);
+    }
+  }
+
+  clear(): void {
+    for (const circle of this.entries.values()) circle.remove();
+    this.entries.clear();
+  }
+}

@@ -1,0 +1,133 @@
+import 'leaflet/dist/leaflet.css';
+import L from 'leaflet';
+import { type ReactElement, useEffect, useRef } from 'react';
+import { CircleLayer } from './circle-layer';
+import type { MapCircle } from './map-circle';
+import { MapController } from './map-controller';
+import type { MapMarker } from './map-marker';
+import type { CameraPosition, MapPoint } from './map-point';
+import styles from './map-view.module.css';
+import { MarkerLayer } from './marker-layer';
+import { type TileSource, tileSource } from './tile-source';
+
+export interface MapViewProps {
+  /** The camera when the map is created; later changes go through the controller. */
+  readonly initialCamera: CameraPosition;
+  readonly minZoom: number;
+  readonly maxZoom: number;
+  readonly markers: readonly MapMarker[];
+  readonly circles: readonly MapCircle[];
+  readonly onMapCreated?: (controller: MapController) => void;
+  readonly onCameraMoveStarted?: () => void;
+  readonly onCameraMove?: (camera: CameraPosition) => void;
+  readonly onCameraIdle?: () => void;
+  readonly onTap?: (point: MapPoint) => void;
+  /** The tiles; by default those of the settings. */
+  readonly tiles?: TileSource;
+  /** The map's accessible name. */
+  readonly label: string;
+}
+
+interface Callbacks {
+  onCameraMoveStarted?: () => void;
+  onCameraMove?: (camera: CameraPosition) => void;
+  onCameraIdle?: () => void;
+  onTap?: (point: MapPoint) => void;
+}
+
+/**
+ * A map over Leaflet: tiles, markers and circles kept in place by id, camera callbacks, and a
+ * controller handed over once the map exists. It fills its positioned parent.
+ */
+export function MapView({
+  initialCamera,
+  minZoom,
+  maxZoom,
+  markers,
+  circles,
+  onMapCreated,
+  onCameraMoveStarted,
+  onCameraMove,
+  onCameraIdle,
+  onTap,
+  tiles,
+  label,
+}: MapViewProps): ReactElement {
+  const container = useRef<HTMLElement>(null);
+  const layers = useRef<{ markers: MarkerLayer; circles: CircleLayer } | undefined>(undefined);
+  const callbacks = useRef<Callbacks>({});
+  callbacks.current = { onCameraMoveStarted, onCameraMove, onCameraIdle, onTap };
+  const creation = useRef({ initialCamera, minZoom, maxZoom, onMapCreated, tiles });
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    const { initialCamera: camera, minZoom: min, maxZoom: max, onMapCreated: created } = creation.current;
+    const map = L.map(element, {
+      center: [camera.target.lat, camera.target.lng],
+      zoom: camera.zoom,
+      minZoom: min,
+      maxZoom: max,
+      zoomControl: false,
+      attributionControl: true,
+    });
+    map.attributionControl.setPrefix(false);
+    const source = creation.current.tiles ?? tileSource();
+    if (source) {
+      const tileLayer = L.tileLayer(source.urlTemplate, {
+        attribution: source.attribution,
+        minZoom: min,
+        maxZoom: max,
+      });
+      // A tile that fails to load stays blank; it is no error of the module's.
+      tileLayer.on('tileerror', () => {});
+      tileLayer.addTo(map);
+    }
+    const report = () => {
+      const center = map.getCenter();
+      callbacks.current.onCameraMove?.({ target: { lat: center.lat, lng: center.lng }, zoom: map.getZoom() });
+    };
+    map.on('movestart', () => callbacks.current.onCameraMoveStarted?.());
+    // Leaflet fires "move" for zoom changes too.
+    map.on('move', report);
+    // The resting camera is written on the element, for whoever inspects the page (tests, tools).
+    const restAt = () => {
+      const center = map.getCenter();
+      element.dataset.cameraLat = center.lat.toFixed(6);
+      element.dataset.cameraLng = center.lng.toFixed(6);
+      element.dataset.cameraZoom = String(map.getZoom());
+    };
+    restAt();
+    map.on('moveend', () => {
+      restAt();
+      callbacks.current.onCameraIdle?.();
+    });
+    map.on('click', (event: L.LeafletMouseEvent) =>
+      callbacks.current.onTap?.({ lat: event.latlng.lat, lng: event.latlng.lng }),
+    );
+    layers.current = { markers: new MarkerLayer(map), circles: new CircleLayer(map) };
+    const controller = new MapController(map);
+    created?.(controller);
+    // The map measures its box once; a box that changes size (keyboard, rotation) is measured again.
+    const observer = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      controller.dispose();
+      layers.current?.markers.clear();
+      layers.current?.circles.clear();
+      layers.current = undefined;
+      map.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    layers.current?.markers.update(markers);
+  }, [markers]);
+
+  useEffect(() => {
+    layers.current?.circles.update(circles);
+  }, [circles]);
+
+  return <section ref={container} className={styles.map} aria-label={label} data-testid="map-view" />;
+}

@@ -1,0 +1,141 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { SEEDED_CPF } from '../../sandbox/partner-api/partner-constants';
+import type { OrderRecord, StoreRecord } from '../../sandbox/partner-api/partner-records';
+import {
+  horizontalOverflow,
+  openModule,
+  PrivatePartner,
+  recordedActions,
+  SCREEN_SIZES,
+  seriousViolations,
+  snapshot,
+  systemBack,
+  test,
+} from './my-maintenance-support';
+import { currentPage } from './support';
+
+const STORE = 'Perdizes Car Care';
+
+/** The seeded history with the order at `STORE` holding a store changed by `edit`. */
+function editedStore(edit: (store: StoreRecord) => StoreRecord): PrivatePartner {
+  const partner = new PrivatePartner();
+  partner.historyEdit = (orders: OrderRecord[]) =>
+    orders.map((order) =>
+      order.PedidoEstabelecimento?.Nome === STORE
+        ? { ...order, PedidoEstabelecimento: edit(order.PedidoEstabelecimento) }
+        : order,
+    );
+  return partner;
+}
+
+/** The order at `STORE`, then "Ver Oficina". */
+async function openStoreDetail(
+  page: Page,
+  options: { partner?: PrivatePartner; size?: { width: number; height: number }; storeName?: string } = {},
+): Promise<FrameLocator> {
+  const module = await openModule(page, { cpf: SEEDED_CPF, partner: options.partner, size: options.size });
+  await currentPage(module)
+    .getByRole('article', { name: options.storeName ?? STORE })
+    .click();
+  await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service');
+  await currentPage(module).getByRole('button', { name: 'Ver Oficina' }).click();
+  await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service/store');
+  return module;
+}
+
+const hourLines = (module: FrameLocator) =>
+  currentPage(module).getByTestId('store-detail-hours').locator('p');
+
+test.describe('the workshop of an order', () => {
+  test('"Ver Oficina" shows "Detalhes da oficina" with the name, address, hours, rating, photos and service, and no choose button', async ({
+    page,
+  }, testInfo) => {
+    const module = await openStoreDetail(page);
+    const screen = currentPage(module);
+    await expect(screen.getByRole('heading', { name: 'Detalhes da oficina' })).toBeVisible();
+    await expect(screen.getByRole('heading', { name: STORE })).toBeVisible();
+    await expect(screen.getByTestId('store-detail-address')).toHaveText(
+      'Rua Cardoso de Almeida 1520, Perdizes, São Paulo, SP',
+    );
+    await expect(hourLines(module)).toHaveText([
+      'Segunda à sexta - 08:00 às 17:30',
+      'Sábado - 08:00 às 12:00',
+    ]);
+    await expect(screen.getByText('Avaliação:')).toBeVisible();
+    await expect(screen.getByTestId('store-detail-rate').getByText('4,8')).toBeVisible();
+    await expect(screen.getByRole('heading', { name: 'Fotos' })).toBeVisible();
+    await expect(screen.getByTestId('store-detail-photos').getByRole('img', { name: /^Foto/ })).toHaveCount(
+      2,
+    );
+    await expect(screen.getByRole('heading', { name: 'Serviço selecionado' })).toBeVisible();
+    await expect(screen.getByText('Troca de discos e pastilhas dianteiros')).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Escolher esta oficina' })).toHaveCount(0);
+    await snapshot(page, testInfo, 'store-detail');
+    expect(await recordedActions(page)).toEqual([]);
+  });
+
+  test('a workshop without hours, rating or photos shows the default hours and neither block', async ({
+    page,
+  }, testInfo) => {
+    const partner = editedStore((store) => ({
+      ...store,
+      AbreSegSex: null as unknown as string,
+      FechaSegSex: null as unknown as string,
+      AbreSab: '08:00:00',
+      FechaSab: null,
+      Avaliacao: null,
+      Fotos: [],
+    }));
+    const module = await openStoreDetail(page, { partner });
+    await expect(hourLines(module)).toHaveText(['Segunda à sexta - 08:00 às 17:00']);
+    await expect(currentPage(module).getByText('Avaliação:')).toHaveCount(0);
+    await expect(currentPage(module).getByText('Fotos')).toHaveCount(0);
+    await snapshot(page, testInfo, 'store-detail-bare');
+  });
+
+  test('an address with parts missing joins only the parts it has', async ({ page }) => {
+    const partner = editedStore((store) => ({
+      ...store,
+      Endereco: { ...store.Endereco, Numero: null, Bairro: null } as StoreRecord['Endereco'],
+    }));
+    const module = await openStoreDetail(page, { partner });
+    await expect(currentPage(module).getByTestId('store-detail-address')).toHaveText(
+      'Rua Cardoso de Almeida, São Paulo, SP',
+    );
+  });
+
+  test('the back arrow and the system back return to the order', async ({ page }) => {
+    const module = await openStoreDetail(page);
+    await currentPage(module).getByRole('button', { name: 'Voltar' }).click();
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service');
+    await currentPage(module).getByRole('button', { name: 'Ver Oficina' }).click();
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service/store');
+    await systemBack(page);
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service');
+  });
+});
+
+test.describe('the workshop at phone sizes', () => {
+  const LONG_NAME = 'Centro Automotivo e Oficina Mecânica Especializada Perdizes Car Care Premium Service';
+  for (const size of SCREEN_SIZES) {
+    test(`${size.width}×${size.height}: fits the width with a long name and address, and axe finds nothing serious`, async ({
+      page,
+    }, testInfo) => {
+      const partner = editedStore((store) => ({
+        ...store,
+        Nome: LONG_NAME,
+        Endereco: {
+          ...store.Endereco,
+          Logradouro: 'Avenida Professor Doutor Francisco de Paula Vicente de Azevedo Sobrinho',
+        } as StoreRecord['Endereco'],
+      }));
+      const module = await openStoreDetail(page, { partner, size, storeName: LONG_NAME });
+      await expect(currentPage(module).getByRole('heading', { name: LONG_NAME })).toBeVisible();
+      // Let the first photos load so that axe and the picture see the page settled.
+      await page.waitForTimeout(500);
+      expect(await horizontalOverflow(page)).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
+      await snapshot(page, testInfo, `store-detail-${size.width}x${size.height}`);
+    });
+  }
+});

@@ -1,0 +1,122 @@
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import type { FrameLocator, Page } from '@playwright/test';
+import { SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
+import type { ReceivedRequest } from '../../sandbox/partner-api/partner-traffic';
+import {
+  horizontalOverflow,
+  hostLog,
+  moduleFrame,
+  type OpenOptions,
+  openModule,
+  PARTNER_TODAY,
+  PrivatePartner,
+} from './my-maintenance-support';
+
+/** The store and variation the scheduling journeys book: a check-up at Auto Center Vila Mariana. */
+export const STORE = { id: 301, name: 'Auto Center Vila Mariana' } as const;
+export const VARIATION = { id: 1001, name: 'Check-up completo' } as const;
+
+export const CREATE_ORDER = '/Campanha/CadastrarPedido';
+export const BOOK_SERVICE = '/AgendarServico';
+export const LOCKED_DAYS = '/DatasIndisponiveisPorEstabelecimento';
+
+export interface SchedulingStepOptions extends Omit<OpenOptions, 'hash' | 'partner'> {
+  readonly partner?: PrivatePartner;
+  /** Answers the unavailable days with these ("2026-03-10T00:00:00"); the partner's own otherwise. */
+  readonly lockedDays?: readonly string[];
+}
+
+/**
+ * The module in the sandbox host page, opened on the store scheduling screen with the journey's
+ * variation and store chosen (the sandbox's scheduling-step page stands in for the module
+ * page), the store detail below it, and the device's clock on the partner's "today".
+ */
+export async function openSchedulingStep(
+  page: Page,
+  options: SchedulingStepOptions = {},
+): Promise<{ module: FrameLocator; partner: PrivatePartner }> {
+  const partner = options.partner ?? new PrivatePartner();
+  await page.clock.setFixedTime(PARTNER_TODAY);
+  if (options.lockedDays) {
+    await partner.control.injectFault({ path: LOCKED_DAYS, status: 200, body: options.lockedDays });
+  }
+  await page.route(
+    (url) => url.pathname === '/module/',
+    async (route) => {
+      if (!route.request().isNavigationRequest()) return route.fallback();
+      return route.fulfill({ contentType: 'text/html', body: await schedulingStepPage() });
+    },
+  );
+  const module = await openModule(page, {
+    cpf: SEEDED_CPF_FREE_TO_BOOK,
+    ...options,
+    partner,
+    hash: `?store=${STORE.id}&variation=${VARIATION.id}#/schedule/stores/detail/schedule`,
+  });
+  return { module, partner };
+}
+
+let stepPage: Promise<string> | undefined;
+
+/** The built scheduling-step page, read once. */
+function schedulingStepPage(): Promise<string> {
+  stepPage ??= readFile(
+    fileURLToPath(new URL('../../dist/sandbox/scheduling-step/index.html', import.meta.url)),
+    'utf8',
+  );
+  return stepPage;
+}
+
+/** The requests the partner received to `resourcePath`, in order. */
+export async function requestsTo(partner: PrivatePartner, resourcePath: string): Promise<ReceivedRequest[]> {
+  const requests = await partner.control.requests();
+  return requests.filter((request) => request.resourcePath === resourcePath);
+}
+
+/** The bodies the partner received at `resourcePath`, read as JSON. */
+export async function bodiesTo(partner: PrivatePartner, resourcePath: string): Promise<unknown[]> {
+  return (await requestsTo(partner, resourcePath)).map((request) => JSON.parse(request.body ?? 'null'));
+}
+
+/** Every analytics action with its data, in the order the host received them. */
+export async function actionsWithData(page: Page): Promise<[string, Record<string, string>][]> {
+  return hostLog(page, 'QuorviaAnalyticsApi.trackAction').evaluateAll((rows) =>
+    rows.map((row) => {
+      const [action, data] = JSON.parse(row.getAttribute('data-args') ?? '[]') as [
+        string,
+        Record<string, string>?,
+      ];
+      return [action, data ?? {}] as [string, Record<string, string>];
+    }),
+  );
+}
+
+/**
+ * `horizontalOverflow` for screens with paging strips: the strip's pages beyond the screen's
+ * edge are clipped by the strip itself, which is what a strip is, not a page scrolling sideways.
+ */
+export async function sidewaysOverflow(page: Page): Promise<string[]> {
+  const found = await horizontalOverflow(page);
+  const clipped = await moduleFrame(page).evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const shown = document.querySelector('section[data-screen]:not([hidden])');
+    const names: string[] = [];
+    for (const element of shown ? shown.querySelectorAll('*') : []) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.right <= width + 1) continue;
+      for (let parent = element.parentElement; parent && parent !== shown; parent = parent.parentElement) {
+        const overflow = getComputedStyle(parent).overflowX;
+        if (
+          (overflow === 'hidden' || overflow === 'clip') &&
+          parent.getBoundingClientRect().right <= width + 1
+        ) {
+          names.push(`sticks out: ${element.tagName}.${element.className} ${Math.round(rect.right)}`);
+          break;
+        }
+      }
+    }
+    return names;
+  });
+  return found.filter((each) => !clipped.includes(each));
+}

@@ -1,0 +1,398 @@
+import { expect, type FrameLocator } from '@playwright/test';
+import { SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
+import {
+  hostLog,
+  type PrivatePartner,
+  recordedActions,
+  seriousViolations,
+  snapshot,
+  systemBack,
+  test,
+} from './my-maintenance-support';
+import {
+  actionsWithData,
+  BOOK_SERVICE,
+  bodiesTo,
+  CREATE_ORDER,
+  LOCKED_DAYS,
+  openSchedulingStep,
+  requestsTo,
+  STORE,
+  sidewaysOverflow,
+  VARIATION,
+} from './store-scheduling-support';
+import { currentPage } from './support';
+
+const tile = (module: FrameLocator, index: number) =>
+  currentPage(module).getByTestId(`ds_calendar_carousel_item_${index}`);
+const periodButton = (module: FrameLocator, name: 'Manhã' | 'Tarde') =>
+  currentPage(module).getByRole('button', { name, exact: true });
+const scheduleButton = (module: FrameLocator) =>
+  currentPage(module).getByRole('button', { name: 'Agendar', exact: true });
+const sheet = (module: FrameLocator) => module.getByTestId('ds-bottom-sheet');
+const picker = (module: FrameLocator) => module.getByRole('dialog', { name: 'Selecione uma data' });
+const hours = (module: FrameLocator) => currentPage(module).getByTestId('period-hours');
+
+/** The labels of the strip's tiles, in order ("Hoje, 10 de Março"). */
+async function stripDays(module: FrameLocator): Promise<string[]> {
+  return currentPage(module)
+    .locator('[data-testid^="ds_calendar_carousel_item_"]')
+    .evaluateAll((tiles) => tiles.map((each) => each.getAttribute('aria-label') ?? ''));
+}
+
+async function openPicker(module: FrameLocator): Promise<void> {
+  await currentPage(module).getByTestId('store_scheduling_screen_ic_calendar').click();
+  await expect(picker(module)).toBeVisible();
+}
+
+/** Picks a day and the morning, then confirms the booking in the sheet. */
+async function bookMorning(module: FrameLocator, dayIndex = 1): Promise<void> {
+  await tile(module, dayIndex).click();
+  await periodButton(module, 'Manhã').click();
+  await scheduleButton(module).click();
+  await sheet(module).getByTestId('_button_bottom_sheet_button_Confirmar').click();
+}
+
+async function orderOf(partner: PrivatePartner) {
+  const orders = await partner.history(SEEDED_CPF_FREE_TO_BOOK);
+  return orders.filter((order) => order.PedidoEstabelecimento?.ID === STORE.id);
+}
+
+test.describe('the day strip', () => {
+  test('with no unavailable day it shows today and the next six days', async ({ page }, testInfo) => {
+    const { module } = await openSchedulingStep(page, { lockedDays: [] });
+    await expect(tile(module, 0)).toBeVisible();
+    expect(await stripDays(module)).toEqual([
+      'Hoje, 10 de Março',
+      'Quarta, 11 de Março',
+      'Quinta, 12 de Março',
+      'Sexta, 13 de Março',
+      'Sábado, 14 de Março',
+      'Domingo, 15 de Março',
+      'Segunda, 16 de Março',
+    ]);
+    await snapshot(page, testInfo, 'strip');
+  });
+
+  test('with today and tomorrow unavailable it starts the day after, still seven days', async ({ page }) => {
+    const { module } = await openSchedulingStep(page, {
+      lockedDays: ['2026-03-10T00:00:00', '2026-03-11T00:00:00', '2026-03-15T00:00:00'],
+    });
+    await expect(tile(module, 0)).toBeVisible();
+    expect(await stripDays(module)).toEqual([
+      'Quinta, 12 de Março',
+      'Sexta, 13 de Março',
+      'Sábado, 14 de Março',
+      'Segunda, 16 de Março',
+      'Terça, 17 de Março',
+      'Quarta, 18 de Março',
+      'Quinta, 19 de Março',
+    ]);
+  });
+
+  test('a period needs a day; a Saturday hides "Tarde" and clears the period', async ({ page }, testInfo) => {
+    const { module } = await openSchedulingStep(page, { lockedDays: [] });
+    await periodButton(module, 'Tarde').click();
+    await expect(periodButton(module, 'Tarde')).toHaveAttribute('aria-pressed', 'false');
+    await expect(hours(module)).toHaveCount(0);
+
+    await tile(module, 3).click(); // Friday
+    await periodButton(module, 'Tarde').click();
+    await expect(periodButton(module, 'Tarde')).toHaveAttribute('aria-pressed', 'true');
+    await expect(hours(module)).toHaveText('* Horário: das 13h às 15h');
+    await snapshot(page, testInfo, 'afternoon');
+
+    await tile(module, 4).click(); // Saturday
+    await expect(tile(module, 4)).toHaveAttribute('aria-pressed', 'true');
+    await expect(periodButton(module, 'Tarde')).toHaveCount(0);
+    await expect(periodButton(module, 'Manhã')).toHaveAttribute('aria-pressed', 'false');
+    await expect(hours(module)).toHaveCount(0);
+    await periodButton(module, 'Manhã').click();
+    await expect(hours(module)).toHaveText('* Horário: das 8h às 12h');
+
+    // A second tap on the selected tile clears the day, and with it the period.
+    await tile(module, 4).click();
+    await expect(tile(module, 4)).toHaveAttribute('aria-pressed', 'false');
+    await expect(hours(module)).toHaveCount(0);
+    await expect(periodButton(module, 'Tarde')).toBeVisible();
+  });
+
+  test('"Agendar" without a period opens the error sheet, whose button only closes it', async ({
+    page,
+  }, testInfo) => {
+    const { module, partner } = await openSchedulingStep(page, { lockedDays: [] });
+    await tile(module, 1).click();
+    await scheduleButton(module).click();
+    await expect(sheet(module)).toBeVisible();
+    await expect(
+      sheet(module).getByRole('heading', { name: 'Quase lá para confirmar o agendamento!' }),
+    ).toBeVisible();
+    await expect(sheet(module)).toContainText(
+      'Você precisa escolher uma data e um período para realizar o seu agendamento.',
+    );
+    await snapshot(page, testInfo, 'error-sheet');
+    await sheet(module).getByTestId('_button_bottom_sheet_button_Agendar').click();
+    await expect(sheet(module)).toHaveCount(0);
+    await expect(tile(module, 1)).toHaveAttribute('aria-pressed', 'true');
+    expect(await recordedActions(page)).toEqual([]);
+    expect(await requestsTo(partner, CREATE_ORDER)).toEqual([]);
+  });
+});
+
+test.describe('the date picker', () => {
+  test('names its days in full, leaves unavailable days out and moves by the arrow keys', async ({
+    page,
+  }, testInfo) => {
+    const { module } = await openSchedulingStep(page, {
+      lockedDays: ['2026-03-20T00:00:00', '2026-04-30T00:00:00'],
+    });
+    await openPicker(module);
+    const dialog = picker(module);
+    await expect(
+      dialog.getByRole('button', { name: 'Hoje, terça-feira, 10 de março de 2026, selecionado' }),
+    ).toBeFocused();
+    await expect(dialog.getByRole('button', { name: 'sexta-feira, 20 de março de 2026' })).toBeDisabled();
+    await expect(dialog.getByRole('button', { name: 'segunda-feira, 9 de março de 2026' })).toBeDisabled();
+    await page.keyboard.press('ArrowRight');
+    await expect(dialog.getByRole('button', { name: 'quarta-feira, 11 de março de 2026' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(dialog.getByRole('button', { name: 'quarta-feira, 18 de março de 2026' })).toBeFocused();
+    expect(await seriousViolations(page)).toEqual([]);
+    await snapshot(page, testInfo, 'picker');
+
+    // The last month is the latest unavailable day's, and nothing after that day is offered.
+    await dialog.getByRole('button', { name: 'Ir para o próximo mês' }).click();
+    await expect(dialog.getByRole('button', { name: 'quarta-feira, 29 de abril de 2026' })).toBeEnabled();
+    await expect(dialog.getByRole('button', { name: 'quinta-feira, 30 de abril de 2026' })).toBeDisabled();
+    await expect(dialog.getByRole('button', { name: 'Ir para o próximo mês' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+  });
+
+  test('restarts the strip at a day beyond it, keeps it for a day inside, and its dismissal clears the day', async ({
+    page,
+  }) => {
+    const { module } = await openSchedulingStep(page, {
+      lockedDays: ['2026-03-25T00:00:00', '2026-05-01T00:00:00'],
+    });
+    await openPicker(module);
+    await picker(module).getByRole('button', { name: 'terça-feira, 24 de março de 2026' }).click();
+    await expect(picker(module)).toHaveCount(0);
+    await expect
+      .poll(() => stripDays(module))
+      .toEqual([
+        'Terça, 24 de Março',
+        'Quinta, 26 de Março',
+        'Sexta, 27 de Março',
+        'Sábado, 28 de Março',
+        'Domingo, 29 de Março',
+        'Segunda, 30 de Março',
+        'Terça, 31 de Março',
+      ]);
+    await expect(tile(module, 0)).toHaveAttribute('aria-pressed', 'true');
+
+    await openPicker(module);
+    await expect(
+      picker(module).getByRole('button', { name: /24 de março de 2026, selecionado$/ }),
+    ).toBeFocused();
+    await picker(module).getByRole('button', { name: 'sexta-feira, 27 de março de 2026' }).click();
+    await expect(tile(module, 2)).toHaveAttribute('aria-pressed', 'true');
+    expect((await stripDays(module))[0]).toBe('Terça, 24 de Março');
+
+    await periodButton(module, 'Tarde').click();
+    await expect(hours(module)).toBeVisible();
+    await openPicker(module);
+    await page.keyboard.press('Escape');
+    await expect(picker(module)).toHaveCount(0);
+    await expect(currentPage(module).locator('[aria-pressed="true"]')).toHaveCount(0);
+    await expect(hours(module)).toHaveCount(0);
+  });
+
+  test('with an empty range it opens on the first free day and offers nothing beyond it', async ({
+    page,
+  }) => {
+    const { module } = await openSchedulingStep(page, {
+      lockedDays: ['2026-03-10T00:00:00', '2026-03-11T00:00:00'],
+    });
+    await openPicker(module);
+    const dialog = picker(module);
+    await expect(
+      dialog.getByRole('button', { name: 'quinta-feira, 12 de março de 2026, selecionado' }),
+    ).toBeFocused();
+    await expect(dialog.getByRole('button', { name: 'sexta-feira, 13 de março de 2026' })).toBeDisabled();
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+});
+
+test.describe('a booking', () => {
+  test('confirmed in the sheet creates one order, books it and acknowledges it', async ({
+    page,
+  }, testInfo) => {
+    const { module, partner } = await openSchedulingStep(page);
+    await tile(module, 1).click();
+    await periodButton(module, 'Manhã').click();
+    await scheduleButton(module).click();
+    const confirm = sheet(module);
+    await expect(confirm.getByRole('heading', { name: 'Confirmar o agendamento?' })).toBeVisible();
+    await expect(confirm).toContainText(STORE.name);
+    await expect(confirm).toContainText('Período Manhã');
+    await expect(confirm).toContainText('Serviço agendado');
+    await expect(confirm).toContainText('R$ 79,90');
+    await expect(confirm).toContainText('R$ 99,90');
+    await expect(confirm.getByTestId('calendar-badge')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await snapshot(page, testInfo, 'confirm-sheet');
+    await confirm.getByTestId('_button_bottom_sheet_button_Confirmar').click();
+
+    const requested = currentPage(module);
+    await expect(requested).toHaveAttribute('data-screen', '/schedule/requested');
+    await expect(requested.getByRole('heading', { name: 'Agendamento recebido!' })).toBeVisible();
+    await expect(requested).toContainText('Confirmaremos com a oficina em até 48 horas.');
+    await expect(requested).toContainText(STORE.name);
+    await expect(requested).toContainText('Período Manhã');
+    await expect(requested.getByTestId('store-card-day')).toContainText('11');
+    await snapshot(page, testInfo, 'requested');
+
+    const [order] = (await bodiesTo(partner, CREATE_ORDER)) as { ItemID: number }[];
+    expect(await requestsTo(partner, CREATE_ORDER)).toHaveLength(1);
+    expect(order?.ItemID).toBe(VARIATION.id);
+    const booked = (await orderOf(partner))[0];
+    expect(await bodiesTo(partner, BOOK_SERVICE)).toEqual([
+      {
+        Periodo: 'manha',
+        PedidoID: Number(booked?.ID),
+        EstabelecimentoID: STORE.id,
+        Placa: expect.any(String),
+        DataAgendamento: '2026-03-11T09:30:00',
+        CPF: SEEDED_CPF_FREE_TO_BOOK,
+      },
+    ]);
+    expect(await actionsWithData(page)).toEqual([
+      ['agendarServico', {}],
+      ['sucessoAgendamento', {}],
+      ['agendamentoPedido', { 'conversion.service.leadID': booked?.ID }],
+    ]);
+
+    // Only the button leads on.
+    await systemBack(page);
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/requested');
+    await requested.getByRole('button', { name: 'Acompanhar o meu agendamento' }).click();
+    const history = currentPage(module);
+    await expect(history).toHaveAttribute('data-screen', '/my_maintenance');
+    await expect(history.getByRole('article', { name: STORE.name })).toBeVisible();
+    await expect(module.locator('section[data-screen]')).toHaveCount(1);
+    await systemBack(page);
+    await expect(hostLog(page, 'posvendas:leave')).toHaveCount(1);
+  });
+
+  test('double taps on "Confirmar" and on "Agendar" create one order', async ({ page }) => {
+    const { module, partner } = await openSchedulingStep(page);
+    await partner.control.injectFault({ path: CREATE_ORDER, delayMs: 600 });
+    await tile(module, 1).click();
+    await periodButton(module, 'Manhã').click();
+    await scheduleButton(module).dblclick();
+    await expect(sheet(module)).toHaveCount(1);
+    await sheet(module).getByTestId('_button_bottom_sheet_button_Confirmar').dblclick();
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/requested');
+    expect(await requestsTo(partner, CREATE_ORDER)).toHaveLength(1);
+    expect(await requestsTo(partner, BOOK_SERVICE)).toHaveLength(1);
+    expect(await recordedActions(page)).toEqual([
+      'agendarServico',
+      'sucessoAgendamento',
+      'agendamentoPedido',
+    ]);
+  });
+
+  test('a failed booking call, retried from the error view, books the same order', async ({ page }) => {
+    const { module, partner } = await openSchedulingStep(page);
+    await partner.control.injectFault({ path: BOOK_SERVICE, status: 500, times: 1 });
+    await bookMorning(module);
+    const error = module.getByTestId('error-screen');
+    await expect(error).toBeVisible();
+    await error.getByRole('button', { name: 'Tente novamente' }).click();
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/requested');
+
+    expect(await requestsTo(partner, CREATE_ORDER)).toHaveLength(1);
+    const bookings = (await bodiesTo(partner, BOOK_SERVICE)) as { PedidoID: number }[];
+    expect(bookings).toHaveLength(2);
+    expect(bookings[1]?.PedidoID).toBe(bookings[0]?.PedidoID);
+    const orders = await orderOf(partner);
+    expect(orders.map((order) => [order.ID, order.Status])).toEqual([
+      [String(bookings[0]?.PedidoID), 'Serviço agendado'],
+    ]);
+    // The history shows that one order, waiting for the workshop.
+    await currentPage(module).getByRole('button', { name: 'Acompanhar o meu agendamento' }).click();
+    const card = currentPage(module).getByRole('article', { name: STORE.name });
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('Solicitação de agendamento');
+  });
+
+  test('a failed order, retried, puts the calendar back from the cache and orders once when confirmed again', async ({
+    page,
+  }) => {
+    const { module, partner } = await openSchedulingStep(page);
+    await partner.control.injectFault({ path: CREATE_ORDER, status: 500, times: 1 });
+    await bookMorning(module);
+    const error = module.getByTestId('error-screen');
+    await error.getByRole('button', { name: 'Tente novamente' }).click();
+    // The day and the period are still picked.
+    await expect(tile(module, 1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(periodButton(module, 'Manhã')).toHaveAttribute('aria-pressed', 'true');
+    expect(await requestsTo(partner, LOCKED_DAYS)).toHaveLength(1);
+
+    await scheduleButton(module).click();
+    await sheet(module).getByTestId('_button_bottom_sheet_button_Confirmar').click();
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/requested');
+    expect(await requestsTo(partner, CREATE_ORDER)).toHaveLength(2); // the failed one and the new one
+    expect(await orderOf(partner)).toHaveLength(1);
+  });
+
+  test('left by the back arrow during the calls, nothing acts on their answers', async ({ page }) => {
+    const { module, partner } = await openSchedulingStep(page);
+    await partner.control.injectFault({ path: CREATE_ORDER, delayMs: 800, times: 1 });
+    await bookMorning(module);
+    // Once the sheet has gone, the back arrow is the page's.
+    await expect(sheet(module)).toHaveCount(0);
+    await currentPage(module).getByRole('button', { name: 'Voltar' }).click();
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service/store');
+    await expect.poll(() => requestsTo(partner, CREATE_ORDER).then((sent) => sent.length)).toBe(1);
+    await page.waitForTimeout(1200);
+    expect(await requestsTo(partner, BOOK_SERVICE)).toEqual([]);
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service/store');
+    expect(await recordedActions(page)).toEqual(['agendarServico', 'sucessoAgendamento']);
+  });
+});
+
+test.describe('on small and large screens', () => {
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 430, height: 932 },
+  ]) {
+    test(`at ${size.width}×${size.height} nothing scrolls sideways and axe finds nothing serious`, async ({
+      page,
+    }, testInfo) => {
+      const { module } = await openSchedulingStep(page, { size });
+      await tile(module, 1).click();
+      await periodButton(module, 'Tarde').click();
+      expect(await sidewaysOverflow(page)).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
+      await snapshot(page, testInfo, `chooser-${size.width}`);
+
+      await openPicker(module);
+      expect(await seriousViolations(page)).toEqual([]);
+      await snapshot(page, testInfo, `picker-${size.width}`);
+      await page.keyboard.press('Escape');
+
+      await bookMorning(module);
+      await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/requested');
+      await expect(
+        currentPage(module).getByRole('button', { name: 'Acompanhar o meu agendamento' }),
+      ).toBeVisible();
+      expect(await sidewaysOverflow(page)).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
+      await snapshot(page, testInfo, `requested-${size.width}`);
+    });
+  }
+});

@@ -1,0 +1,161 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+import {
+  SANDBOX_PARTNER_PASSWORD,
+  SANDBOX_PARTNER_USERNAME,
+  SEEDED_CPF_FREE_TO_BOOK,
+} from '../../sandbox/partner-api/partner-constants';
+import type { StoreRecord } from '../../sandbox/partner-api/partner-records';
+import { SERVICE } from '../../sandbox/partner-api/partner-seed';
+import { moduleFrame, type OpenOptions, openModule, PrivatePartner } from './my-maintenance-support';
+import { currentPage } from './support';
+
+/** A seeded store's position (Auto Center Vila Mariana): with the device there, it is the nearest. */
+export const DEVICE_POSITION = { latitude: -23.5893, longitude: -46.6344 };
+export const FALLBACK_POINT = { latitude: -23.5512802, longitude: -46.6343427 };
+
+export interface StoresOptions extends OpenOptions {
+  /** The device's position, granted; absent: the permission denied through the host's switch. */
+  readonly position?: { latitude: number; longitude: number } | null;
+}
+
+/** The service the journeys book: every seeded store offers it. */
+const CHECK_UP = 'Check-up completo';
+
+/** The module on the store map, the device located (or the permission denied), the stores loaded. */
+export async function openStores(
+  page: Page,
+  options: StoresOptions = {},
+): Promise<{ module: FrameLocator; partner: PrivatePartner }> {
+  const partner = options.partner ?? new PrivatePartner();
+  // The whole phone frame in sight: a press that focuses a pin would otherwise scroll the host
+  // page to it between the press and the release.
+  await page.setViewportSize({ width: 1280, height: 1100 });
+  const position = options.position === undefined ? DEVICE_POSITION : options.position;
+  if (position) {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(position);
+  }
+  const module = await openModule(page, { cpf: SEEDED_CPF_FREE_TO_BOOK, ...options, partner });
+  if (!position) {
+    const frame = page.locator('#module-frame');
+    const loaded = frame.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => element.addEventListener('load', () => resolve(), { once: true })),
+    );
+    await page.getByLabel('Negar a permissão de localização (recarrega o módulo)').check();
+    await loaded;
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect(module.locator('section[data-screen="/my_maintenance"]')).toBeAttached();
+  }
+  // The booking journey: "Agendar serviço", a service of one variation, "Escolher oficina".
+  await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).click();
+  await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/skus');
+  await currentPage(module).locator('[data-card-type="service"]').filter({ hasText: CHECK_UP }).click();
+  await partner.control.clearRequests();
+  await module
+    .getByRole('dialog', { name: CHECK_UP })
+    .getByRole('button', { name: 'Escolher oficina' })
+    .click();
+  // Attached: an error view may already cover it.
+  await expect(
+    module.locator('section[data-screen="/schedule/stores"] [data-testid="map-view"]'),
+  ).toBeAttached();
+  return { module, partner };
+}
+
+/** The map's camera as it last came to rest. */
+export async function camera(module: FrameLocator): Promise<{ lat: number; lng: number; zoom: number }> {
+  const map = currentPage(module).getByTestId('map-view');
+  const [lat, lng, zoom] = await Promise.all(
+    ['data-camera-lat', 'data-camera-lng', 'data-camera-zoom'].map((name) => map.getAttribute(name)),
+  );
+  return { lat: Number(lat), lng: Number(lng), zoom: Number(zoom) };
+}
+
+/** The store pins on the map, in z-order of the list (nearest first), with their names and images. */
+export function storePins(module: FrameLocator) {
+  return currentPage(module).locator('.leaflet-marker-icon[role="button"]');
+}
+
+/**
+ * The stores the partner answers around a point, nearest first as the map lists them, asked
+ * of a partner of its own so the journey's request log holds only the module's requests.
+ */
+export async function partnerStores(
+  { latitude, longitude }: { latitude: number; longitude: number },
+  serviceId: number = SERVICE.checkup,
+): Promise<StoreRecord[]> {
+  const response = await new PrivatePartner().app.fetch(
+    new Request(
+      `http://localhost/hml/marketplace/api/Estabelecimentos?latitude=${latitude}&longitude=${longitude}&servicoID=${serviceId}`,
+      {
+        headers: {
+          authorization: `Basic ${btoa(`${SANDBOX_PARTNER_USERNAME}:${SANDBOX_PARTNER_PASSWORD}`)}`,
+        },
+      },
+    ),
+  );
+  const stores = (await response.json()) as StoreRecord[];
+  return stores.sort((a, b) => (a.Distancia ?? 0) - (b.Distancia ?? 0));
+}
+
+export const hasPosition = (store: StoreRecord) =>
+  store.Endereco?.Latitude != null && store.Endereco.Longitude != null;
+
+/** The points the partner was asked for stores around, in order. */
+export async function storeSearches(
+  partner: PrivatePartner,
+): Promise<{ latitude: number; longitude: number }[]> {
+  const requests = await partner.control.requests();
+  return requests
+    .filter((request) => request.resourcePath === '/Estabelecimentos')
+    .map((request) => {
+      const query = Object.fromEntries(request.query);
+      return { latitude: Number(query.latitude), longitude: Number(query.longitude) };
+    });
+}
+
+/** A point of the map (page coordinates) where a tap meets the ground, not a pin or a control. */
+export async function emptyMapPoint(page: Page): Promise<{ x: number; y: number }> {
+  const inFrame = await moduleFrame(page).evaluate(() => {
+    const map = document.querySelector('section[data-screen]:not([hidden]) [data-testid="map-view"]');
+    if (!map) throw new Error('no map');
+    const box = map.getBoundingClientRect();
+    for (let y = box.top + box.height * 0.35; y < box.top + box.height * 0.6; y += 9) {
+      for (let x = box.left + 20; x < box.right - 20; x += 9) {
+        const hit = document.elementFromPoint(x, y);
+        const ground =
+          hit && map.contains(hit) && !hit.closest('.leaflet-marker-icon, .leaflet-control, path');
+        if (ground) return { x, y };
+      }
+    }
+    throw new Error('no empty ground on the map');
+  });
+  const frame = await page.locator('#module-frame').boundingBox();
+  return { x: (frame?.x ?? 0) + inFrame.x, y: (frame?.y ?? 0) + inFrame.y };
+}
+
+/**
+ * What scrolls sideways on the shown page: the document, or a scrolling box wider than itself.
+ * The carousel's pages and the map's panes lie past the edge by design, clipped by their box.
+ */
+export function sidewaysScroll(page: Page): Promise<string[]> {
+  return moduleFrame(page).evaluate(() => {
+    const found: string[] = [];
+    const width = document.documentElement.clientWidth;
+    if (document.documentElement.scrollWidth > width)
+      found.push(`document ${document.documentElement.scrollWidth}`);
+    const shown = document.querySelector('section[data-screen]:not([hidden])');
+    for (const element of shown ? [shown, ...shown.querySelectorAll('*')] : []) {
+      const style = getComputedStyle(element);
+      const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
+      if (scrolls && element.scrollWidth > element.clientWidth + 1)
+        found.push(`scrolls: ${element.className}`);
+      const clipped = element.closest('[data-testid="store-carousel"], [data-testid="map-view"]');
+      const rect = element.getBoundingClientRect();
+      if (!clipped && rect.width > 0 && rect.right > width + 1)
+        found.push(`sticks out: ${element.className}`);
+    }
+    return found;
+  });
+}

@@ -1,0 +1,354 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+import {
+  backgroundAndBack,
+  moduleFrame,
+  PrivatePartner,
+  recordedActions,
+  seriousViolations,
+  snapshot,
+  test,
+} from './my-maintenance-support';
+import {
+  camera,
+  DEVICE_POSITION,
+  emptyMapPoint,
+  FALLBACK_POINT,
+  hasPosition,
+  openStores,
+  partnerStores,
+  sidewaysScroll,
+  storePins,
+  storeSearches,
+} from './stores-support';
+import { currentPage } from './support';
+
+const PAULISTA = 'Av. Paulista, 1578 - Bela Vista, São Paulo - SP, 01310-200, Brasil';
+const PAULISTA_POINT = { latitude: -23.5614, longitude: -46.6559 };
+
+const carousel = (module: FrameLocator) => currentPage(module).getByTestId('store-carousel');
+const card = (module: FrameLocator, name: string) =>
+  carousel(module).getByRole('button', { name, exact: true });
+
+/** The page of the carousel whose left edge is nearest the viewport's (the one centred). */
+async function pageInView(module: FrameLocator): Promise<number> {
+  return carousel(module).evaluate((strip) => {
+    const view = strip.getBoundingClientRect();
+    const centre = view.left + view.width / 2;
+    let best = -1;
+    let distance = Number.POSITIVE_INFINITY;
+    for (const page of strip.querySelectorAll<HTMLElement>('[data-page]')) {
+      const box = page.getBoundingClientRect();
+      const off = Math.abs(box.left + box.width / 2 - centre);
+      if (off < distance) {
+        distance = off;
+        best = Number(page.dataset.page);
+      }
+    }
+    return best;
+  });
+}
+
+/** Each pin's name with whether it shows the active image (the one whose picture differs). */
+async function pinStates(module: FrameLocator): Promise<Record<string, 'active' | 'inactive'>> {
+  const pins = await storePins(module).evaluateAll((images) =>
+    images.map((image) => [image.getAttribute('aria-label') ?? '', (image as HTMLImageElement).src] as const),
+  );
+  const counts = new Map<string, number>();
+  for (const [, src] of pins) counts.set(src, (counts.get(src) ?? 0) + 1);
+  return Object.fromEntries(
+    pins.map(([name, src]) => [name, counts.get(src) === 1 && pins.length > 1 ? 'active' : 'inactive']),
+  );
+}
+
+/** Waits for the camera to rest near a point (and the screen's 600 ms rest time to pass). */
+async function cameraRestsAt(
+  module: FrameLocator,
+  point: { latitude: number; longitude: number },
+  zoom?: number,
+) {
+  await expect
+    .poll(async () => {
+      const at = await camera(module);
+      return (
+        Math.abs(at.lat - point.latitude) < 1e-3 &&
+        Math.abs(at.lng - point.longitude) < 1e-3 &&
+        (zoom === undefined || at.zoom === zoom)
+      );
+    })
+    .toBe(true);
+  await module.locator('body').evaluate(() => new Promise((resolve) => setTimeout(resolve, 700)));
+}
+
+async function dragMap(page: Page, module: FrameLocator, dx: number, dy = 0): Promise<void> {
+  const box = await currentPage(module).getByTestId('map-view').boundingBox();
+  if (!box) throw new Error('the map is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.4;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+test.describe('with the location granted', () => {
+  test('the circle, the camera on the user at zoom 12, the stores around the position nearest first, one pin each', async ({
+    page,
+  }, testInfo) => {
+    const { module, partner } = await openStores(page);
+    const stores = await partnerStores(DEVICE_POSITION);
+    await expect(card(module, stores[0]?.Nome ?? '')).toBeVisible();
+    await expect(currentPage(module).getByTestId('map-circle-0')).toBeAttached();
+    await cameraRestsAt(module, DEVICE_POSITION, 12);
+    expect(await storeSearches(partner)).toEqual([DEVICE_POSITION]);
+
+    const located = stores.filter(hasPosition);
+    expect(located.length).toBeLessThan(stores.length);
+    await expect(storePins(module)).toHaveCount(located.length);
+    const states = await pinStates(module);
+    expect(states[stores[0]?.Nome ?? '']).toBe('active');
+    expect(Object.values(states).filter((state) => state === 'active')).toHaveLength(1);
+    // The cards keep the server's nearest-first order.
+    await expect(carousel(module).locator('[data-page]')).toHaveCount(stores.length);
+    expect(await recordedActions(page)).toContain('localizacaoAceita');
+    await expect(currentPage(module).getByTestId('stores-found')).toHaveText(
+      `${stores.length} oficinas encontradas`,
+    );
+    await snapshot(page, testInfo, 'stores-located');
+  });
+
+  test('swiping moves the camera to that store; a pin tap scrolls to its card; a map tap hides the cards', async ({
+    page,
+  }) => {
+    const { module } = await openStores(page);
+    const stores = await partnerStores(DEVICE_POSITION);
+    await cameraRestsAt(module, DEVICE_POSITION, 12);
+
+    // The next located store is the fourth card: the two before it have no coordinates, so
+    // swiping past them moves nothing.
+    const target = stores.findIndex((store, index) => index > 0 && hasPosition(store));
+    const located = stores[target];
+    if (!located?.Endereco?.Latitude || !located.Endereco.Longitude) throw new Error('no located store');
+    const box = await carousel(module).boundingBox();
+    if (!box) throw new Error('no carousel');
+    for (let swipe = 1; swipe <= target; swipe++) {
+      await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 10 });
+      await page.mouse.up();
+      await expect.poll(() => pageInView(module)).toBe(swipe);
+      // Lets the strip settle before the next swipe.
+      await page.waitForTimeout(400);
+    }
+    await cameraRestsAt(
+      module,
+      { latitude: located.Endereco.Latitude, longitude: located.Endereco.Longitude },
+      12,
+    );
+    await expect.poll(async () => (await pinStates(module))[located.Nome]).toBe('active');
+
+    const next = stores.findIndex((store, index) => index > target && hasPosition(store));
+    const name = stores[next]?.Nome ?? '';
+    await currentPage(module).getByRole('button', { name, exact: true }).and(storePins(module)).click();
+    await expect.poll(() => pageInView(module)).toBe(next);
+    await expect.poll(async () => (await pinStates(module))[name]).toBe('active');
+
+    const ground = await emptyMapPoint(page);
+    await page.mouse.click(ground.x, ground.y);
+    await expect(carousel(module)).not.toHaveAttribute('data-visible');
+    await expect(card(module, name)).toBeHidden();
+  });
+
+  test('the keyboard path: Tab to a pin and Enter does what a tap does, and the pin keeps the focus', async ({
+    page,
+  }) => {
+    const { module } = await openStores(page);
+    const stores = await partnerStores(DEVICE_POSITION);
+    await cameraRestsAt(module, DEVICE_POSITION, 12);
+    const ground = await emptyMapPoint(page);
+    await page.mouse.click(ground.x, ground.y);
+    await expect(carousel(module)).not.toHaveAttribute('data-visible');
+
+    // Pins follow the list's order; the second pin is the next store with coordinates.
+    await currentPage(module).getByTestId('map-view').focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    const index = stores.findIndex((store, at) => at > 0 && hasPosition(store));
+    const second = stores[index]?.Nome ?? '';
+    const focused = () =>
+      moduleFrame(page).evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    expect(await focused()).toBe(second);
+    await page.keyboard.press('Enter');
+    await expect(carousel(module)).toHaveAttribute('data-visible');
+    await expect.poll(() => pageInView(module)).toBe(index);
+    expect(await focused()).toBe(second);
+    await page.keyboard.press(' ');
+    expect(await focused()).toBe(second);
+  });
+
+  test('panning 30 km or more offers "Buscar nessa região", which searches around the new centre', async ({
+    page,
+  }, testInfo) => {
+    const { module, partner } = await openStores(page);
+    await cameraRestsAt(module, DEVICE_POSITION, 12);
+    const searchHere = currentPage(module).getByRole('button', { name: 'Buscar nessa região' });
+    // At zoom 12 here one pixel is about 35 m: 300 px is some 10 km.
+    await dragMap(page, module, 300);
+    await page.waitForTimeout(800);
+    await expect(searchHere).toBeHidden();
+    await dragMap(page, module, 300);
+    await dragMap(page, module, 300);
+    await expect(searchHere).toBeVisible();
+    // The last drag's glide may still be running: the search takes where the camera ends.
+    await page.waitForTimeout(1000);
+    const at = await camera(module);
+    await snapshot(page, testInfo, 'stores-search-here');
+    await searchHere.click();
+    await expect(searchHere).toBeHidden();
+    await expect.poll(async () => (await storeSearches(partner)).length).toBe(2);
+    const [, around] = await storeSearches(partner);
+    expect(around?.latitude).toBeCloseTo(at.lat, 4);
+    expect(around?.longitude).toBeCloseTo(at.lng, 4);
+  });
+
+  test('an address: suggestions after the pause, a pick searches around it with its pin, clearing goes back to the user', async ({
+    page,
+  }, testInfo) => {
+    const { module, partner } = await openStores(page);
+    await cameraRestsAt(module, DEVICE_POSITION, 12);
+    const geocoder: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/maps/api/geocode/json'))
+        geocoder.push(new URL(request.url()).searchParams.get('address') ?? '');
+    });
+    const field = currentPage(module).getByRole('combobox', { name: 'Endereço' });
+    await field.pressSequentially('Paulista', { delay: 30 });
+    // Nothing is asked while the user may still be typing.
+    expect(geocoder).toEqual([]);
+    const suggestion = module.getByRole('option', { name: PAULISTA });
+    await expect(suggestion).toBeVisible();
+    expect(geocoder).toEqual(['Paulista']);
+    await snapshot(page, testInfo, 'stores-suggestions');
+
+    await suggestion.click();
+    await expect(field).toHaveValue(PAULISTA);
+    await expect.poll(() => storeSearches(partner)).toEqual([DEVICE_POSITION, PAULISTA_POINT]);
+    await expect(currentPage(module).locator('.leaflet-marker-icon:not([role="button"])')).toHaveCount(1);
+    await expect(
+      currentPage(module).getByRole('button', { name: 'Ver o endereço e a minha localização' }),
+    ).toBeVisible();
+    await snapshot(page, testInfo, 'stores-address-picked');
+
+    await currentPage(module).getByRole('button', { name: 'Limpar endereço' }).click();
+    await expect(field).toHaveValue('');
+    await expect
+      .poll(() => storeSearches(partner))
+      .toEqual([DEVICE_POSITION, PAULISTA_POINT, DEVICE_POSITION]);
+    await expect(currentPage(module).locator('.leaflet-marker-icon:not([role="button"])')).toHaveCount(0);
+
+    await field.fill('Xyzwq');
+    await expect(module.getByText('Não foram encontrados resultados')).toBeVisible();
+  });
+
+  test('tapping a card opens the store detail in choose mode with that store in the journey', async ({
+    page,
+  }) => {
+    const { module } = await openStores(page);
+    const stores = await partnerStores(DEVICE_POSITION);
+    const first = stores[0]?.Nome ?? '';
+    await card(module, first).click();
+    const detail = currentPage(module);
+    await expect(detail).toHaveAttribute('data-screen', '/schedule/stores/detail');
+    await expect(detail.getByText(first, { exact: true }).first()).toBeVisible();
+    await expect(detail.getByRole('button', { name: 'Escolher esta oficina' })).toBeVisible();
+  });
+});
+
+test.describe('with the location denied', () => {
+  test('no circle, the fallback point at zoom 14, and the location dialog; "Cancelar" hides the button', async ({
+    page,
+  }, testInfo) => {
+    const { module, partner } = await openStores(page, { position: null });
+    await expect(carousel(module)).toBeVisible();
+    expect(await storeSearches(partner)).toEqual([FALLBACK_POINT]);
+    await expect(currentPage(module).getByTestId('map-circle-0')).toHaveCount(0);
+    expect((await camera(module)).zoom).toBe(14);
+    expect(await recordedActions(page)).toContain('localizacaoNegada');
+
+    const button = currentPage(module).getByRole('button', { name: 'Minha localização' });
+    await button.click();
+    const dialog = module.getByRole('dialog', { name: 'Serviço de localização' });
+    await expect(dialog).toBeVisible();
+    await snapshot(page, testInfo, 'stores-location-dialog');
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(button).toBeHidden();
+  });
+
+  test('"Configurações" asks the host for the settings, and coming back runs the permission flow again', async ({
+    page,
+  }) => {
+    const { module, partner } = await openStores(page, { position: null });
+    await expect(carousel(module)).toBeVisible();
+    await currentPage(module).getByRole('button', { name: 'Minha localização' }).click();
+    const dialog = module.getByRole('dialog', { name: 'Serviço de localização' });
+    await dialog.getByRole('button', { name: 'Configurações' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.locator('#host-location-settings')).toHaveAttribute('data-requests', '1');
+
+    await backgroundAndBack(page);
+    await expect.poll(async () => (await storeSearches(partner)).length).toBe(2);
+    expect((await recordedActions(page)).filter((action) => action === 'localizacaoNegada')).toHaveLength(2);
+    // Still refused: the button goes.
+    await expect(currentPage(module).getByRole('button', { name: 'Minha localização' })).toBeHidden();
+  });
+});
+
+test.describe('failures', () => {
+  test('a 500 on the stores opens the error view, whose retry loads them', async ({ page }) => {
+    const partner = new PrivatePartner();
+    await partner.control.injectFault({ path: '/Estabelecimentos', status: 500, body: ['Erro'], times: 1 });
+    const { module } = await openStores(page, { partner });
+    const errorView = currentPage(module).getByTestId('error-screen');
+    await expect(errorView.getByRole('heading', { name: 'Oops!' })).toBeVisible();
+    await errorView.getByRole('button', { name: 'Tente novamente' }).click();
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/stores');
+    await expect(carousel(module)).toBeVisible();
+    await expect(storePins(module).first()).toBeAttached();
+  });
+
+  test('a generic failure (the position cannot be read) shows the message bar and still searches', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      navigator.geolocation.getCurrentPosition = (_success, failure) =>
+        failure?.({
+          code: 2,
+          message: 'unavailable',
+          PERMISSION_DENIED: 1,
+          POSITION_UNAVAILABLE: 2,
+          TIMEOUT: 3,
+        } as GeolocationPositionError);
+    });
+    const { module, partner } = await openStores(page);
+    await expect(currentPage(module).getByTestId('message-bar')).toBeVisible();
+    await expect(carousel(module)).toBeVisible();
+    expect(await storeSearches(partner)).toEqual([FALLBACK_POINT]);
+  });
+});
+
+test.describe('layout', () => {
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 430, height: 932 },
+  ]) {
+    test(`nothing scrolls sideways at ${size.width}×${size.height} and axe finds nothing serious`, async ({
+      page,
+    }, testInfo) => {
+      const { module } = await openStores(page, { size });
+      await expect(carousel(module)).toBeVisible();
+      expect(await sidewaysScroll(page)).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
+      await snapshot(page, testInfo, `stores-${size.width}x${size.height}`);
+    });
+  }
+});
