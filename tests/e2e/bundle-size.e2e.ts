@@ -56,27 +56,33 @@ function eagerKeys(manifest: Manifest): Set<string> {
 }
 
 /**
- * A screen's own chunks: its chunk and what it imports, statically or on demand (a map library
- * it loads itself), less what the first route already has, the parts the first route loads on
- * demand (the loader's player, the bottom sheet) and other screens.
+ * The parts the first route loads on demand once its cards are painted (the loader's player,
+ * the bottom sheet), with what they import: in place before any later screen opens.
  */
-function screenKeys(manifest: Manifest, screen: string, eager: Set<string>): Set<string> {
-  const shared = new Set(
-    [...eager]
-      .flatMap((key) => manifest[key]?.dynamicImports ?? [])
-      .filter((key) => !SCREEN_SOURCE.test(key)),
-  );
-  const own = new Set<string>();
+function firstRouteLaterKeys(manifest: Manifest, eager: Set<string>): Set<string> {
+  const later = new Set<string>();
+  for (const key of [...eager].flatMap((member) => manifest[member]?.dynamicImports ?? [])) {
+    if (!SCREEN_SOURCE.test(key)) staticClosure(manifest, key, later);
+  }
+  return later;
+}
+
+/**
+ * What opening a screen may load: its chunk and what it imports, statically or on demand (a map
+ * library it loads itself), less what the first route already has and other screens' chunks.
+ */
+function screenReach(manifest: Manifest, screen: string, loaded: Set<string>): Set<string> {
+  const reach = new Set<string>();
   const visit = (key: string) => {
     for (const member of staticClosure(manifest, key)) {
-      if (own.has(member) || eager.has(member) || shared.has(member)) continue;
+      if (reach.has(member) || loaded.has(member)) continue;
       if (member !== screen && SCREEN_SOURCE.test(member)) continue;
-      own.add(member);
+      reach.add(member);
       for (const later of manifest[member]?.dynamicImports ?? []) visit(later);
     }
   };
   visit(screen);
-  return own;
+  return reach;
 }
 
 test('the JavaScript fetched before the first history card stays within 120 KB gzip', async ({
@@ -115,20 +121,37 @@ test('the JavaScript fetched before the first history card stays within 120 KB g
   expect(total(before), report).toBeLessThanOrEqual(FIRST_CARD_BUDGET_BYTES);
 });
 
+/**
+ * A chunk that one screen alone loads is that screen's; a chunk that several screens load (the
+ * Base UI parts behind a select and an address search, the photo strip) is weighed once, as the
+ * later screens' shared part, and held to the same budget.
+ */
 test('each screen that loads on demand brings at most 80 KB gzip of its own', async () => {
   const testInfo = test.info();
   const manifest = readManifest();
   const eager = eagerKeys(manifest);
+  const loaded = new Set([...eager, ...firstRouteLaterKeys(manifest, eager)]);
   const screens = Object.keys(manifest).filter(
     (key) => SCREEN_SOURCE.test(key) && manifest[key]?.isDynamicEntry,
   );
   expect(screens.length).toBeGreaterThan(0);
+  const reaches = new Map(screens.map((screen) => [screen, screenReach(manifest, screen, loaded)]));
+  const screensLoading = (key: string) => [...reaches.values()].filter((reach) => reach.has(key)).length;
+  const groups = new Map<string, Set<string>>();
+  for (const [screen, reach] of reaches) {
+    groups.set(screen, new Set([...reach].filter((key) => screensLoading(key) === 1)));
+  }
+  groups.set(
+    'shared by several screens',
+    new Set([...reaches.values()].flatMap((reach) => [...reach]).filter((key) => screensLoading(key) > 1)),
+  );
+
   const lines: string[] = [];
   const over: string[] = [];
-  for (const screen of screens) {
-    const files = filesOf(manifest, screenKeys(manifest, screen, eager));
+  for (const [name, keys] of groups) {
+    const files = filesOf(manifest, keys);
     const size = total(files);
-    const line = `${screen}: ${kb(size)} gzip (${listing(files).join(', ')})`;
+    const line = `${name}: ${kb(size)} gzip (${listing(files).join(', ')})`;
     lines.push(line);
     if (size > SCREEN_BUDGET_BYTES) over.push(line);
   }
