@@ -31,15 +31,21 @@ describe('DSImage.asset', () => {
     }
   });
 
-  it('tints through the image shape and keeps the given size', () => {
+  it('tints through the image shape at the given size, loading the picture once', () => {
     const { container } = render(
       DSImage.asset(DSAssets.calendar, { color: '#ffffff', width: 28, height: 28 }),
     );
     const tinted = container.firstElementChild as HTMLElement;
     expect(tinted.style.backgroundColor).toBe('#ffffff');
     expect(tinted.getAttribute('aria-hidden')).toBe('true');
-    const sizer = tinted.querySelector('img') as HTMLImageElement;
-    expect([sizer.style.width, sizer.style.height]).toEqual(['28px', '28px']);
+    expect([tinted.style.width, tinted.style.height]).toEqual(['28px', '28px']);
+    expect(tinted.querySelector('img')).toBeNull();
+  });
+
+  it('takes a free side of a tinted picture from its proportions', () => {
+    const { container } = render(DSImage.asset(DSAssets.calendar, { color: '#ffffff', width: 28 }));
+    const sizer = (container.firstElementChild as HTMLElement).querySelector('img') as HTMLImageElement;
+    expect([sizer.style.width, sizer.style.height]).toEqual(['28px', '']);
   });
 
   it.each([

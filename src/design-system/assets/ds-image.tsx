@@ -50,13 +50,16 @@ export function DSImage({
     );
   }
   const mask = `url("${url}")`;
+  // With both sides given the box is sized directly; only a free side needs the image's own
+  // proportions from a hidden copy, which is a second load of the same picture.
+  const sized = width !== undefined && height !== undefined;
   const tinted = {
     className: className ? `${styles.tinted} ${className}` : styles.tinted,
-    style: { backgroundColor: color, maskImage: mask, WebkitMaskImage: mask },
+    style: { backgroundColor: color, maskImage: mask, WebkitMaskImage: mask, ...(sized ? size : {}) },
     'data-tint': color,
     ...data,
   };
-  const sizer = (
+  const sizer = sized ? null : (
     <img src={url} alt="" className={styles.sizer} style={size} draggable={false} decoding="async" />
   );
   return alt ? (

@@ -4,19 +4,23 @@ import { DSImage } from '../../../design-system/assets/ds-image';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSText } from '../../../design-system/components/ds-text';
 import { useNavigator, usePageEntry, usePopGuard } from '../../../toolkit/router/navigation-context';
+import { whenIdleAfterPaint } from '../../../toolkit/core/when-idle-after-paint';
 import styles from './error-screen.module.css';
 
 const atHand: HTMLImageElement[] = [];
 
 /**
- * Loads a picture now and keeps it, so that it can still be drawn once the connection is gone
- * (the pictures of the error views above all).
+ * Loads a picture and keeps it, so that it can still be drawn once the connection is gone (the
+ * pictures of the error views above all). The load waits for the first frame and an idle moment:
+ * reading a vector picture is main-thread work that the first screen must not wait behind.
  */
 export function keepPictureAtHand(asset: DSAssets): void {
   if (typeof Image === 'undefined') return;
-  const image = new Image();
-  image.src = dsAssetUrl(asset);
-  atHand.push(image);
+  whenIdleAfterPaint(() => {
+    const image = new Image();
+    image.src = dsAssetUrl(asset);
+    atHand.push(image);
+  });
 }
 
 keepPictureAtHand(DSAssets.imageError);
