@@ -35,6 +35,34 @@ function compileStartUpEagerly(): Plugin {
   };
 }
 
+/**
+ * The entry chunk is kept small so the host bridge is there early, and it imports start-up only
+ * when an entry point is called. A preload hint in the page has the browser fetch and compile
+ * start-up beside the entry chunk instead of after it.
+ */
+function preloadStartUp(): Plugin {
+  return {
+    name: 'preload-start-up',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const startUp = Object.values(context.bundle ?? {}).find(
+          (chunk) => chunk.type === 'chunk' && chunk.name === 'start-app',
+        );
+        if (!startUp) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${startUp.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   applyEnvDefaults(`${root}.env.example`, loadEnv(mode, root, 'VITE_'));
   // A module the page would refuse to start is not built at all.
@@ -48,6 +76,7 @@ export default defineConfig(({ mode, command }) => {
       react(),
       contentSecurityPolicyPlugin(settings),
       compileStartUpEagerly(),
+      preloadStartUp(),
       sourceMapsAside(`${root}dist/module`, `${root}dist/sourcemaps`),
     ],
     build: {
