@@ -37,8 +37,10 @@ function compileStartUpEagerly(): Plugin {
 
 /**
  * The entry chunk is kept small so the host bridge is there early, and it imports start-up only
- * when an entry point is called. A preload hint in the page has the browser fetch and compile
- * start-up beside the entry chunk instead of after it.
+ * when an entry point is called. Preload hints in the page have the browser fetch and compile
+ * start-up beside the entry chunk instead of after it, and fetch the text face's weights before
+ * the first layout asks for them: otherwise the history is laid out in a fallback face, then
+ * laid out and painted again when each weight arrives.
  */
 function preloadStartUp(): Plugin {
   return {
@@ -47,17 +49,17 @@ function preloadStartUp(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const startUp = Object.values(context.bundle ?? {}).find(
-          (chunk) => chunk.type === 'chunk' && chunk.name === 'start-app',
-        );
-        if (!startUp) return [];
+        const files = Object.values(context.bundle ?? {});
+        const startUp = files.find((file) => file.type === 'chunk' && file.name === 'start-app');
+        const textFace = files.filter((file) => /\/poppins-latin-\d+-normal-[^/]*\.woff2$/.test(file.fileName));
         return [
-          {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${startUp.fileName}` },
-            injectTo: 'head',
-          },
-        ];
+          ...(startUp ? [{ rel: 'modulepreload', href: startUp.fileName }] : []),
+          ...textFace.map((font) => ({ rel: 'preload', as: 'font', type: 'font/woff2', href: font.fileName })),
+        ].map(({ href, ...attrs }) => ({
+          tag: 'link',
+          attrs: { ...attrs, crossorigin: true, href: `./${href}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };
