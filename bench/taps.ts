@@ -238,6 +238,8 @@ async function toServiceList(page: Page): Promise<void> {
   await page.locator('section[data-screen="/schedule/skus"]:not([hidden])').waitFor({ timeout: READY_MS });
 }
 async function toServiceSheet(page: Page): Promise<void> {
+  // Already open when the check that the tap can be done in this build has just opened it.
+  if (await sheet(page).isVisible()) return;
   await toServiceList(page);
   await shown(page)
     .getByRole('button', { name: /Alinhamento e balanceamento/ })

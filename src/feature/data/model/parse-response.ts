@@ -25,6 +25,10 @@ function pipeGuard(items: readonly SchemaNode[]): Guard | null {
     if (!step) return null;
     steps.push(step);
   }
+  // Spelt out for the usual one or two steps: this runs for every object of a large answer.
+  const [first, second] = steps;
+  if (steps.length === 1 && first) return first;
+  if (steps.length === 2 && first && second) return (input) => first(input) && second(input);
   return (input) => steps.every((step) => step(input));
 }
 
@@ -78,21 +82,23 @@ function guardOf(node: SchemaNode): Guard | null {
     case 'object': {
       const keys: string[] = [];
       const checks: Guard[] = [];
-      const required: boolean[] = [];
+      const present: boolean[] = [];
       for (const [key, entry] of Object.entries(node.entries ?? {})) {
         const guard = guardOf(entry);
         if (!guard || (entry as { fallback?: unknown }).fallback !== undefined) return null;
         keys.push(key);
         checks.push(guard);
         // As in valibot, a key may be absent only where its value may be undefined.
-        required.push(entry.type !== 'nullish' && entry.type !== 'optional');
+        present.push(entry.type !== 'nullish' && entry.type !== 'optional' && guard(undefined));
       }
+      const count = keys.length;
       return (input) => {
         if (typeof input !== 'object' || input === null) return false;
         const record = input as Record<string, unknown>;
-        for (let index = 0; index < keys.length; index++) {
+        for (let index = 0; index < count; index++) {
           const key = keys[index] as string;
-          if (required[index] && !(key in record)) return false;
+          // A key whose check refuses undefined is known to be there once its value passes.
+          if (present[index] && !(key in record)) return false;
           if (!(checks[index] as Guard)(record[key])) return false;
         }
         return true;
