@@ -186,7 +186,7 @@ const TAPS_TABLE: readonly Tap[] = [
     cpf: SEEDED_CPF_FREE_TO_BOOK,
     module: {
       arrange: toStoreMap,
-      target: (page) => shown(page).getByRole('button', { name: 'Ver Oficina' }).first(),
+      target: (page) => shown(page).getByTestId('store-card').first(),
       landed: (page) => page.locator('section[data-screen="/schedule/stores/detail"]:not([hidden])'),
       undo: popTo('/schedule/stores'),
     },
@@ -197,8 +197,9 @@ const TAPS_TABLE: readonly Tap[] = [
     cpf: SEEDED_CPF_FREE_TO_BOOK,
     module: {
       arrange: toStoreScheduling,
-      target: (page) => shown(page).locator('[data-day]:not([data-disabled]):not([data-selected])').first(),
-      landed: (page) => shown(page).locator('[data-day][data-selected]'),
+      target: (page) =>
+        shown(page).locator('[data-key^="ds_calendar_carousel_item_"]:not([data-selected])').first(),
+      landed: (page) => shown(page).locator('[data-key^="ds_calendar_carousel_item_"][data-selected]'),
       undo: async () => {},
     },
     bare: bareListSheet,
@@ -207,13 +208,16 @@ const TAPS_TABLE: readonly Tap[] = [
     name: 'a period button',
     cpf: SEEDED_CPF_FREE_TO_BOOK,
     module: {
-      arrange: toStoreScheduling,
-      target: (page) =>
-        shown(page)
-          .getByRole('button', { name: /Manhã|Tarde/ })
-          .first(),
-      landed: (page) => shown(page).locator('[aria-pressed="true"], [data-selected]').first(),
-      undo: async () => {},
+      arrange: toChosenDay,
+      target: (page) => shown(page).getByRole('button', { name: 'Manhã', exact: true }),
+      landed: (page) => shown(page).getByRole('button', { name: 'Manhã', exact: true, pressed: true }),
+      // A second tap on the chosen period keeps it: another day starts the choice afresh.
+      undo: async (page) => {
+        await shown(page)
+          .locator('[data-key^="ds_calendar_carousel_item_"]:not([data-selected])')
+          .first()
+          .click();
+      },
     },
     bare: bareListSheet,
   },
@@ -221,11 +225,13 @@ const TAPS_TABLE: readonly Tap[] = [
     name: '"Confirmar" to the loader',
     cpf: SEEDED_CPF_FREE_TO_BOOK,
     module: {
-      arrange: toStoreScheduling,
-      target: (page) => shown(page).getByRole('button', { name: 'Confirmar' }),
-      landed: (page) => page.getByRole('progressbar').first(),
+      arrange: toConfirmation,
+      target: (page) => sheet(page).getByRole('button', { name: 'Confirmar' }),
+      landed: (page) => shown(page).getByRole('progressbar').first(),
+      // The order is never created (its request is held), so the same customer books every round.
       undo: async (page) => {
-        await page.goto('about:blank');
+        await page.reload();
+        await page.locator('article').first().waitFor({ timeout: READY_MS });
       },
     },
     bare: bareOrderSheet,
@@ -257,12 +263,28 @@ async function toStoreScheduling(page: Page): Promise<void> {
   const scheduling = page.locator('section[data-screen="/schedule/stores/detail/schedule"]:not([hidden])');
   if (await scheduling.isVisible()) return;
   await toStoreMap(page);
-  await shown(page).getByRole('button', { name: 'Ver Oficina' }).first().click();
-  await shown(page)
-    .getByRole('button', { name: /Agendar/ })
-    .first()
-    .click();
+  await shown(page).getByTestId('store-card').first().click();
+  await shown(page).getByRole('button', { name: 'Escolher esta oficina' }).click();
   await scheduling.waitFor({ timeout: READY_MS });
+}
+async function toChosenDay(page: Page): Promise<void> {
+  await toStoreScheduling(page);
+  const chosen = shown(page).locator('[data-key^="ds_calendar_carousel_item_"][data-selected]');
+  if (await chosen.count()) return;
+  await shown(page).locator('[data-key^="ds_calendar_carousel_item_"]').first().click();
+  await chosen.waitFor({ timeout: READY_MS });
+}
+const held = new WeakSet<Page>();
+async function toConfirmation(page: Page): Promise<void> {
+  if (await sheet(page).isVisible()) return;
+  if (!held.has(page)) {
+    held.add(page);
+    await page.route('**/Campanha/CadastrarPedido*', () => {});
+  }
+  await toChosenDay(page);
+  await shown(page).getByRole('button', { name: 'Manhã', exact: true }).click();
+  await shown(page).getByRole('button', { name: 'Agendar', exact: true }).click();
+  await sheet(page).getByRole('button', { name: 'Confirmar' }).waitFor({ timeout: READY_MS });
 }
 
 /** Keeps every Event Timing entry of the page from its start. */
