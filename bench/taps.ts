@@ -5,7 +5,7 @@
  * over the repetitions. The last line is the worst ratio of a module tap's p95 over its bare
  * counterpart's.
  *
- *   npm run bench:taps               (TAPS=20, BENCH_PORT=7216)
+ *   npm run bench:taps               (TAPS=20, BENCH_PORT=7216; ONLY=text keeps the taps whose name holds it)
  *
  * A tap whose screen is not in this build is listed as not measured.
  */
@@ -358,7 +358,7 @@ const server = await startBenchServer(PORT);
 const browser = await launchChromium();
 const rows: Row[] = [];
 try {
-  for (const entry of TAPS_TABLE) {
+  for (const entry of TAPS_TABLE.filter((tap) => tap.name.includes(process.env.ONLY ?? ''))) {
     const modulePage = await openSide(browser, MODULE_URL, entry.cpf);
     const barePage = await openSide(browser, BARE_URL, SEEDED_CPF);
     try {

@@ -61,6 +61,10 @@ describe('AppBlocObserver', () => {
     report() {
       this.addError('Bad state', 'trace');
     }
+    /** A state whose text is watched. */
+    become(state: string) {
+      this.emit(state);
+    }
   }
 
   it('logs state changes and errors of the state holders created under it', () => {
@@ -73,5 +77,16 @@ describe('AppBlocObserver', () => {
       'onChange(FlagCubit, Change { currentState: FlagState(off), nextState: FlagState(on) })',
       'onError(FlagCubit, Bad state, trace)',
     ]);
+  });
+
+  it('makes no state text when debug lines are not written', () => {
+    const sink = new MemoryLogSink();
+    setCubitObserver(new AppBlocObserver(new Logger({ level: LogLevel.info, sinks: [sink] })));
+    const cubit = new FlagCubit();
+    const text = vi.fn(() => 'FlagState(on)');
+    cubit.become({ toString: text } as unknown as string);
+    cubit.report();
+    expect(text).not.toHaveBeenCalled();
+    expect(sink.messages()).toEqual([]);
   });
 });
