@@ -68,6 +68,40 @@ export const SKUS_WAY_OUT: ScreenWayOut = {
       .or(currentPage(scope).locator('[data-screen="/schedule/skus"] ul:empty')),
 };
 
+/**
+ * The store map: the error view, a store's card, the failure's message bar, or a search that
+ * ended with no store (told to screen readers; the address search and the back arrow stay).
+ */
+export const STORES_WAY_OUT: ScreenWayOut = {
+  screen: 'store map',
+  settled: (scope) =>
+    errorViewRetry(scope)
+      .or(currentPage(scope).getByTestId('store-card').first())
+      .or(currentPage(scope).getByTestId('message-bar'))
+      .or(currentPage(scope).getByTestId('stores-found').filter({ hasText: 'Nenhuma oficina encontrada' })),
+};
+
+/** The store scheduling screen's days: the error view, the strip of free days, or the calendar's failure message. */
+export const LOCKED_DAYS_WAY_OUT: ScreenWayOut = {
+  screen: 'store scheduling',
+  settled: (scope) =>
+    errorViewRetry(scope)
+      .or(currentPage(scope).getByTestId('ds_calendar_carousel_item_0'))
+      .or(scope.getByRole('status').filter({ hasText: 'Erro ao carregar o calendário.' })),
+};
+
+/**
+ * A booking's two calls (the order, then its schedule): the error view, the failure's message
+ * over the calendar, or the acknowledgement.
+ */
+export const BOOKING_WAY_OUT: ScreenWayOut = {
+  screen: 'booking',
+  settled: (scope) =>
+    errorViewRetry(scope)
+      .or(scope.getByRole('status').filter({ hasText: 'Error ao realizar agendamento' }))
+      .or(currentPage(scope).getByRole('heading', { name: 'Agendamento recebido!' })),
+};
+
 /** Waits for the screen to settle on one of its ways out, and checks that something is drawn. */
 export async function expectWayOut(scope: Scope, wayOut: ScreenWayOut): Promise<void> {
   await expect(wayOut.settled(scope).first(), `${wayOut.screen} settles on a way out`).toBeVisible({

@@ -61,15 +61,25 @@ export class PrivatePartner {
     });
   }
 
-  /** The partner's current history of `cpf`, as it answers it (empty for a 404); the request is logged like any other. */
-  async history(cpf: string): Promise<OrderRecord[]> {
-    const response = await this.app.fetch(
-      new Request(`http://localhost/hml/marketplace/api/Pedidos?cpf=${cpf}`, {
-        headers: {
-          authorization: `Basic ${btoa(`${SANDBOX_PARTNER_USERNAME}:${SANDBOX_PARTNER_PASSWORD}`)}`,
-        },
+  /**
+   * The partner's answer to `resource` ("/Pedidos?cpf=…"): a GET, or with `body` a POST of it as
+   * JSON. The request is logged like any other.
+   */
+  async ask(resource: string, body?: unknown): Promise<Response> {
+    const authorization = `Basic ${btoa(`${SANDBOX_PARTNER_USERNAME}:${SANDBOX_PARTNER_PASSWORD}`)}`;
+    return this.app.fetch(
+      new Request(`http://localhost/hml/marketplace/api${resource}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers:
+          body === undefined ? { authorization } : { authorization, 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
       }),
     );
+  }
+
+  /** The partner's current history of `cpf`, as it answers it (empty for a 404). */
+  async history(cpf: string): Promise<OrderRecord[]> {
+    const response = await this.ask(`/Pedidos?cpf=${cpf}`);
     return response.status === 404 ? [] : ((await response.json()) as OrderRecord[]);
   }
 

@@ -12,6 +12,7 @@ import {
   PARTNER_TODAY,
   PrivatePartner,
 } from './my-maintenance-support';
+import { currentPage } from './support';
 
 /** The store and variation the scheduling journeys book: a check-up at Auto Center Vila Mariana. */
 export const STORE = { id: 301, name: 'Auto Center Vila Mariana' } as const;
@@ -55,6 +56,23 @@ export async function openSchedulingStep(
     hash: `?store=${STORE.id}&variation=${VARIATION.id}#/schedule/stores/detail/schedule`,
   });
   return { module, partner };
+}
+
+/** The scheduling screen's day tiles, its period buttons, its "Agendar" and the sheets it opens. */
+export const tile = (module: FrameLocator, index: number) =>
+  currentPage(module).getByTestId(`ds_calendar_carousel_item_${index}`);
+export const periodButton = (module: FrameLocator, name: 'Manhã' | 'Tarde') =>
+  currentPage(module).getByRole('button', { name, exact: true });
+export const scheduleButton = (module: FrameLocator) =>
+  currentPage(module).getByRole('button', { name: 'Agendar', exact: true });
+export const sheet = (module: FrameLocator) => module.getByTestId('ds-bottom-sheet');
+
+/** Picks a day and the morning, then confirms the booking in the sheet. */
+export async function bookMorning(module: FrameLocator, dayIndex = 1): Promise<void> {
+  await tile(module, dayIndex).click();
+  await periodButton(module, 'Manhã').click();
+  await scheduleButton(module).click();
+  await sheet(module).getByTestId('_button_bottom_sheet_button_Confirmar').click();
 }
 
 let stepPage: Promise<string> | undefined;

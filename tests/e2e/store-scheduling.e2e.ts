@@ -13,23 +13,21 @@ import {
   actionsWithData,
   BOOK_SERVICE,
   bodiesTo,
+  bookMorning,
   CREATE_ORDER,
   LOCKED_DAYS,
   openSchedulingStep,
+  periodButton,
   requestsTo,
   STORE,
+  scheduleButton,
+  sheet,
   sidewaysOverflow,
+  tile,
   VARIATION,
 } from './store-scheduling-support';
 import { currentPage } from './support';
 
-const tile = (module: FrameLocator, index: number) =>
-  currentPage(module).getByTestId(`ds_calendar_carousel_item_${index}`);
-const periodButton = (module: FrameLocator, name: 'Manhã' | 'Tarde') =>
-  currentPage(module).getByRole('button', { name, exact: true });
-const scheduleButton = (module: FrameLocator) =>
-  currentPage(module).getByRole('button', { name: 'Agendar', exact: true });
-const sheet = (module: FrameLocator) => module.getByTestId('ds-bottom-sheet');
 const picker = (module: FrameLocator) => module.getByRole('dialog', { name: 'Selecione uma data' });
 const hours = (module: FrameLocator) => currentPage(module).getByTestId('period-hours');
 
@@ -43,14 +41,6 @@ async function stripDays(module: FrameLocator): Promise<string[]> {
 async function openPicker(module: FrameLocator): Promise<void> {
   await currentPage(module).getByTestId('store_scheduling_screen_ic_calendar').click();
   await expect(picker(module)).toBeVisible();
-}
-
-/** Picks a day and the morning, then confirms the booking in the sheet. */
-async function bookMorning(module: FrameLocator, dayIndex = 1): Promise<void> {
-  await tile(module, dayIndex).click();
-  await periodButton(module, 'Manhã').click();
-  await scheduleButton(module).click();
-  await sheet(module).getByTestId('_button_bottom_sheet_button_Confirmar').click();
 }
 
 async function orderOf(partner: PrivatePartner) {

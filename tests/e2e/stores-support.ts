@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import {
   SANDBOX_PARTNER_PASSWORD,
   SANDBOX_PARTNER_USERNAME,
@@ -20,6 +20,17 @@ export interface StoresOptions extends OpenOptions {
 
 /** The service the journeys book: every seeded store offers it. */
 const CHECK_UP = 'Check-up completo';
+
+/**
+ * From the history, the booking journey up to the store map: "Agendar serviço", then the
+ * service, whose sheet's "Escolher oficina" is handed back for the caller to press.
+ */
+export async function chooseCheckUp(module: FrameLocator): Promise<Locator> {
+  await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).click();
+  await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/skus');
+  await currentPage(module).locator('[data-card-type="service"]').filter({ hasText: CHECK_UP }).click();
+  return module.getByRole('dialog', { name: CHECK_UP }).getByRole('button', { name: 'Escolher oficina' });
+}
 
 /** The module on the store map, the device located (or the permission denied), the stores loaded. */
 export async function openStores(
@@ -47,15 +58,9 @@ export async function openStores(
     await page.evaluate(() => window.scrollTo(0, 0));
     await expect(module.locator('section[data-screen="/my_maintenance"]')).toBeAttached();
   }
-  // The booking journey: "Agendar serviço", a service of one variation, "Escolher oficina".
-  await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).click();
-  await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/skus');
-  await currentPage(module).locator('[data-card-type="service"]').filter({ hasText: CHECK_UP }).click();
+  const chooseStore = await chooseCheckUp(module);
   await partner.control.clearRequests();
-  await module
-    .getByRole('dialog', { name: CHECK_UP })
-    .getByRole('button', { name: 'Escolher oficina' })
-    .click();
+  await chooseStore.click();
   // Attached: an error view may already cover it.
   await expect(
     module.locator('section[data-screen="/schedule/stores"] [data-testid="map-view"]'),

@@ -47,6 +47,46 @@ export const BROKEN_PAYLOADS: readonly FuzzPayload[] = [
   { kind: 'delay past the limit', hang: true },
 ];
 
+function brokenOf(...kinds: string[]): readonly FuzzPayload[] {
+  return kinds.map((kind) => {
+    const payload = BROKEN_PAYLOADS.find((each) => each.kind === kind);
+    if (!payload) throw new Error(`No broken answer "${kind}"`);
+    return payload;
+  });
+}
+
+/*
+ * For the screens deep in a journey, for which the suite's time does not allow every answer: one
+ * answer for each thing their reader tells apart, and one for each way the exchange itself fails
+ * (an error status, a lost connection, no answer in time). The HTTP layer meets those alike on
+ * every endpoint, and the screens that ask first meet every broken answer.
+ */
+
+/** For a reader of a list: no list, holes, items of the wrong shape, a text, no JSON, a huge body. */
+export const BROKEN_LIST_ANSWERS = brokenOf(
+  'null where a list is expected',
+  'a list of nulls',
+  'a list of empty objects (missing keys)',
+  'a list of lists',
+  'HTML with a success status',
+  'JSON cut short',
+  'a huge body',
+  'a server error with a list',
+  'dropped connection',
+  'delay past the limit',
+);
+
+/** For a reader of a text: JSON that is no text, texts that are not the expected one, an empty body. */
+export const BROKEN_TEXT_ANSWERS = brokenOf(
+  'a number',
+  'a text',
+  'HTML with a success status',
+  'an empty body',
+  'a server error with a list',
+  'dropped connection',
+  'delay past the limit',
+);
+
 type Path = readonly (string | number)[];
 
 function pathsOf(value: unknown, path: Path = []): Path[] {

@@ -108,9 +108,10 @@ describe('StoresMapper fields', () => {
         'javascript:alert(1)',
         'data:image/svg+xml,<svg onload=alert(1)>',
         '/a.jpg',
+        'ftp://cdn.example/c.jpg',
         'https://cdn.example/b.jpg',
       ],
-      [undefined, undefined, undefined, 'https://cdn.example/b.jpg'],
+      [undefined, undefined, undefined, undefined, 'https://cdn.example/b.jpg'],
     ],
   ])('photos: %s', (_, Fotos, photos) => {
     expect(StoresMapper.mapFromUniqueResponse({ Fotos }).photos).toEqual(photos);
