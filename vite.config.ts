@@ -51,10 +51,17 @@ function preloadStartUp(): Plugin {
       handler(_html, context) {
         const files = Object.values(context.bundle ?? {});
         const startUp = files.find((file) => file.type === 'chunk' && file.name === 'start-app');
-        const textFace = files.filter((file) => /\/poppins-latin-\d+-normal-[^/]*\.woff2$/.test(file.fileName));
+        const textFace = files.filter((file) =>
+          /\/poppins-latin-\d+-normal-[^/]*\.woff2$/.test(file.fileName),
+        );
         return [
           ...(startUp ? [{ rel: 'modulepreload', href: startUp.fileName }] : []),
-          ...textFace.map((font) => ({ rel: 'preload', as: 'font', type: 'font/woff2', href: font.fileName })),
+          ...textFace.map((font) => ({
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            href: font.fileName,
+          })),
         ].map(({ href, ...attrs }) => ({
           tag: 'link',
           attrs: { ...attrs, crossorigin: true, href: `./${href}` },

@@ -3,8 +3,8 @@ import { DSAssets, dsAssetUrl } from '../../../design-system/assets/ds-assets';
 import { DSImage } from '../../../design-system/assets/ds-image';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSText } from '../../../design-system/components/ds-text';
-import { useNavigator, usePageEntry, usePopGuard } from '../../../toolkit/router/navigation-context';
 import { whenIdleAfterPaint } from '../../../toolkit/core/when-idle-after-paint';
+import { useNavigator, usePageEntry, usePopGuard } from '../../../toolkit/router/navigation-context';
 import styles from './error-screen.module.css';
 
 const atHand: HTMLImageElement[] = [];
