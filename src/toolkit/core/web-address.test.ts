@@ -30,6 +30,20 @@ describe('webAddress', () => {
     expect(webAddress(text, 'https://app.example/module/')).toBe(expected);
   });
 
+  // The help article's setting: resolved against the module page as the sandbox serves it.
+  it.each([
+    ['/sandbox/help', 'http://127.0.0.1:5183/sandbox/help'],
+    ['ajuda.html', 'http://127.0.0.1:5183/module/ajuda.html'],
+    ['https://ajuda.example.com/artigos/42?origem=app', 'https://ajuda.example.com/artigos/42?origem=app'],
+    ['', undefined],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<p>oi</p>', undefined],
+    ['file:///etc/passwd', undefined],
+    ['http://[::1', undefined],
+  ])('%s on a page at http://127.0.0.1:5183/module/ gives %s', (text, expected) => {
+    expect(webAddress(text, 'http://127.0.0.1:5183/module/')).toBe(expected);
+  });
+
   /** What the address must always be: the URL parser's own verdict and form. */
   function parsed(text: string, base?: string): string | undefined {
     try {
