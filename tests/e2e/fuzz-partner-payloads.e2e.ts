@@ -63,6 +63,14 @@ interface PartnerScreen {
 
 const SCHEDULING_SCREEN = '/schedule/stores/detail/schedule';
 
+const openScheduling: PartnerScreen['open'] = async (page, partner) =>
+  (await openSchedulingStep(page, { partner })).module;
+/** Both booking calls follow one morning booked from a freshly loaded scheduling screen. */
+const reachBooking: PartnerScreen['reach'] = async (page, module) => {
+  await reloadModule(page, module, SCHEDULING_SCREEN);
+  await bookMorning(module);
+};
+
 const SCREENS: readonly PartnerScreen[] = [
   {
     screen: 'history',
@@ -122,7 +130,7 @@ const SCREENS: readonly PartnerScreen[] = [
     screen: 'store scheduling (unavailable days)',
     resource: LOCKED_DAYS,
     valid: async (partner) => (await partner.ask(`${LOCKED_DAYS}?estabelecimentoID=${STORE.id}`)).json(),
-    open: async (page, partner) => (await openSchedulingStep(page, { partner })).module,
+    open: openScheduling,
     // The scheduling screen asks as it opens.
     reach: (page, module) => reloadModule(page, module, SCHEDULING_SCREEN),
     wayOut: LOCKED_DAYS_WAY_OUT,
@@ -138,11 +146,8 @@ const SCREENS: readonly PartnerScreen[] = [
       const client = { Nome: null, Email: null, Celular: null, CPF: SEEDED_CPF_FREE_TO_BOOK };
       return (await partner.ask(CREATE_ORDER, { Cliente: client, ItemID: VARIATION.id, Numero: '' })).json();
     },
-    open: async (page, partner) => (await openSchedulingStep(page, { partner })).module,
-    reach: async (page, module) => {
-      await reloadModule(page, module, SCHEDULING_SCREEN);
-      await bookMorning(module);
-    },
+    open: openScheduling,
+    reach: reachBooking,
     wayOut: BOOKING_WAY_OUT,
     broken: BROKEN_TEXT_ANSWERS,
     // Near-valid answers of a bare text are that text: the random ones are the rest.
@@ -153,12 +158,9 @@ const SCREENS: readonly PartnerScreen[] = [
     screen: 'store scheduling (booking)',
     resource: BOOK_SERVICE,
     valid: async () => 'Serviço agendado com sucesso',
-    open: async (page, partner) => (await openSchedulingStep(page, { partner })).module,
+    open: openScheduling,
     // The order is the partner's own: only its booking meets the broken answer.
-    reach: async (page, module) => {
-      await reloadModule(page, module, SCHEDULING_SCREEN);
-      await bookMorning(module);
-    },
+    reach: reachBooking,
     wayOut: BOOKING_WAY_OUT,
     broken: BROKEN_TEXT_ANSWERS,
     generated: 3,
