@@ -43,17 +43,28 @@ interface Sample {
   readonly historyRequest: number;
 }
 
+/** What the page prints once the first card's title is painted, with its render time. */
+const FIRST_CARD = 'bench:first-card';
+
 /**
  * Runs in the page before its scripts: marks the first card's title for Element Timing as soon
- * as it is inserted (before it can be painted) and keeps the long tasks.
+ * as it is inserted (before it can be painted), keeps the long tasks and prints the title's
+ * render time. The harness only listens until then: a script of its own evaluated in the page
+ * while it starts would take the main thread from whichever side it happened to land in.
  */
-function marks(selector: string): void {
+function marks([selector, signal]: readonly [string, string]): void {
   const bench = { longTasks: [] as { start: number; duration: number }[] };
   Object.assign(window, { __bench: bench });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    const entry = list
+      .getEntries()
+      .find((e) => (e as PerformanceEntry & { identifier: string }).identifier === 'first-card');
+    if (entry) console.debug(signal, (entry as PerformanceEntry & { renderTime: number }).renderTime);
+  }).observe({ type: 'element', buffered: true });
   const observer = new MutationObserver(() => {
     const title = document.querySelector(selector);
     if (!title) return;
@@ -66,22 +77,21 @@ function marks(selector: string): void {
 async function measure(browser: Browser, side: Side): Promise<Sample> {
   const page = await slowPage(browser, hostAnswers(side.cpf));
   try {
-    await page.addInitScript(marks, side.cardTitle);
-    await page.goto(side.url);
-    const handle = await page.waitForFunction(
-      () =>
-        new Promise<number>((resolve) => {
-          new PerformanceObserver((list) => {
-            const entry = list
-              .getEntries()
-              .find((e) => (e as PerformanceEntry & { identifier: string }).identifier === 'first-card');
-            if (entry) resolve((entry as PerformanceEntry & { renderTime: number }).renderTime);
-          }).observe({ type: 'element', buffered: true });
-        }),
-      undefined,
-      { timeout: 30_000 },
-    );
-    const firstCard = (await handle.jsonValue()) as number;
+    await page.addInitScript(marks, [side.cardTitle, FIRST_CARD] as const);
+    const painted = new Promise<number>((resolve) => {
+      page.on('console', (message) => {
+        const [signal, renderTime] = message.text().split(' ');
+        if (signal === FIRST_CARD) resolve(Number(renderTime));
+      });
+    });
+    await page.goto(side.url, { waitUntil: 'commit' });
+    let timer: NodeJS.Timeout | undefined;
+    const firstCard = await Promise.race([
+      painted,
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`${side.name}: no card painted in 30 s`)), 30_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
     return await page.evaluate((card) => {
       const bench = (window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } })
         .__bench;
