@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import { contentSecurityPolicyPlugin } from './build/content-security-policy.ts';
 import { applyEnvDefaults } from './build/env-defaults.ts';
 import { sourceMapsAside } from './build/source-maps-aside.ts';
@@ -12,8 +12,23 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * Nearly all of start-up's code runs at once: the hint at the top of its chunk has the browser
- * compile it while it downloads instead of function by function on the main thread. Written into
+ * The chunks start-up loads whatever the first route: its own code, and React DOM, which it
+ * loads apart, with what React DOM imports.
+ */
+function startUpChunks(bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const reactDom = chunks.filter((chunk) => chunk.moduleIds.some((id) => /\/react-dom-client\./.test(id)));
+  const needed = new Set([
+    ...chunks.filter((chunk) => chunk.name === 'start-app'),
+    ...reactDom,
+    ...reactDom.flatMap((chunk) => chunks.filter((other) => chunk.imports.includes(other.fileName))),
+  ]);
+  return [...needed].filter((chunk) => !chunk.isEntry);
+}
+
+/**
+ * Nearly all of start-up's code runs at once: the hint at the top of its chunks has the browser
+ * compile them while they download instead of function by function on the main thread. Written into
  * the emitted file, since the minifier drops comments and Vite's preload code goes first; the
  * source map moves down a line with it.
  */
@@ -22,8 +37,8 @@ function compileStartUpEagerly(): Plugin {
     name: 'compile-start-up-eagerly',
     apply: 'build',
     writeBundle(options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || chunk.name !== 'start-app' || !options.dir) continue;
+      for (const chunk of startUpChunks(bundle)) {
+        if (!options.dir) continue;
         const file = `${options.dir}/${chunk.fileName}`;
         writeFileSync(file, EAGER_COMPILE_HINT + readFileSync(file, 'utf8'));
         if (!existsSync(`${file}.map`)) continue;
@@ -38,7 +53,7 @@ function compileStartUpEagerly(): Plugin {
 /**
  * The entry chunk is kept small so the host bridge is there early, and it imports start-up only
  * when an entry point is called. Preload hints in the page have the browser fetch and compile
- * start-up beside the entry chunk instead of after it, and fetch the text face's weights before
+ * start-up's chunks beside the entry chunk instead of one after the other, and fetch the text face's weights before
  * the first layout asks for them: otherwise the history is laid out in a fallback face, then
  * laid out and painted again when each weight arrives.
  */
@@ -50,12 +65,12 @@ function preloadStartUp(): Plugin {
       order: 'post',
       handler(_html, context) {
         const files = Object.values(context.bundle ?? {});
-        const startUp = files.find((file) => file.type === 'chunk' && file.name === 'start-app');
+        const startUp = context.bundle ? startUpChunks(context.bundle) : [];
         const textFace = files.filter((file) =>
           /\/poppins-latin-\d+-normal-[^/]*\.woff2$/.test(file.fileName),
         );
         return [
-          ...(startUp ? [{ rel: 'modulepreload', href: startUp.fileName }] : []),
+          ...startUp.map((chunk) => ({ rel: 'modulepreload', href: chunk.fileName })),
           ...textFace.map((font) => ({
             rel: 'preload',
             as: 'font',

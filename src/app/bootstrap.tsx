@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import type { Logger } from '../toolkit/core/logger';
 import { setCubitObserver } from '../toolkit/cubit/cubit';
 import { AppBlocObserver } from './app-bloc-observer';
@@ -58,6 +58,9 @@ export async function bootstrap(
   setCubitObserver(new AppBlocObserver(logger));
   const container = options.container ?? document.getElementById('root');
   if (!container) throw new Error('bootstrap: the page has no "#root" element.');
+  // React DOM is the largest part of start-up and only the mount needs it: loaded apart, it is
+  // evaluated while the first requests are on their way instead of before they leave.
+  const { createRoot } = await import('react-dom/client');
   const root = createRoot(container, {
     onUncaughtError: (error) => report(error),
     onCaughtError: (error) => report(error),

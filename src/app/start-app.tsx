@@ -40,9 +40,13 @@ export async function startApp(env: AppEnv, initialRoute: string): Promise<void>
   setLeaveModule(leaveToHost(window, () => appSettings().hostOrigin));
   const logger = appLogger;
   const onError = QuorviaAnalytics.instance.onError;
-  await historyHeadStart;
+  // The shell is built once the head start has its answer (or has waited long enough), while
+  // bootstrap loads React DOM in the meantime.
   await bootstrap(
-    () => <AfterSalesApp initialRoute={initialRoute} routeGenerator={routeGenerator} />,
+    async () => {
+      await historyHeadStart;
+      return <AfterSalesApp initialRoute={initialRoute} routeGenerator={routeGenerator} />;
+    },
     logger,
     onError,
   );
