@@ -52,8 +52,9 @@ function compileStartUpEagerly(): Plugin {
 
 /**
  * The entry chunk is kept small so the host bridge is there early, and it imports start-up only
- * when an entry point is called. Preload hints in the page have the browser fetch and compile
- * start-up's chunks beside the entry chunk instead of one after the other, and fetch the text face's weights before
+ * when an entry point is called. Hints in the page have the browser fetch and compile start-up's
+ * chunks beside the entry chunk instead of one after the other, fetch their style sheets then too
+ * rather than once the entry point asks for start-up, and fetch the text face's weights before
  * the first layout asks for them: otherwise the history is laid out in a fallback face, then
  * laid out and painted again when each weight arrives.
  */
@@ -71,6 +72,11 @@ function preloadStartUp(): Plugin {
         );
         return [
           ...startUp.map((chunk) => ({ rel: 'modulepreload', href: chunk.fileName })),
+          // Vite's loader waits for these before it runs the chunk, and leaves a sheet already in
+          // the page as it is.
+          ...startUp.flatMap((chunk) =>
+            [...(chunk.viteMetadata?.importedCss ?? [])].map((css) => ({ rel: 'stylesheet', href: css })),
+          ),
           ...textFace.map((font) => ({
             rel: 'preload',
             as: 'font',
