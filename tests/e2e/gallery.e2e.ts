@@ -253,6 +253,67 @@ test.describe('component gallery', () => {
     });
   });
 
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    /** A finger put down at `from`, moved in steps to `to` and lifted. */
+    async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+      const cdp = await page.context().newCDPSession(page);
+      const at = (x: number, y: number) => [{ x, y, id: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) });
+      for (let step = 1; step <= 12; step++) {
+        const x = from.x + ((to.x - from.x) * step) / 12;
+        const y = from.y + ((to.y - from.y) * step) / 12;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    }
+
+    test('a tap on a choice of the bottom sheet picks it; a finger dragged down from it, or from the handle, dismisses the sheet', async ({
+      page,
+    }) => {
+      await openGallery(page);
+      const result = page.getByTestId('sheet-result');
+      const sheet = page.getByRole('dialog', { name: 'Selecione a variação' });
+      const open = page.getByRole('button', { name: 'Abrir folha com opções' });
+      const centre = async (target: Locator) => {
+        const box = (await target.boundingBox()) as { x: number; y: number; width: number; height: number };
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      };
+
+      await open.tap();
+      await expect(sheet).toBeVisible();
+      // A finger resting on a choice has not started dragging the sheet.
+      const cdp = await page.context().newCDPSession(page);
+      const choice = await centre(sheet.getByRole('button', { name: 'Básico' }));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...choice, id: 1 }] });
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      await expect(sheet).not.toHaveAttribute('data-swiping');
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+      await cdp.detach();
+      await sheet.getByRole('button', { name: 'Básico' }).tap();
+      await expect(sheet).toBeHidden();
+      await expect(result).toHaveText('Resultado: "Básico"');
+
+      for (const from of [
+        sheet.getByRole('button', { name: 'Básico' }),
+        page.getByTestId('ds-bottom-sheet-handle'),
+      ]) {
+        await open.tap();
+        await expect(sheet).toBeVisible();
+        // The finger goes down once the sheet has slid in.
+        await sheet.evaluate((popup) =>
+          Promise.all(popup.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+        );
+        const start = await centre(from);
+        await drag(page, start, { x: start.x, y: start.y + 400 });
+        await expect(sheet).toBeHidden();
+        await expect(result).toHaveText('Resultado: nada');
+      }
+    });
+  });
+
   test('elsewhere the device dialog takes the iOS form', async ({ page }) => {
     await openGallery(page);
     await page.getByRole('button', { name: 'Abrir diálogo do aparelho' }).click();

@@ -90,7 +90,13 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
                 data-testid="ds-bottom-sheet"
               >
                 <div className={styles.handle} aria-hidden="true" data-testid="ds-bottom-sheet-handle" />
-                <Drawer.Content className={styles.content}>
+                {/*
+                 * A touch on the content waits for the finger to move down before the sheet
+                 * follows it: a tap on a button then starts no drag, which would lay the sheet
+                 * out and render it twice before the tap is answered. The handle starts one at
+                 * once. ("x": the content takes sideways moves, the sheet downward ones.)
+                 */}
+                <Drawer.Content className={styles.content} data-base-ui-swipe-ignore="x">
                   {typeof children === 'function' ? children(overlay.requestClose) : children}
                 </Drawer.Content>
               </Drawer.Popup>
