@@ -59,9 +59,16 @@ function hostScript(answers: Record<string, string>): void {
   });
 }
 
-/** A fresh page at phone size, the CPU slowed down and the cache off; `answers` set on its host bridge. */
-export async function slowPage(browser: Browser, answers: Record<string, string>): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+/**
+ * A fresh page at phone size, the CPU slowed down and the cache off; `answers` set on its host
+ * bridge. With `touch`, the page has a touch screen, for taps given as a finger gives them.
+ */
+export async function slowPage(
+  browser: Browser,
+  answers: Record<string, string>,
+  { touch = false }: { touch?: boolean } = {},
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: touch });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

@@ -1,11 +1,12 @@
 /**
  * Tap to next paint on the module's screens against the same kind of tap on the bare page, both
- * at a phone's CPU speed, taps taken in turns between the two pages. For each tap: the longest
- * Event Timing entry (input delay, handlers and the work up to the next paint), its p50 and p95
- * over the repetitions. The last line is the worst ratio of a module tap's p95 over its bare
+ * at a phone's CPU speed and on a touch screen, taps taken in turns between the two pages, each
+ * on a page at rest. For each tap: the longest Event Timing entry (input delay, handlers and the
+ * work up to the next paint), its p50 and p95 over the repetitions. The last line is the worst ratio of a module tap's p95 over its bare
  * counterpart's.
  *
- *   npm run bench:taps               (TAPS=20, BENCH_PORT=7216; ONLY=text keeps the taps whose name holds it)
+ *   npm run bench:taps               (TAPS=20, BENCH_PORT=7216; ONLY=text keeps the taps whose name
+ *                                    holds it; RAW=1 prints every tap's figures)
  *
  * A tap whose screen is not in this build is listed as not measured.
  */
@@ -21,6 +22,8 @@ const MODULE_URL = `${origin}/module/?entry=none`;
 const BARE_URL = `${origin}/bench/`;
 /** The tap must stay at or under this at p95. */
 const BUDGET_MS = 100;
+/** How long the harness leaves the page alone after a tap: longer than any tap's work to its paint. */
+const SETTLE_MS = 400;
 /** How long a screen may take to show what a tap needs before the tap counts as not measurable. */
 const READY_MS = 5_000;
 
@@ -297,7 +300,7 @@ function eventLog(): void {
 }
 
 async function openSide(browser: Browser, url: string, cpf: string): Promise<Page> {
-  const page = await slowPage(browser, hostAnswers(cpf));
+  const page = await slowPage(browser, hostAnswers(cpf), { touch: true });
   await page.addInitScript(eventLog);
   await page.goto(url);
   await page.locator('article').first().waitFor({ timeout: 30_000 });
@@ -307,15 +310,34 @@ async function openSide(browser: Browser, url: string, cpf: string): Promise<Pag
   return page;
 }
 
+/**
+ * Waits until what the page was doing has ended, as it has when a person taps: the sheet that
+ * slides in has arrived (the animations that end have ended) and the work queued meanwhile has
+ * run (the page has been idle once).
+ */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
+    await Promise.allSettled(ending.map((animation) => animation.finished));
+    await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1_000 }));
+  });
+}
+
 /** One tap: the longest event entry from the tap until the page has painted what it landed on. */
 async function tap(page: Page, gesture: Gesture): Promise<number> {
   await gesture.arrange?.(page);
   const target = gesture.target(page);
   await target.waitFor({ timeout: READY_MS });
+  await settle(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('the tap target has no box');
   const from = await page.evaluate(() => performance.now());
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  // Nothing of the harness runs in the page until the tap has painted: a locator's query (the
+  // role engine reads the whole screen) would be timed as part of the tap.
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
   await gesture.landed(page).first().waitFor({ timeout: READY_MS });
   // Entries are delivered after the paint that ends them.
   await page.evaluate(
@@ -380,6 +402,7 @@ try {
           module.push(await tap(modulePage, entry.module));
         }
       }
+      if (process.env.RAW) console.log(`\n${entry.name}: ${module.join(' ')} | bare ${bare.join(' ')}`);
       rows.push({ name: entry.name, module, bare });
       process.stdout.write(`\r${rows.length}/${TAPS_TABLE.length} taps`);
     } finally {
