@@ -1,5 +1,5 @@
 import { Drawer } from '@base-ui/react/drawer';
-import { type ReactNode, startTransition, useCallback, useEffect, useId, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useId, useMemo, useState } from 'react';
 import type { NavigationStack } from '../../toolkit/router/navigation-stack';
 import styles from './custom-bottom-sheet.module.css';
 import { useClosingOverlay } from './use-closing-overlay';
@@ -52,6 +52,12 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
   // measures the viewport and its own height, follows a moment later and slides in as always.
   const [sheetMounted, setSheetMounted] = useState(false);
   useEffect(() => startTransition(() => setSheetMounted(true)), []);
+  // Drawn once: the sheet's own changes (mounting, closing, a drag) do not draw the content again,
+  // which the tap that closes the sheet would otherwise wait for.
+  const content = useMemo(
+    () => (typeof children === 'function' ? children(overlay.requestClose) : children),
+    [children, overlay.requestClose],
+  );
   const nameByHeading = useCallback(
     (sheet: HTMLDivElement | null) => {
       if (!sheet || label !== undefined || sheet.hasAttribute('aria-labelledby')) return;
@@ -97,7 +103,7 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
                  * once. ("x": the content takes sideways moves, the sheet downward ones.)
                  */}
                 <Drawer.Content className={styles.content} data-base-ui-swipe-ignore="x">
-                  {typeof children === 'function' ? children(overlay.requestClose) : children}
+                  {content}
                 </Drawer.Content>
               </Drawer.Popup>
             </Drawer.Viewport>
