@@ -48,10 +48,20 @@ async function expectNothingRan(page: Page): Promise<void> {
   expect(await frame.locator('section[data-screen] script').count()).toBe(0);
 }
 
+/** The messages of the alerts, confirms and prompts the page opens from now on, each dismissed. */
+function dismissedDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return dialogs;
+}
+
 /**
- * One screen that draws partner texts: how to reach it from the history, and the texts it must
- * show as they are. The booking screens are steps of a journey instead (`BOOKING_STEPS`): they
- * are reached one from the other, not from the history.
+ * One screen that draws partner texts, and the texts it must show as they are. The history's
+ * screens (`SCREENS`) are each reached from the history; the booking screens (`BOOKING_STEPS`)
+ * are steps of one journey, and each ends with the tap that leads to the next.
  */
 interface TextScreen {
   readonly screen: string;
@@ -102,11 +112,7 @@ for (const { screen, showsText } of SCREENS) {
   test(`the ${screen} shows hostile partner texts as text: nothing runs, no element is added`, async ({
     page,
   }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const dialogs = dismissedDialogs(page);
     const partner = new PrivatePartner();
     partner.historyEdit = hostileHistory;
     const module = await openModule(page, { cpf: SEEDED_CPF, partner });
@@ -120,11 +126,7 @@ for (const { screen, showsText } of SCREENS) {
 }
 
 test('the service list and its variation sheet show hostile service texts as text', async ({ page }) => {
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
+  const dialogs = dismissedDialogs(page);
   const seed = SEED_SKUS[0] as SkuRecord;
   const catalogue: SkuRecord[] = HOSTILE_TEXTS.map((text, index) => ({
     ...seed,
@@ -175,16 +177,10 @@ function drawnTitle(text: string): string {
 }
 
 /**
- * One step of the booking journey that draws the store's or the service's texts: the texts it
- * must show as they are, then the tap that leads to the next step. The store's name, street and
- * neighbourhood and the service's name, type and description are the same hostile text.
+ * The booking journey's steps that draw the store's or the service's texts. The store's name,
+ * street and neighbourhood and the service's name, type and description are the same hostile text.
  */
-interface BookingStep {
-  readonly screen: string;
-  readonly showsText: (module: FrameLocator, text: string) => Promise<void>;
-}
-
-const BOOKING_STEPS: readonly BookingStep[] = [
+const BOOKING_STEPS: readonly TextScreen[] = [
   {
     screen: 'store map',
     showsText: async (module, text) => {
@@ -239,11 +235,7 @@ test('the booking screens show hostile store and service texts as text, one whol
   context,
 }) => {
   test.setTimeout(120_000);
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
+  const dialogs = dismissedDialogs(page);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(DEVICE_POSITION);
   const store = await journeyStore();
