@@ -256,18 +256,30 @@ test.describe('component gallery', () => {
   test.describe('on a touch screen', () => {
     test.use({ hasTouch: true });
 
-    /** A finger put down at `from`, moved in steps to `to` and lifted. */
-    async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+    type Point = { readonly x: number; readonly y: number };
+
+    /** One finger on the page's touch screen, driven event by event. */
+    async function finger(page: Page) {
       const cdp = await page.context().newCDPSession(page);
-      const at = (x: number, y: number) => [{ x, y, id: 1 }];
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) });
-      for (let step = 1; step <= 12; step++) {
-        const x = from.x + ((to.x - from.x) * step) / 12;
-        const y = from.y + ((to.y - from.y) * step) / 12;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
+      const send = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', at?: Point) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ ...at, id: 1 }] : [] });
+      const leave = async (type: 'touchEnd' | 'touchCancel') => {
+        await send(type);
+        await cdp.detach();
+      };
+      return {
+        down: (at: Point) => send('touchStart', at),
+        /** From where it is down to `to`, in twelve moves. */
+        async slide(from: Point, to: Point) {
+          for (let step = 1; step <= 12; step++) {
+            const x = from.x + ((to.x - from.x) * step) / 12;
+            const y = from.y + ((to.y - from.y) * step) / 12;
+            await send('touchMove', { x, y });
+          }
+        },
+        lift: () => leave('touchEnd'),
+        cancel: () => leave('touchCancel'),
+      };
     }
 
     test('a tap on a choice of the bottom sheet picks it; a finger dragged down from it, or from the handle, dismisses the sheet', async ({
@@ -277,7 +289,7 @@ test.describe('component gallery', () => {
       const result = page.getByTestId('sheet-result');
       const sheet = page.getByRole('dialog', { name: 'Selecione a variação' });
       const open = page.getByRole('button', { name: 'Abrir folha com opções' });
-      const centre = async (target: Locator) => {
+      const centre = async (target: Locator): Promise<Point> => {
         const box = (await target.boundingBox()) as { x: number; y: number; width: number; height: number };
         return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       };
@@ -285,13 +297,11 @@ test.describe('component gallery', () => {
       await open.tap();
       await expect(sheet).toBeVisible();
       // A finger resting on a choice has not started dragging the sheet.
-      const cdp = await page.context().newCDPSession(page);
-      const choice = await centre(sheet.getByRole('button', { name: 'Básico' }));
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...choice, id: 1 }] });
+      const resting = await finger(page);
+      await resting.down(await centre(sheet.getByRole('button', { name: 'Básico' })));
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
       await expect(sheet).not.toHaveAttribute('data-swiping');
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
-      await cdp.detach();
+      await resting.cancel();
       await sheet.getByRole('button', { name: 'Básico' }).tap();
       await expect(sheet).toBeHidden();
       await expect(result).toHaveText('Resultado: "Básico"');
@@ -307,7 +317,10 @@ test.describe('component gallery', () => {
           Promise.all(popup.getAnimations({ subtree: true }).map((animation) => animation.finished)),
         );
         const start = await centre(from);
-        await drag(page, start, { x: start.x, y: start.y + 400 });
+        const dragging = await finger(page);
+        await dragging.down(start);
+        await dragging.slide(start, { x: start.x, y: start.y + 400 });
+        await dragging.lift();
         await expect(sheet).toBeHidden();
         await expect(result).toHaveText('Resultado: nada');
       }
