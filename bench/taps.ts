@@ -2,8 +2,8 @@
  * Tap to next paint on the module's screens against the same kind of tap on the bare page, both
  * at a phone's CPU speed and on a touch screen, taps taken in turns between the two pages, each
  * on a page at rest. For each tap: the longest Event Timing entry (input delay, handlers and the
- * work up to the next paint), its p50 and p95 over the repetitions. The last line is the worst ratio of a module tap's p95 over its bare
- * counterpart's.
+ * work up to the next paint), its p50 and p95 over the repetitions. The last line is the worst
+ * ratio of a module tap's p95 over its bare counterpart's.
  *
  *   npm run bench:taps               (TAPS=20, BENCH_PORT=7216; ONLY=text keeps the taps whose name
  *                                    holds it; RAW=1 prints every tap's figures)
@@ -23,11 +23,13 @@ const BARE_URL = `${origin}/bench/`;
 /** The tap must stay at or under this at p95. */
 const BUDGET_MS = 100;
 /** How long the harness leaves the page alone after a tap: longer than any tap's work to its paint. */
-const SETTLE_MS = 400;
+const HANDS_OFF_MS = 400;
 /** How long a screen may take to show what a tap needs before the tap counts as not measurable. */
 const READY_MS = 5_000;
 
 const shown = (page: Page) => page.locator('section[data-screen]:not([hidden])');
+/** A day tile of the store scheduling screen; the chosen one carries `data-selected`. */
+const DAY_TILE = '[data-key^="ds_calendar_carousel_item_"]';
 const sheet = (page: Page) => page.getByRole('dialog');
 
 /** One side of a tap: how to get where it starts, the tap, what shows it landed, how to undo it. */
@@ -200,9 +202,8 @@ const TAPS_TABLE: readonly Tap[] = [
     cpf: SEEDED_CPF_FREE_TO_BOOK,
     module: {
       arrange: toStoreScheduling,
-      target: (page) =>
-        shown(page).locator('[data-key^="ds_calendar_carousel_item_"]:not([data-selected])').first(),
-      landed: (page) => shown(page).locator('[data-key^="ds_calendar_carousel_item_"][data-selected]'),
+      target: (page) => shown(page).locator(`${DAY_TILE}:not([data-selected])`).first(),
+      landed: (page) => shown(page).locator(`${DAY_TILE}[data-selected]`),
       undo: async () => {},
     },
     bare: bareListSheet,
@@ -216,10 +217,7 @@ const TAPS_TABLE: readonly Tap[] = [
       landed: (page) => shown(page).getByRole('button', { name: 'Manhã', exact: true, pressed: true }),
       // A second tap on the chosen period keeps it: another day starts the choice afresh.
       undo: async (page) => {
-        await shown(page)
-          .locator('[data-key^="ds_calendar_carousel_item_"]:not([data-selected])')
-          .first()
-          .click();
+        await shown(page).locator(`${DAY_TILE}:not([data-selected])`).first().click();
       },
     },
     bare: bareListSheet,
@@ -272,9 +270,9 @@ async function toStoreScheduling(page: Page): Promise<void> {
 }
 async function toChosenDay(page: Page): Promise<void> {
   await toStoreScheduling(page);
-  const chosen = shown(page).locator('[data-key^="ds_calendar_carousel_item_"][data-selected]');
+  const chosen = shown(page).locator(`${DAY_TILE}[data-selected]`);
   if (await chosen.count()) return;
-  await shown(page).locator('[data-key^="ds_calendar_carousel_item_"]').first().click();
+  await shown(page).locator(DAY_TILE).first().click();
   await chosen.waitFor({ timeout: READY_MS });
 }
 const held = new WeakSet<Page>();
@@ -337,7 +335,7 @@ async function tap(page: Page, gesture: Gesture): Promise<number> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   // Nothing of the harness runs in the page until the tap has painted: a locator's query (the
   // role engine reads the whole screen) would be timed as part of the tap.
-  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+  await new Promise((resolve) => setTimeout(resolve, HANDS_OFF_MS));
   await gesture.landed(page).first().waitFor({ timeout: READY_MS });
   // Entries are delivered after the paint that ends them.
   await page.evaluate(
@@ -380,7 +378,8 @@ const server = await startBenchServer(PORT);
 const browser = await launchChromium();
 const rows: Row[] = [];
 try {
-  for (const entry of TAPS_TABLE.filter((tap) => tap.name.includes(process.env.ONLY ?? ''))) {
+  const entries = TAPS_TABLE.filter((tap) => tap.name.includes(process.env.ONLY ?? ''));
+  for (const entry of entries) {
     const modulePage = await openSide(browser, MODULE_URL, entry.cpf);
     const barePage = await openSide(browser, BARE_URL, SEEDED_CPF);
     try {
@@ -404,7 +403,7 @@ try {
       }
       if (process.env.RAW) console.log(`\n${entry.name}: ${module.join(' ')} | bare ${bare.join(' ')}`);
       rows.push({ name: entry.name, module, bare });
-      process.stdout.write(`\r${rows.length}/${TAPS_TABLE.length} taps`);
+      process.stdout.write(`\r${rows.length}/${entries.length} taps`);
     } finally {
       await modulePage.context().close();
       await barePage.context().close();
