@@ -28,17 +28,17 @@ function startUpChunks(bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
 
 /**
  * Nearly all of start-up's code runs at once: the hint at the top of its chunks has the browser
- * compile them while they download instead of function by function on the main thread. Written into
- * the emitted file, since the minifier drops comments and Vite's preload code goes first; the
- * source map moves down a line with it.
+ * compile them while they download instead of function by function on the main thread. Written
+ * into the emitted file, since the minifier drops comments and Vite's preload code goes first;
+ * the source map moves down a line with it.
  */
 function compileStartUpEagerly(): Plugin {
   return {
     name: 'compile-start-up-eagerly',
     apply: 'build',
     writeBundle(options, bundle) {
+      if (!options.dir) return;
       for (const chunk of startUpChunks(bundle)) {
-        if (!options.dir) continue;
         const file = `${options.dir}/${chunk.fileName}`;
         writeFileSync(file, EAGER_COMPILE_HINT + readFileSync(file, 'utf8'));
         if (!existsSync(`${file}.map`)) continue;
