@@ -32,6 +32,8 @@ export class PrivatePartner {
   readonly app = createPartnerApi({ now: () => PARTNER_TODAY });
   readonly control = new PartnerControlClient(inProcessFetch(this.app));
   historyEdit: HistoryEdit | undefined;
+  /** Runs once the history's answer is ready and before it reaches the module. */
+  beforeHistoryAnswer: (() => Promise<void>) | undefined;
 
   async attach(page: Page): Promise<void> {
     await page.route(/\/(hml\/)?marketplace\/api\//, async (route) => {
@@ -55,6 +57,7 @@ export class PrivatePartner {
       if (this.historyEdit && isHistory && response.status === 200) {
         body = Buffer.from(JSON.stringify(this.historyEdit(JSON.parse(body.toString('utf8')))));
       }
+      if (isHistory) await this.beforeHistoryAnswer?.();
       const headers = Object.fromEntries(response.headers);
       delete headers['content-length'];
       await route.fulfill({ status: response.status, headers, body });
@@ -264,10 +267,15 @@ export async function snapshot(page: Page, testInfo: TestInfo, name: string): Pr
     .screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
 }
 
+/** How the browser reports a load it could not make because it was offline. */
+const OFFLINE_FAILURE = 'net::ERR_INTERNET_DISCONNECTED';
+
 /**
  * Journeys that fail when the module writes an error to its console, reports an uncaught
  * error to the host, or does anything its Content Security Policy refuses. Failed partner
- * requests the browser itself logs are not the module's.
+ * requests the browser itself logs are not the module's, and neither are the loads the browser
+ * reports failed while a test holds it offline (the sheet's code, fetched when the page is idle,
+ * may be on its way then): what the module does about them is what the tests check.
  */
 export const test = base.extend<{ moduleErrors: string[] }>({
   moduleErrors: [
@@ -276,7 +284,9 @@ export const test = base.extend<{ moduleErrors: string[] }>({
       await watchPolicyViolations(page, errors);
       page.on('console', (message) => {
         const { url } = message.location();
-        if (message.type() === 'error' && url.includes('/module/')) errors.push(`${message.text()} (${url})`);
+        const text = message.text();
+        if (message.type() !== 'error' || !url.includes('/module/') || text.includes(OFFLINE_FAILURE)) return;
+        errors.push(`${text} (${url})`);
       });
       page.on('pageerror', (error) => errors.push(String(error)));
       await use(errors);
@@ -310,4 +320,17 @@ export async function watchPolicyViolations(page: Page, found: string[]): Promis
 export async function systemBack(page: Page): Promise<void> {
   await moduleFrame(page).evaluate(() => history.back());
   await page.waitForTimeout(300);
+}
+
+/**
+ * The browser offline: the connection error view is on top, and the system back leaves it in
+ * place. Then, back online, its "Tente novamente" is tapped.
+ */
+export async function retryBackOnline(page: Page, module: FrameLocator): Promise<void> {
+  const errorView = currentPage(module).getByTestId('error-screen');
+  await expect(errorView.getByRole('heading', { name: 'Problemas de conexão' })).toBeVisible();
+  await systemBack(page);
+  await expect(errorView).toBeVisible();
+  await page.context().setOffline(false);
+  await errorView.getByRole('button', { name: 'Tente novamente' }).click();
 }

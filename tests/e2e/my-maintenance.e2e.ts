@@ -9,11 +9,13 @@ import {
   backgroundAndBack,
   horizontalOverflow,
   hostLog,
+  moduleFrame,
   openModule,
   PrivatePartner,
   pullDown,
   pullDownByTouch,
   recordedActions,
+  retryBackOnline,
   SCREEN_SIZES,
   seriousViolations,
   snapshot,
@@ -200,12 +202,7 @@ test.describe('failures', () => {
       0,
     );
 
-    // The system back action leaves the error view in place.
-    await systemBack(page);
-    await expect(errorView).toBeVisible();
-
-    await context.setOffline(false);
-    await errorView.getByRole('button', { name: 'Tente novamente' }).click();
+    await retryBackOnline(page, module);
     await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
     await expect(cards(module)).toHaveCount(SEEDED_HISTORY.length);
     await expect(bookingButton(module)).toBeVisible();
@@ -322,7 +319,27 @@ test.describe('"Agendar serviço"', () => {
     await expect(cards(module)).toHaveCount(2);
     await bookingButton(module).click();
     await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/skus');
-    await expect.poll(() => recordedActions(page)).toEqual(['iniciarAgendamento']);
+    await expect.poll(() => recordedActions(page)).toEqual(['iniciarAgendamento', 'visualizacaoServicos']);
+  });
+
+  test('offline when the history arrives: the tap shows the connection error view, and its retry back online opens the sheet', async ({
+    page,
+    context,
+  }) => {
+    const partner = new PrivatePartner();
+    partner.beforeHistoryAnswer = () => context.setOffline(true);
+    const module = await openModule(page, { cpf: SEEDED_CPF, partner });
+    await expect(cards(module)).toHaveCount(SEEDED_HISTORY.length);
+    // The moment after the cards' paint when the sheet's code would be fetched has passed.
+    await moduleFrame(page).evaluate(
+      () => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))),
+    );
+    await bookingButton(module).click();
+    await retryBackOnline(page, module);
+    await expect(
+      module.getByRole('dialog', { name: 'Você já possui um agendamento em andamento' }),
+    ).toBeVisible();
+    await expect(currentPage(module).getByTestId('error-screen')).toHaveCount(0);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   openModule,
   PrivatePartner,
   recordedActions,
+  retryBackOnline,
   SCREEN_SIZES,
   seriousViolations,
   snapshot,
@@ -259,12 +260,7 @@ test.describe('cancelling', () => {
     await context.setOffline(true);
     await cancelButton(module).click();
     await module.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
-    const errorView = currentPage(module).getByTestId('error-screen');
-    await expect(errorView.getByRole('heading', { name: 'Problemas de conexão' })).toBeVisible();
-    await systemBack(page);
-    await expect(errorView).toBeVisible();
-    await context.setOffline(false);
-    await errorView.getByRole('button', { name: 'Tente novamente' }).click();
+    await retryBackOnline(page, module);
     await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service');
     await expect(currentPage(module).getByTestId('scheduling-status-info')).toHaveText(
       'Agendamento confirmado',

@@ -8,6 +8,7 @@ import {
   openModule,
   PrivatePartner,
   recordedActions,
+  retryBackOnline,
   SCREEN_SIZES,
   seriousViolations,
   snapshot,
@@ -119,8 +120,9 @@ test.describe('the service list', () => {
     await sheet.getByRole('button', { name: 'Escolher oficina' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/stores');
+    // The map's own records (its answer about the location) may follow these.
     await expect
-      .poll(async () => (await actionsWithData(page)).slice(before))
+      .poll(async () => (await actionsWithData(page)).slice(before, before + 3))
       .toEqual([
         ['adicionarServico', {}],
         ['adicionouProduto', { 'product.service.name': 'Limpeza de bicos injetores' }],
@@ -215,6 +217,18 @@ test.describe('the service list', () => {
     await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/skus');
     await expect(serviceCards(module)).toHaveCount(SEEDED_LIST.length);
     expect(await partner.requestsTo(CATALOGUE)).toBe(2);
+  });
+
+  test('offline, "Agendar serviço" shows the connection error view over the empty screen; its retry back online loads the list', async ({
+    page,
+    context,
+  }) => {
+    const module = await openModule(page, { cpf: SEEDED_CPF_FREE_TO_BOOK });
+    await context.setOffline(true);
+    await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).click();
+    await retryBackOnline(page, module);
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/skus');
+    await expect(serviceCards(module)).toHaveCount(SEEDED_LIST.length);
   });
 
   test('the back arrow returns to the history', async ({ page }) => {

@@ -5,20 +5,20 @@ import { Maintenance } from '../../domain/entity/maintenance';
 import { StoreSchedulingRequestedArgs } from '../../domain/entity/store-scheduling-requested-args';
 import { MyMaintenanceScreen } from '../my-maintenance/my-maintenance-screen';
 import { SchedulingServiceScreen } from '../scheduling-service/scheduling-service-screen';
+import { onDemandComponent } from '../shared/on-demand-component';
 import { SplashScreen } from '../splash/splash-screen';
-import { lazyScreen } from './lazy-screen';
 import { VortanRoutes } from './vortan-routes';
 
 // Every screen below the first route is fetched when it is first opened.
-const SkusScreen = lazyScreen(() => import('../skus/skus-screen').then((m) => m.SkusScreen));
-const StoresScreen = lazyScreen(() => import('../stores/stores-screen').then((m) => m.StoresScreen));
-const StoreDetailScreen = lazyScreen(() =>
+const SkusScreen = onDemandComponent(() => import('../skus/skus-screen').then((m) => m.SkusScreen));
+const StoresScreen = onDemandComponent(() => import('../stores/stores-screen').then((m) => m.StoresScreen));
+const StoreDetailScreen = onDemandComponent(() =>
   import('../store-detail/store-detail-screen').then((m) => m.StoreDetailScreen),
 );
-const StoreSchedulingScreen = lazyScreen(() =>
+const StoreSchedulingScreen = onDemandComponent(() =>
   import('../store-scheduling/store-scheduling-screen').then((m) => m.StoreSchedulingScreen),
 );
-const StoreSchedulingRequestedScreen = lazyScreen(() =>
+const StoreSchedulingRequestedScreen = onDemandComponent(() =>
   import('../scheduling-requested/store-scheduling-requested-screen').then(
     (m) => m.StoreSchedulingRequestedScreen,
   ),

@@ -2,26 +2,22 @@ import type {
   BottomSheetChild,
   CustomBottomSheetOptions,
 } from '../../../design-system/components/custom-bottom-sheet';
+import { loadOnDemand } from '../../../toolkit/core/load-on-demand';
 import { appLogger } from '../../../toolkit/core/logger';
 import { whenIdleAfterPaint } from '../../../toolkit/core/when-idle-after-paint';
+import { AppErrorType } from '../../../toolkit/failure/app-error-type';
 import type { NavigationStack } from '../../../toolkit/router/navigation-stack';
+import { handleErrorType } from '../error/app-cubit-widget';
 
 type SheetModule = typeof import('../../../design-system/components/custom-bottom-sheet');
 
-let loading: Promise<SheetModule> | undefined;
-
 /**
  * Starts loading the bottom sheet (a good part of the history's weight otherwise) where a sheet
- * may soon be needed; once loaded it opens even without a connection. A failed load is tried
- * again next time.
+ * may soon be needed; once loaded it opens even without a connection.
  */
-export function preloadBottomSheet(): Promise<SheetModule> {
-  loading ??= import('../../../design-system/components/custom-bottom-sheet').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+export const preloadBottomSheet: () => Promise<SheetModule> = loadOnDemand(
+  () => import('../../../design-system/components/custom-bottom-sheet'),
+);
 
 /**
  * `preloadBottomSheet` once what is being drawn now has been painted and the browser is idle:
@@ -32,18 +28,27 @@ export function preloadBottomSheetWhenIdle(): () => void {
   return whenIdleAfterPaint(() => preloadBottomSheet().catch(() => {}));
 }
 
-/** `customBottomSheet`, loaded first if need be; a sheet that cannot be loaded counts as dismissed. */
+/**
+ * `customBottomSheet`, loaded first if need be. While the sheet's code cannot be fetched, the
+ * connection error view stands in for the sheet, and its "Tente novamente" fetches again: the
+ * tap is answered either way, and the caller gets the sheet's result once it has opened.
+ */
 export async function showBottomSheet<T = unknown>(
   navigator: NavigationStack,
   child: BottomSheetChild,
   options: CustomBottomSheetOptions = {},
 ): Promise<T | undefined> {
-  let sheets: SheetModule;
-  try {
-    sheets = await preloadBottomSheet();
-  } catch (error) {
-    appLogger.info(`The bottom sheet could not be loaded: ${String(error)}`);
-    return undefined;
-  }
+  const sheets = await loadBottomSheet(navigator);
   return sheets.customBottomSheet<T>(navigator, child, options);
+}
+
+async function loadBottomSheet(navigator: NavigationStack): Promise<SheetModule> {
+  for (;;) {
+    try {
+      return await preloadBottomSheet();
+    } catch (error) {
+      appLogger.info(`The bottom sheet could not be loaded: ${String(error)}`);
+      await new Promise<void>((tryAgain) => handleErrorType(navigator, AppErrorType.connection, tryAgain));
+    }
+  }
 }

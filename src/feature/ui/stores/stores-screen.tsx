@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DSAssets } from '../../../design-system/assets/ds-assets';
 import { DSImage } from '../../../design-system/assets/ds-image';
 import { CarouselController } from '../../../design-system/components/carousel-controller';
@@ -27,6 +27,7 @@ import { Location } from '../../domain/entity/location';
 import type { VortanStore } from '../../domain/entity/vortan-store';
 import { handleFailure } from '../error/app-cubit-widget';
 import { VortanRoutes } from '../routes/vortan-routes';
+import { onDemandComponent } from '../shared/on-demand-component';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { AddressSearch } from './address-search';
 import { loadPins } from './load-pins';
@@ -40,9 +41,7 @@ import { useScreenFrame } from './use-screen-frame';
 import { useStableCallback } from './use-stable-callback';
 
 // The map library is a chunk of its own, fetched beside the screen's while the pins load.
-const MapView = lazy(() =>
-  import('../../../toolkit/map-view/map-view').then((m) => ({ default: m.MapView })),
-);
+const MapView = onDemandComponent(() => import('../../../toolkit/map-view/map-view').then((m) => m.MapView));
 
 export const STORES_TITLE = 'Escolha uma oficina';
 export const SEARCH_HERE = 'Buscar nessa região';
@@ -374,23 +373,21 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
           <DSAppBar title={STORES_TITLE} />
           <div className={styles.body}>
             {pins && (
-              <Suspense fallback={null}>
-                <MapView
-                  label={MAP_LABEL}
-                  initialCamera={{ target: FALLBACK_LOCATION.toLatLng(), zoom: FIRST_ZOOM }}
-                  minZoom={MIN_ZOOM}
-                  maxZoom={MAX_ZOOM}
-                  markers={markers}
-                  circles={circles}
-                  onMapCreated={onMapCreated}
-                  onCameraMoveStarted={() => {
-                    cameraIdle.current = false;
-                  }}
-                  onCameraMove={onCameraMove}
-                  onCameraIdle={onCameraIdle}
-                  onTap={() => setCardsVisible(false)}
-                />
-              </Suspense>
+              <MapView
+                label={MAP_LABEL}
+                initialCamera={{ target: FALLBACK_LOCATION.toLatLng(), zoom: FIRST_ZOOM }}
+                minZoom={MIN_ZOOM}
+                maxZoom={MAX_ZOOM}
+                markers={markers}
+                circles={circles}
+                onMapCreated={onMapCreated}
+                onCameraMoveStarted={() => {
+                  cameraIdle.current = false;
+                }}
+                onCameraMove={onCameraMove}
+                onCameraIdle={onCameraIdle}
+                onTap={() => setCardsVisible(false)}
+              />
             )}
             <div className={styles.top}>
               <div className={styles.search}>
