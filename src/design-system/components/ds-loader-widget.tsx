@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { loadOnDemand } from '../../toolkit/core/load-on-demand';
 import { whenIdleAfterPaint } from '../../toolkit/core/when-idle-after-paint';
 import { DESIGN_SYSTEM_PACKAGE, packageAssetUrl } from '../assets/package-asset-url';
 import styles from './ds-loader-widget.module.css';
@@ -81,21 +82,16 @@ function Spinner({ track = false, className }: { track?: boolean; className?: st
 
 type LottieModule = typeof import('lottie-web/build/player/lottie_light');
 
-let animationData: Promise<unknown> | undefined;
+/** The player, loaded once and kept. */
+const loadPlayer = loadOnDemand(() => import('lottie-web/build/player/lottie_light'));
 
-/** The animation document, read once and kept; a failed read is tried again next time. */
-function loadAnimationData(): Promise<unknown> {
-  animationData ??= fetch(packageAssetUrl(DESIGN_SYSTEM_PACKAGE, LOADER_ANIMATION_PATH))
-    .then((response) => {
-      if (!response.ok) throw new Error(`loader animation: HTTP ${response.status}`);
-      return response.json() as Promise<unknown>;
-    })
-    .catch((error: unknown) => {
-      animationData = undefined;
-      throw error;
-    });
-  return animationData;
-}
+/** The animation document, read once and kept. */
+const loadAnimationData = loadOnDemand(() =>
+  fetch(packageAssetUrl(DESIGN_SYSTEM_PACKAGE, LOADER_ANIMATION_PATH)).then((response) => {
+    if (!response.ok) throw new Error(`loader animation: HTTP ${response.status}`);
+    return response.json() as Promise<unknown>;
+  }),
+);
 
 /**
  * The loader animation. The player loads once a loader has been painted and the browser is
@@ -109,7 +105,7 @@ function LoaderAnimation(): ReactElement {
     let disposed = false;
     let animation: ReturnType<LottieModule['default']['loadAnimation']> | undefined;
     const cancel = whenIdleAfterPaint(() => {
-      void Promise.all([import('lottie-web/build/player/lottie_light'), loadAnimationData()])
+      void Promise.all([loadPlayer(), loadAnimationData()])
         .then(([{ default: lottie }, data]) => {
           if (disposed || !box.current) return;
           animation = lottie.loadAnimation({
