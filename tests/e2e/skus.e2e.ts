@@ -120,13 +120,14 @@ test.describe('the service list', () => {
     await sheet.getByRole('button', { name: 'Escolher oficina' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/stores');
-    // The map's own records (its answer about the location) may follow these.
+    // Then the map records its answer about the location, which this browser refuses.
     await expect
-      .poll(async () => (await actionsWithData(page)).slice(before, before + 3))
+      .poll(async () => (await actionsWithData(page)).slice(before))
       .toEqual([
         ['adicionarServico', {}],
         ['adicionouProduto', { 'product.service.name': 'Limpeza de bicos injetores' }],
         ['acharOficina', {}],
+        ['localizacaoNegada', {}],
       ]);
 
     // Back from the map, the list is as it was.
