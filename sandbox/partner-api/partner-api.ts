@@ -9,6 +9,7 @@ import {
   SANDBOX_PARTNER_USERNAME,
   STORE_PHOTOS_PATH,
 } from './partner-constants';
+import { IdempotentReplies, refusalResponse } from './idempotent-replies';
 import { PartnerRefusal } from './partner-refusal';
 import { PartnerState, type PhotoUrl, partnerDateTime } from './partner-state';
 import {
@@ -156,7 +157,10 @@ const ScheduleServiceSchema = v.object({
   CPF: text,
 });
 
-function partnerRoutes(state: PartnerState): Hono<{ Bindings: NodeBindings | undefined }> {
+function partnerRoutes(
+  state: PartnerState,
+  replies: IdempotentReplies,
+): Hono<{ Bindings: NodeBindings | undefined }> {
   const routes = new Hono<{ Bindings: NodeBindings | undefined }>();
   const photoUrl =
     (c: PartnerContext): PhotoUrl =>
@@ -170,27 +174,33 @@ function partnerRoutes(state: PartnerState): Hono<{ Bindings: NodeBindings | und
     return history ? c.json(history) : c.body(null, 404);
   });
 
+  const idempotencyKey = (c: PartnerContext) => c.req.header('idempotency-key');
+
   routes.post('/Campanha/CadastrarPedido', async (c) => {
     const body = await bodyOf(c, CreateOrderSchema);
-    const client = body.Cliente;
-    const id = state.createOrder(
-      { name: client.Nome, email: client.Email, phone: client.Celular, cpf: client.CPF },
-      body.ItemID,
-    );
-    return c.json(id);
+    return replies.answer('/Campanha/CadastrarPedido', idempotencyKey(c), body, () => {
+      const client = body.Cliente;
+      const id = state.createOrder(
+        { name: client.Nome, email: client.Email, phone: client.Celular, cpf: client.CPF },
+        body.ItemID,
+      );
+      return c.json(id);
+    });
   });
 
   routes.post('/AgendarServico', async (c) => {
     const body = await bodyOf(c, ScheduleServiceSchema);
-    state.scheduleService({
-      period: body.Periodo,
-      orderId: body.PedidoID,
-      storeId: body.EstabelecimentoID,
-      licensePlate: body.Placa,
-      day: body.DataAgendamento,
-      cpf: body.CPF,
+    return replies.answer('/AgendarServico', idempotencyKey(c), body, () => {
+      state.scheduleService({
+        period: body.Periodo,
+        orderId: body.PedidoID,
+        storeId: body.EstabelecimentoID,
+        licensePlate: body.Placa,
+        day: body.DataAgendamento,
+        cpf: body.CPF,
+      });
+      return c.json('Serviço agendado com sucesso');
     });
-    return c.json('Serviço agendado com sucesso');
   });
 
   routes.post('/CancelarPedido', (c) => {
@@ -236,6 +246,7 @@ const GeneratedStoresSchema = v.strictObject({
 function controlRoutes(
   state: PartnerState,
   traffic: PartnerTraffic,
+  replies: IdempotentReplies,
 ): Hono<{ Bindings: NodeBindings | undefined }> {
   const control = new Hono<{ Bindings: NodeBindings | undefined }>();
 
@@ -287,6 +298,7 @@ function controlRoutes(
   });
   control.post('/reset', (c) => {
     state.reset();
+    replies.clear();
     traffic.clearFaults();
     traffic.clearRequests();
     return c.body(null, 204);
@@ -308,6 +320,7 @@ export function createPartnerApi(
   const state = new PartnerState(options.now ?? (() => new Date()));
   if (options.generatedStores) state.generateStores(options.generatedStores);
   const traffic = new PartnerTraffic();
+  const replies = new IdempotentReplies();
   const app = new Hono<{ Bindings: NodeBindings | undefined }>();
 
   app.onError((error, c) => {
@@ -316,12 +329,12 @@ export function createPartnerApi(
     if (error instanceof ConnectionDropped) throw new TypeError('fetch failed', { cause: error });
     if (error.cause instanceof ConnectionDropped) throw error;
     if (c.req.raw.signal.aborted) throw error;
-    if (error instanceof PartnerRefusal) return c.json([error.message], error.status);
+    if (error instanceof PartnerRefusal) return refusalResponse(error);
     console.error(error);
     return c.json(['Erro interno do servidor'], 500);
   });
 
-  app.route(PARTNER_CONTROL_PATH, controlRoutes(state, traffic));
+  app.route(PARTNER_CONTROL_PATH, controlRoutes(state, traffic, replies));
 
   app.get(`${STORE_PHOTOS_PATH}/:file`, (c) => {
     const svg = storePhotoSvg(c.req.param('file'));
@@ -333,7 +346,7 @@ export function createPartnerApi(
     });
   });
 
-  const partner = partnerRoutes(state);
+  const partner = partnerRoutes(state, replies);
   for (const base of PARTNER_BASE_PATHS) {
     app.use(`${base}/*`, async (c, next) => {
       const url = new URL(c.req.url);
@@ -362,6 +375,11 @@ export function createPartnerApi(
         return c.json(['Não autorizado'], 401);
       }
       await next();
+      if (fault?.dropAnswer) {
+        // The partner has done the work; only its answer is lost.
+        incomingOf(c)?.socket.destroy();
+        throw new ConnectionDropped();
+      }
     });
     app.route(base, partner);
   }

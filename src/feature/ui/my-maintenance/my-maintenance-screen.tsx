@@ -30,7 +30,7 @@ import styles from './my-maintenance-screen.module.css';
 import { PullToRefresh } from './pull-to-refresh';
 import { useShownCount } from './use-shown-count';
 import { vibrate } from './vibrate';
-import { _WarningBottomSheet, SCHEDULING_IN_PROGRESS_TITLE } from './warning-bottom-sheet';
+import { _WarningBottomSheet, SCHEDULING_IN_PROGRESS_TITLE } from '../shared/warning-bottom-sheet';
 import { FIRST_MAINTENANCE_LINE, WarningWidget } from './warning-widget';
 
 export const NO_STORE_TITLE = 'Sem Oficina';
