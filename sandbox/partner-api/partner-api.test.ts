@@ -413,6 +413,13 @@ describe('idempotency keys', () => {
     expect((await post('/AgendarServico', booking(2001), '"k-3"')).status).toBe(404);
   });
 
+  it('replaces the answer of a request it has processed', async () => {
+    await control.injectFault({ path: '/Campanha/CadastrarPedido', afterProcessing: true, text: '<html>' });
+    const answer = await post('/Campanha/CadastrarPedido', order());
+    expect([answer.status, await answer.text()]).toEqual([200, '<html>']);
+    expect(await ordersOf(UNKNOWN_CPF)).toHaveLength(1);
+  });
+
   it('forgets its keys on reset', async () => {
     await post('/Campanha/CadastrarPedido', order(), '"k-1"');
     await control.reset();
@@ -420,7 +427,12 @@ describe('idempotency keys', () => {
   });
 
   it('after a reset on the way back the order exists, and the key repeated gets its answer', async () => {
-    await control.injectFault({ path: '/Campanha/CadastrarPedido', dropAnswer: true, times: 1 });
+    await control.injectFault({
+      path: '/Campanha/CadastrarPedido',
+      afterProcessing: true,
+      drop: true,
+      times: 1,
+    });
     const send = () =>
       inProcessFetch(app)(`${BASE}/Campanha/CadastrarPedido`, {
         method: 'POST',

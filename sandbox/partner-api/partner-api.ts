@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import { type Context, Hono } from 'hono';
 import * as v from 'valibot';
 import { MAX_GENERATED_STORES } from './generated-stores';
+import { IdempotentReplies, refusalResponse } from './idempotent-replies';
 import {
   PARTNER_BASE_PATHS,
   PARTNER_CONTROL_PATH,
@@ -9,7 +10,6 @@ import {
   SANDBOX_PARTNER_USERNAME,
   STORE_PHOTOS_PATH,
 } from './partner-constants';
-import { IdempotentReplies, refusalResponse } from './idempotent-replies';
 import { PartnerRefusal } from './partner-refusal';
 import { PartnerState, type PhotoUrl, partnerDateTime } from './partner-state';
 import {
@@ -107,6 +107,17 @@ function faultResponse(fault: PartnerFault): Response {
     });
   }
   return new Response(null, { status });
+}
+
+/** Holds the answer back, drops the connection, or gives the fault's own answer (undefined: the partner's). */
+async function meetFault(c: PartnerContext, fault: PartnerFault): Promise<Response | undefined> {
+  if (fault.delayMs) await sleep(fault.delayMs, c.req.raw.signal);
+  if (fault.drop) {
+    incomingOf(c)?.socket.destroy();
+    throw new ConnectionDropped();
+  }
+  if (fault.status !== undefined || 'body' in fault || fault.text !== undefined) return faultResponse(fault);
+  return undefined;
 }
 
 async function requestBody(c: PartnerContext): Promise<string | null> {
@@ -361,24 +372,19 @@ export function createPartnerApi(
       };
       traffic.record(received);
       const fault = traffic.takeFault(received.method, received.resourcePath);
-      if (fault) {
-        if (fault.delayMs) await sleep(fault.delayMs, c.req.raw.signal);
-        if (fault.drop) {
-          incomingOf(c)?.socket.destroy();
-          throw new ConnectionDropped();
-        }
-        if (fault.status !== undefined || 'body' in fault || fault.text !== undefined)
-          return faultResponse(fault);
+      if (fault && !fault.afterProcessing) {
+        const answer = await meetFault(c, fault);
+        if (answer) return answer;
       }
       if (!isAuthorized(c.req.header('authorization'), credentials())) {
         // No WWW-Authenticate challenge: a browser would open its own login dialog over the module.
         return c.json(['Não autorizado'], 401);
       }
       await next();
-      if (fault?.dropAnswer) {
-        // The partner has done the work; only its answer is lost.
-        incomingOf(c)?.socket.destroy();
-        throw new ConnectionDropped();
+      if (fault?.afterProcessing) {
+        // The partner has done the work; only its answer meets the fault.
+        const answer = await meetFault(c, fault);
+        if (answer) c.res = answer;
       }
     });
     app.route(base, partner);

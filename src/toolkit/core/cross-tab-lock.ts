@@ -9,7 +9,8 @@
  * try { await book(); } finally { release(); }
  */
 export function takeCrossTabLock(name: string): Promise<() => void> {
-  const locks: LockManager | null | undefined = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  const locks: LockManager | null | undefined =
+    typeof navigator === 'undefined' ? undefined : navigator.locks;
   if (!locks) return Promise.resolve(() => {});
   return new Promise((granted) => {
     void locks.request(name, () => new Promise<void>((release) => granted(release)));

@@ -15,7 +15,10 @@ export interface SchedulingRepository {
    */
   createScheduling(itemId: number, intent?: BookingIntent): Promise<number | undefined>;
   /** Books an order's service with the profile's CPF and plate; fails with `MissingResponseFailure` without a profile. */
-  createServiceScheduling(dto: CreateServiceSchedulingDto, intent?: BookingIntent): Promise<string | undefined>;
+  createServiceScheduling(
+    dto: CreateServiceSchedulingDto,
+    intent?: BookingIntent,
+  ): Promise<string | undefined>;
   /** Cancels an order by its number; needs no profile. */
   cancelScheduling(dto: CancelSchedulingDto): Promise<string | undefined>;
 }

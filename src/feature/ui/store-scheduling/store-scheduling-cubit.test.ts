@@ -74,9 +74,9 @@ describe('StoreSchedulingCubit booking', () => {
     expect(cubit.requestId).toBe(4821);
     await cubit.serviceSchedule(new Date(2024, 2, 5, 8, 0), 'manha', 4821, 7, intent);
     expect(createOrder.calls.map((params) => params.itemId)).toEqual([31]);
-    expect(schedule.calls.map(({ dto }) => [dto.period, dto.orderId, dto.storeId, dto.scheduledDate])).toEqual([
-      ['manha', 4821, 7, '2024-03-05T08:00:00'],
-    ]);
+    expect(
+      schedule.calls.map(({ dto }) => [dto.period, dto.orderId, dto.storeId, dto.scheduledDate]),
+    ).toEqual([['manha', 4821, 7, '2024-03-05T08:00:00']]);
     expect(texts()).toEqual([
       LOADING,
       'StoreSchedulingState.requestRegistered(requestId: 4821)',

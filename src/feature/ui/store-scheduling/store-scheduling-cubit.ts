@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
+import { takeCrossTabLock } from '../../../toolkit/core/cross-tab-lock';
 import { mapFailureToErrorType } from '../../../toolkit/cubit/app-cubit-mixin';
 import { Cubit } from '../../../toolkit/cubit/cubit';
-import { takeCrossTabLock } from '../../../toolkit/core/cross-tab-lock';
 import { type Failure, GenericFailure, HttpError } from '../../../toolkit/failure/failure';
 import { GENERIC_ERROR_MESSAGE } from '../../../toolkit/http/vortan-http-service';
 import { BookingInProgressFailure } from '../../domain/entity/booking-in-progress-failure';
