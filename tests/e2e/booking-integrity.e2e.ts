@@ -6,6 +6,7 @@ import {
   BOOK_SERVICE,
   bookMorning,
   CREATE_ORDER,
+  LOCKED_DAYS,
   openSchedulingStep,
   periodButton,
   requestsTo,
@@ -147,4 +148,71 @@ test('two tabs of the same customer confirming together book once; the other tab
   // The tab that waited made no order at all.
   expect(await newOrders(partner)).toEqual([['2001', BOOKED]]);
   expect(await requestsTo(partner, CREATE_ORDER)).toHaveLength(1);
+});
+
+test.describe('a refusal of the booking', () => {
+  const refusals: [string, Omit<PartnerFault, 'path'>, string][] = [
+    ['409 with its Message', { status: 409, body: { Message: 'Data indisponível' } }, 'Data indisponível'],
+    ['400 with a message', { status: 400, body: { message: 'A data já passou' } }, 'A data já passou'],
+    ['404 without a body', { status: 404 }, 'Não foi possível agendar nesta data. Escolha outra data.'],
+    [
+      '422 with an empty Message',
+      { status: 422, body: { Message: ' ' } },
+      'Não foi possível agendar nesta data. Escolha outra data.',
+    ],
+  ];
+  for (const [name, fault, message] of refusals) {
+    test(`answered ${name} says so, reloads the days and lets another day be booked with the same order`, async ({
+      page,
+    }) => {
+      const { module, partner } = await openSchedulingStep(page);
+      await partner.control.injectFault({ path: BOOK_SERVICE, times: 1, ...fault });
+      await bookMorning(module, 1);
+      await expect(currentPage(module).getByTestId('message-bar')).toHaveText(message);
+      await expect(scheduleButton(module)).toBeVisible();
+      // The day and the period are to be chosen again, from days the partner gave afresh.
+      await expect(currentPage(module).locator('[aria-pressed="true"]')).toHaveCount(0);
+      expect(await requestsTo(partner, LOCKED_DAYS)).toHaveLength(2);
+      await expect(errorView(module)).toHaveCount(0);
+
+      await bookMorning(module, 2);
+      await requested(module);
+      expect(await requestsTo(partner, CREATE_ORDER)).toHaveLength(1);
+      expect(await newOrders(partner)).toEqual([['2001', BOOKED]]);
+      const days = (await requestsTo(partner, BOOK_SERVICE)).map(
+        (request) => JSON.parse(request.body ?? '{}').DataAgendamento,
+      );
+      expect(days).toEqual(['2026-03-11T09:30:00', '2026-03-13T09:30:00']);
+    });
+  }
+
+  test('answered 500 is an outage: the error view, whose retry sends the same booking', async ({ page }) => {
+    const { module, partner } = await openSchedulingStep(page);
+    await partner.control.injectFault({
+      path: BOOK_SERVICE,
+      times: 1,
+      status: 503,
+      body: { Message: 'Fora do ar' },
+    });
+    await bookMorning(module);
+    await errorView(module).getByRole('button', { name: 'Tente novamente' }).click();
+    await requested(module);
+    expect(await newOrders(partner)).toEqual([['2001', BOOKED]]);
+  });
+
+  test('after a refusal the back action leaves the screen', async ({ page }) => {
+    const { module, partner } = await openSchedulingStep(page);
+    await partner.control.injectFault({
+      path: BOOK_SERVICE,
+      times: 1,
+      status: 409,
+      body: { Message: 'Data indisponível' },
+    });
+    await bookMorning(module);
+    await expect(currentPage(module).getByTestId('message-bar')).toHaveText('Data indisponível');
+    await systemBack(page);
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service/store');
+    // The order stays open for the journey's next attempt.
+    expect(await newOrders(partner)).toEqual([['2001', 'Pedido realizado']]);
+  });
 });
