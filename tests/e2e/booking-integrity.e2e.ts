@@ -216,3 +216,43 @@ test.describe('a refusal of the booking', () => {
     expect(await newOrders(partner)).toEqual([['2001', 'Pedido realizado']]);
   });
 });
+
+test.describe('a second tap on "Agendar"', () => {
+  for (const gapMs of [60, 150, 250]) {
+    test(`${gapMs} ms after the first lands on the opening sheet and confirms nothing`, async ({ page }) => {
+      const { module, partner } = await openSchedulingStep(page);
+      await tile(module, 1).click();
+      await periodButton(module, 'Manhã').click();
+      const box = await scheduleButton(module).boundingBox();
+      if (!box) throw new Error('"Agendar" is not on the screen');
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(gapMs);
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(800);
+      // The sheet is open and waits for a tap the user meant.
+      await expect(sheet(module).getByRole('heading', { name: 'Confirmar o agendamento?' })).toBeVisible();
+      expect(await requestsTo(partner, CREATE_ORDER)).toEqual([]);
+      await confirmInSheet(module);
+      await requested(module);
+    });
+  }
+
+  test.describe('by a finger', () => {
+    test.use({ hasTouch: true });
+    test('a double tap opens the sheet and confirms nothing', async ({ page }) => {
+      const { module, partner } = await openSchedulingStep(page);
+      await tile(module, 1).tap();
+      await periodButton(module, 'Manhã').tap();
+      const box = await scheduleButton(module).boundingBox();
+      if (!box) throw new Error('"Agendar" is not on the screen');
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(120);
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(800);
+      await expect(sheet(module).getByRole('heading', { name: 'Confirmar o agendamento?' })).toBeVisible();
+      expect(await requestsTo(partner, CREATE_ORDER)).toEqual([]);
+    });
+  });
+});
