@@ -1,6 +1,4 @@
-import { NativeConfigArgs } from '../../../src/native-api/native-config-args';
 import { StandardMessageCodec } from '../../../src/native-api/standard-message-codec';
-import { VortanArgs } from '../../../src/native-api/vortan-args';
 import type { WriteBuffer } from '../../../src/native-api/write-buffer';
 
 const RECORD = 128;
@@ -10,20 +8,14 @@ export class RawRecord {
   constructor(readonly fields: Map<string, unknown>) {}
 }
 
-/** The host page's side of the channel: both record types of the module, and raw records. */
+/** The standard codec, plus raw records for the host page's malformed answers. */
 export class SandboxHostCodec extends StandardMessageCodec {
   static override readonly instance = new SandboxHostCodec();
 
   protected override writeValue(buffer: WriteBuffer, value: unknown): void {
-    const fields =
-      value instanceof VortanArgs || value instanceof NativeConfigArgs
-        ? value.encode()
-        : value instanceof RawRecord
-          ? value.fields
-          : undefined;
-    if (fields) {
+    if (value instanceof RawRecord) {
       buffer.putUint8(RECORD);
-      this.writeValue(buffer, fields);
+      this.writeValue(buffer, value.fields);
     } else {
       super.writeValue(buffer, value);
     }
