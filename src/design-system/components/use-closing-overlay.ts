@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import styles from './use-closing-overlay.module.css';
 
 /** A Base UI popup shown as an entry of the navigation stack. */
@@ -50,7 +50,7 @@ function useTapGuardWhileOpening(): () => void {
   const minimumPassed = useRef(false);
   const release = useRef<() => void>(() => {});
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const drop = (event: Event) => {
       event.preventDefault();
       event.stopImmediatePropagation();
