@@ -1,7 +1,7 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 import { SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
 import type { PartnerFault } from '../../sandbox/partner-api/partner-traffic';
-import { PrivatePartner, systemBack, test } from './my-maintenance-support';
+import { moduleFrame, PrivatePartner, systemBack, test } from './my-maintenance-support';
 import {
   BOOK_SERVICE,
   bookMorning,
@@ -217,18 +217,53 @@ test.describe('a refusal of the booking', () => {
   });
 });
 
+/**
+ * Two taps on the spot where "Agendar" is, `gapMs` apart by the page's own clock, each given to
+ * whatever lies at that spot by then, as a finger gives it. Run in the page, so a slow machine
+ * does not stretch the gap between the two.
+ */
+async function doubleTapOnSchedule(page: Page, gapMs: number, pointerType: 'mouse' | 'touch'): Promise<void> {
+  await moduleFrame(page).evaluate(
+    async ([gap, kind]) => {
+      const shown = document.querySelector('section[data-screen]:not([hidden])');
+      const button = [...(shown?.querySelectorAll('button') ?? [])].find(
+        (each) => each.textContent === 'Agendar',
+      );
+      if (!button) throw new Error('"Agendar" is not on the screen');
+      const box = button.getBoundingClientRect();
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const tap = () => {
+        const target = document.elementFromPoint(x, y) ?? document.body;
+        const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y };
+        target.dispatchEvent(new PointerEvent('pointerdown', { ...at, pointerType: kind, isPrimary: true }));
+        target.dispatchEvent(new MouseEvent('mousedown', at));
+        target.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerType: kind, isPrimary: true }));
+        target.dispatchEvent(new MouseEvent('mouseup', at));
+        target.dispatchEvent(new MouseEvent('click', at));
+      };
+      tap();
+      await new Promise((resolve) => setTimeout(resolve, gap));
+      tap();
+    },
+    [gapMs, pointerType] as const,
+  );
+}
+
 test.describe('a second tap on "Agendar"', () => {
-  for (const gapMs of [60, 150, 250]) {
-    test(`${gapMs} ms after the first lands on the opening sheet and confirms nothing`, async ({ page }) => {
+  for (const [gapMs, pointerType] of [
+    [60, 'mouse'],
+    [150, 'touch'],
+    [250, 'mouse'],
+  ] as const) {
+    test(`${gapMs} ms after the first (${pointerType}) lands on the opening sheet and confirms nothing`, async ({
+      page,
+    }) => {
       const { module, partner } = await openSchedulingStep(page);
       await tile(module, 1).click();
       await periodButton(module, 'Manhã').click();
-      const box = await scheduleButton(module).boundingBox();
-      if (!box) throw new Error('"Agendar" is not on the screen');
-      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-      await page.mouse.click(x, y);
-      await page.waitForTimeout(gapMs);
-      await page.mouse.click(x, y);
+      // The sheet's code is in before the taps, as it is once the screen has settled.
+      await page.waitForTimeout(500);
+      await doubleTapOnSchedule(page, gapMs, pointerType);
       await page.waitForTimeout(800);
       // The sheet is open and waits for a tap the user meant.
       await expect(sheet(module).getByRole('heading', { name: 'Confirmar o agendamento?' })).toBeVisible();
@@ -237,22 +272,4 @@ test.describe('a second tap on "Agendar"', () => {
       await requested(module);
     });
   }
-
-  test.describe('by a finger', () => {
-    test.use({ hasTouch: true });
-    test('a double tap opens the sheet and confirms nothing', async ({ page }) => {
-      const { module, partner } = await openSchedulingStep(page);
-      await tile(module, 1).tap();
-      await periodButton(module, 'Manhã').tap();
-      const box = await scheduleButton(module).boundingBox();
-      if (!box) throw new Error('"Agendar" is not on the screen');
-      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-      await page.touchscreen.tap(x, y);
-      await page.waitForTimeout(120);
-      await page.touchscreen.tap(x, y);
-      await page.waitForTimeout(800);
-      await expect(sheet(module).getByRole('heading', { name: 'Confirmar o agendamento?' })).toBeVisible();
-      expect(await requestsTo(partner, CREATE_ORDER)).toEqual([]);
-    });
-  });
 });

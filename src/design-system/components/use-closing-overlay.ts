@@ -16,8 +16,11 @@ export interface ClosingOverlay {
 /** The shortest time an overlay ignores taps after it starts to open. */
 export const OVERLAY_TAP_GUARD_MS = 300;
 
-/** How long an overlay whose popup never reports its opening waits before it takes taps anyway. */
-const OVERLAY_TAP_GUARD_LIMIT_MS = 1000;
+/**
+ * How long an overlay whose popup never reports its opening waits before it takes taps anyway.
+ * Generous: on a busy phone the enter transition itself can outlast a second.
+ */
+const OVERLAY_TAP_GUARD_LIMIT_MS = 3000;
 
 /**
  * The events of a tap. All of them are held back, not only `click`: the popups take an outside
