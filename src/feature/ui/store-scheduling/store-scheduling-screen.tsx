@@ -50,7 +50,6 @@ export function StoreSchedulingScreen(): ReactNode {
   const [messageBar, showMessage] = useMessageBar();
   const [selectedDay, setSelectedDay] = useState<Date | undefined>(undefined);
   const [period, setPeriod] = useState<PeriodState>(PeriodState.idle);
-  const [saturday, setSaturday] = useState(false);
   // A booking call is out: taps on "Agendar" or "Confirmar" wait for its answer.
   const booking = useRef(false);
   const sheetShown = useRef(false);
@@ -71,6 +70,11 @@ export function StoreSchedulingScreen(): ReactNode {
   usePopGuard(() => !booking.current);
 
   const analytics = () => AppInjector.I.get(QuorviaAnalytics);
+
+  const onDayChanged = (day: Date | undefined) => {
+    setPeriod(PeriodState.idle);
+    setSelectedDay(day);
+  };
 
   const schedule = (requestId: number) => {
     if (selectedDay === undefined || storeId === undefined) return;
@@ -178,12 +182,6 @@ export function StoreSchedulingScreen(): ReactNode {
     }
   };
 
-  const onDayChanged = (day: Date | undefined) => {
-    setPeriod(PeriodState.idle);
-    setSelectedDay(day);
-    setSaturday(day !== undefined && isSaturday(day));
-  };
-
   const onPeriodTapped = (label: string) => {
     if (selectedDay !== undefined) setPeriod(toPeriodState(label));
   };
@@ -198,12 +196,12 @@ export function StoreSchedulingScreen(): ReactNode {
           locked={lockedDays}
           selectedDay={selectedDay}
           period={period}
-          isSaturday={saturday}
+          isSaturday={selectedDay !== undefined && isSaturday(selectedDay)}
           onDayChanged={onDayChanged}
           onPeriodTapped={onPeriodTapped}
         />
         <div className={styles.schedule}>
-          {DSButton.primary({ text: 'Agendar', onPressed: () => void onSchedulePressed() })}
+          <DSButton.primary text="Agendar" onPressed={() => void onSchedulePressed()} />
         </div>
       </div>
     ),
