@@ -218,3 +218,7 @@ function _HistoryItem({
     />
   );
 }
+
+// Named for React's tools, which would otherwise show the minified names.
+_HistoryArea.displayName = '_HistoryArea';
+_HistoryItem.displayName = '_HistoryItem';

@@ -217,3 +217,6 @@ function _Spinner({ progress, spinning }: { progress: number; spinning: boolean 
     </svg>
   );
 }
+
+// Named for React's tools, which would otherwise show the minified names.
+_Spinner.displayName = '_Spinner';

@@ -284,3 +284,10 @@ function _SchedulingButtons({
     </div>
   );
 }
+
+// Named for React's tools, which would otherwise show the minified names.
+_SchedulingStatus.displayName = '_SchedulingStatus';
+_StatusBarList.displayName = '_StatusBarList';
+_Bar.displayName = '_Bar';
+_SchedulingService.displayName = '_SchedulingService';
+_SchedulingButtons.displayName = '_SchedulingButtons';

@@ -128,3 +128,6 @@ async function chooseSku(
   void analytics().trackAction('acharOficina');
   await navigator.pushNamed(VortanRoutes.stores);
 }
+
+// Named for React's tools, which would otherwise show the minified names.
+_SkuCard.displayName = '_SkuCard';
