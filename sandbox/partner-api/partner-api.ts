@@ -1,7 +1,10 @@
 import type { IncomingMessage } from 'node:http';
 import { type Context, Hono } from 'hono';
 import * as v from 'valibot';
+import { CreateOrderRequest, ScheduleServiceRequest } from '../../contract/partner-requests';
+import { checksContract, watchAnswer } from './contract-watch';
 import { MAX_GENERATED_STORES } from './generated-stores';
+import { loopbackOnly, type NodeBindings } from './loopback-only';
 import {
   PARTNER_BASE_PATHS,
   PARTNER_CONTROL_PATH,
@@ -33,11 +36,6 @@ export interface PartnerApiOptions {
   readonly generatedStores?: number;
 }
 
-/** What @hono/node-server hands every request; absent when the app is called in process. */
-interface NodeBindings {
-  readonly incoming?: IncomingMessage;
-}
-
 type PartnerContext = Context<{ Bindings: NodeBindings | undefined }>;
 
 /** Thrown to end a request without any answer, as a dropped connection does. */
@@ -46,23 +44,6 @@ class ConnectionDropped extends Error {
 }
 
 const incomingOf = (c: PartnerContext): IncomingMessage | undefined => c.env?.incoming;
-
-function isLoopbackName(hostname: string): boolean {
-  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
-  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
-}
-
-function isLoopbackAddress(address: string | undefined): boolean {
-  return address !== undefined && isLoopbackName(address.replace(/^::ffff:/, ''));
-}
-
-function hostnameOf(value: string): string | undefined {
-  try {
-    return new URL(value.includes('://') ? value : `http://${value}`).hostname;
-  } catch {
-    return undefined;
-  }
-}
 
 function sleep(ms: number, signal: AbortSignal): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -138,24 +119,6 @@ function degreesQuery(c: PartnerContext, key: string, limit: number): number {
   return value;
 }
 
-const text = v.nullable(v.string());
-const integer = v.pipe(v.number(), v.integer());
-
-const CreateOrderSchema = v.object({
-  Cliente: v.object({ Nome: text, Email: text, Celular: text, CPF: text }),
-  ItemID: integer,
-  Numero: v.string(),
-});
-
-const ScheduleServiceSchema = v.object({
-  Periodo: v.string(),
-  PedidoID: integer,
-  EstabelecimentoID: integer,
-  Placa: text,
-  DataAgendamento: v.string(),
-  CPF: text,
-});
-
 function partnerRoutes(state: PartnerState): Hono<{ Bindings: NodeBindings | undefined }> {
   const routes = new Hono<{ Bindings: NodeBindings | undefined }>();
   const photoUrl =
@@ -171,7 +134,7 @@ function partnerRoutes(state: PartnerState): Hono<{ Bindings: NodeBindings | und
   });
 
   routes.post('/Campanha/CadastrarPedido', async (c) => {
-    const body = await bodyOf(c, CreateOrderSchema);
+    const body = await bodyOf(c, CreateOrderRequest);
     const client = body.Cliente;
     const id = state.createOrder(
       { name: client.Nome, email: client.Email, phone: client.Celular, cpf: client.CPF },
@@ -181,7 +144,7 @@ function partnerRoutes(state: PartnerState): Hono<{ Bindings: NodeBindings | und
   });
 
   routes.post('/AgendarServico', async (c) => {
-    const body = await bodyOf(c, ScheduleServiceSchema);
+    const body = await bodyOf(c, ScheduleServiceRequest);
     state.scheduleService({
       period: body.Periodo,
       orderId: body.PedidoID,
@@ -239,20 +202,7 @@ function controlRoutes(
 ): Hono<{ Bindings: NodeBindings | undefined }> {
   const control = new Hono<{ Bindings: NodeBindings | undefined }>();
 
-  // Loopback only: the connection, the Host header (against DNS rebinding) and, for browser
-  // requests, the Origin (so no other site can drive the sandbox).
-  control.use('*', async (c, next) => {
-    const incoming = incomingOf(c);
-    const host = hostnameOf(c.req.header('host') ?? new URL(c.req.url).host);
-    const origin = c.req.header('origin');
-    const allowed =
-      (incoming === undefined || isLoopbackAddress(incoming.socket.remoteAddress)) &&
-      host !== undefined &&
-      isLoopbackName(host) &&
-      (origin === undefined || isLoopbackName(hostnameOf(origin) ?? ''));
-    if (!allowed) return c.json(['Acesso permitido apenas pela máquina local'], 403);
-    await next();
-  });
+  control.use('*', loopbackOnly);
 
   control.post('/faults', async (c) => {
     const result = v.safeParse(PartnerFaultSchema, await c.req.json().catch(() => undefined));
@@ -334,6 +284,7 @@ export function createPartnerApi(
   });
 
   const partner = partnerRoutes(state);
+  const watching = checksContract();
   for (const base of PARTNER_BASE_PATHS) {
     app.use(`${base}/*`, async (c, next) => {
       const url = new URL(c.req.url);
@@ -359,9 +310,12 @@ export function createPartnerApi(
       }
       if (!isAuthorized(c.req.header('authorization'), credentials())) {
         // No WWW-Authenticate challenge: a browser would open its own login dialog over the module.
-        return c.json(['Não autorizado'], 401);
+        c.res = c.json(['Não autorizado'], 401);
+      } else {
+        await next();
       }
-      await next();
+      // Injected faults are broken on purpose; everything else is the partner's own answer.
+      if (watching) await watchAnswer(received.method, received.resourcePath, c.res);
     });
     app.route(base, partner);
   }
