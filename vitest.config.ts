@@ -6,6 +6,7 @@ export default defineConfig({
   test: {
     include: [
       'src/**/*.test.{ts,tsx}',
+      'host-kit/**/*.test.ts',
       'sandbox/**/*.test.{ts,tsx}',
       'build/**/*.test.ts',
       'contract/**/*.test.ts',

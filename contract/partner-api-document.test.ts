@@ -10,6 +10,7 @@ import {
 } from '../sandbox/partner-api/partner-constants';
 import { PartnerControlClient } from '../sandbox/partner-api/partner-control-client';
 import type { ReceivedRequest } from '../sandbox/partner-api/partner-traffic';
+import { BookingIntent } from '../src/feature/domain/entity/booking-intent';
 import { CancelSchedulingDto } from '../src/feature/domain/entity/dto/cancel-scheduling-dto';
 import { CreateSchedulingDto } from '../src/feature/domain/entity/dto/create-scheduling-dto';
 import { CreateServiceSchedulingDto } from '../src/feature/domain/entity/dto/create-service-scheduling-dto';
@@ -93,8 +94,10 @@ describe('what the module sends', () => {
     const free = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]
       .map((days) => new Date(2026, 2, 10 + days))
       .find((day) => day.getDay() !== 0 && !locked.some((each) => each.getTime() === day.getTime()));
+    const intent = new BookingIntent();
     const orderId = await remote.createScheduling(
       new CreateSchedulingDto({ itemId: sku?.variations[0]?.id ?? 0, user }),
+      intent,
     );
     await remote.createServiceScheduling(
       new CreateServiceSchedulingDto({
@@ -105,6 +108,7 @@ describe('what the module sends', () => {
       }),
       SEEDED_CPF_FREE_TO_BOOK,
       'ABC1D23',
+      intent,
     );
     await remote.cancelScheduling(new CancelSchedulingDto({ orderNumber: String(orderId) }));
     requests = await control.requests();
@@ -163,7 +167,7 @@ describe('what the module sends', () => {
     expect(contract.checkRequest({ method, resourcePath, headers: {}, body })?.problems).toEqual([problem]);
   });
 
-  it('takes an Idempotency-Key only as a UUID', () => {
+  it('takes an Idempotency-Key only as a UUID in a structured-field string', () => {
     const contract = new PartnerContract(partnerApiDocument());
     const body = '{"Cliente":{"Nome":null,"Email":null,"Celular":null,"CPF":null},"ItemID":1,"Numero":""}';
     const check = (key: string) =>
@@ -173,7 +177,9 @@ describe('what the module sends', () => {
         headers: { 'idempotency-key': key },
         body,
       })?.problems;
-    expect(check('0b7e5a8c-2f4d-4c1e-9a3b-6d8f1e2c4a5b')).toEqual([]);
-    expect(check('pedido-1')).toEqual(['header Idempotency-Key: expected a UUID, got "pedido-1"']);
+    expect(check('"0b7e5a8c-2f4d-4c1e-9a3b-6d8f1e2c4a5b"')).toEqual([]);
+    expect(check('0b7e5a8c-2f4d-4c1e-9a3b-6d8f1e2c4a5b')).toEqual([
+      'header Idempotency-Key: expected string matching ^"[0-9a-fA-F]{8}(-[0-9a-fA-F]{4}){3}-[0-9a-fA-F]{12}"$, got "0b7e5a8c-2f4d-4c1e-9a3b-6d8f1e2c4a5b"',
+    ]);
   });
 });

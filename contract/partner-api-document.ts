@@ -94,9 +94,9 @@ const MESSAGE_SCHEMAS: Readonly<Record<string, Json>> = {
   },
   OrderIdText: {
     description:
-      "The new order's id as decimal digits, a JSON string or a plain text body. A text that is not an integer makes the booking fail with the generic error; a JSON number fails the answer.",
+      "The new order's id, a positive integer in decimal digits, as a JSON string or a plain text body. Any other text makes the booking fail with the generic error; a JSON number fails the answer.",
     type: 'string',
-    pattern: '^\\s*[+-]?\\d+\\s*$',
+    pattern: '^\\s*\\+?0*[1-9]\\d*\\s*$',
   },
   AnswerText: {
     description:
@@ -176,10 +176,10 @@ function componentSchemas(): Record<string, Json> {
 
 const json = (schema: Json) => ({ 'application/json': { schema } });
 
-const refusal = (description: string, schema: Json = ref('PartnerMessage')) => ({
-  description,
-  content: json(schema),
-});
+/** An error body the module takes its message from: the partner's `{ "Message": ... }`, or a list. */
+const ERROR_BODY = { anyOf: [ref('PartnerMessageObject'), ref('PartnerMessage')] };
+
+const refusal = (description: string) => ({ description, content: json(ERROR_BODY) });
 
 /** The error answers every operation shares. */
 const ERRORS = {
@@ -206,9 +206,10 @@ const IDEMPOTENCY_KEY = {
   name: 'Idempotency-Key',
   in: 'header',
   required: false,
-  schema: { type: 'string', format: 'uuid', pattern: '^[0-9a-fA-F]{8}(-[0-9a-fA-F]{4}){3}-[0-9a-fA-F]{12}$' },
+  schema: { type: 'string', pattern: '^"[0-9a-fA-F]{8}(-[0-9a-fA-F]{4}){3}-[0-9a-fA-F]{12}"$' },
+  example: '"0b7e5a8c-2f4d-4c1e-9a3b-6d8f1e2c4a5b"',
   description:
-    'One UUID per booking intent, the same on every retry of it. A partner that keeps it answers a retry with the first answer and a reuse with another body with 422; a partner that ignores it may.',
+    'A UUID as a structured-field string (in double quotes), one per request of a booking intent and the same on every retry of it. A partner that keeps it answers a retry with the first answer and a reuse with another body with 422; a partner that ignores it may, and the module then looks for the order of an uncertain attempt in the history before creating another.',
 };
 
 const REUSED_KEY = refusal(
@@ -271,9 +272,7 @@ function paths(): Json {
               [422, 'The Idempotency-Key was already used with another body.'],
             ].map(([status, description]) => [
               status,
-              refusal(`${description} The module shows the message.`, {
-                anyOf: [ref('PartnerMessageObject'), ref('PartnerMessage')],
-              }),
+              refusal(`${description} The module shows the message.`),
             ]),
           ),
           ...ERRORS,
@@ -369,7 +368,8 @@ function paths(): Json {
 const DESCRIPTION = `The partner REST service as the Pós Vendas module reads it: the requests it sends and, for each answer, the form it accepts. The types come from the module's own validation schemas; an answer outside them fails the whole request and the user sees an error view.
 
 - Every request carries Basic authorization and \`Content-Type: application/json; charset=utf-8\`.
-- Any status of 400 or more is an error. The module shows the first element of a JSON array body as the message, "Erro Genérico" otherwise (\`AgendarServico\` also reads \`{ "Message": "..." }\`). A history answered 404 is an empty history.
+- Any status of 400 or more is an error. The module shows the message of a JSON body \`{ "Message": "..." }\` (or \`"message"\`), or the first element of a JSON array; "Erro Genérico" otherwise. A history answered 404 is an empty history.
+- \`Campanha/CadastrarPedido\` and \`AgendarServico\` carry an \`Idempotency-Key\`, one UUID per booking intent, kept across its retries.
 - Date-times are texts "yyyy-MM-ddTHH:mm:ss" in the partner's local time, without a zone; opening hours are "HH:mm:ss".
 - Keys are case-sensitive; keys not listed are ignored. Each field says what the module does when it is missing.`;
 

@@ -98,7 +98,8 @@ export async function checkPartner(
         headers: {
           Authorization: authorization,
           'Content-Type': 'application/json; charset=utf-8',
-          ...(extra.idempotencyKey ? { 'Idempotency-Key': extra.idempotencyKey } : {}),
+          // A structured-field string, as the module sends it.
+          ...(extra.idempotencyKey ? { 'Idempotency-Key': `"${extra.idempotencyKey}"` } : {}),
         },
         body: extra.body === undefined ? undefined : JSON.stringify(extra.body),
         redirect: 'manual',
@@ -188,7 +189,7 @@ export async function checkPartner(
     },
   });
   const orderId =
-    typeof created.body === 'string' && /^\s*[+-]?\d+\s*$/.test(created.body)
+    typeof created.body === 'string' && /^\s*\+?0*[1-9]\d*\s*$/.test(created.body)
       ? Number(created.body)
       : undefined;
   if (orderId === undefined) {

@@ -135,7 +135,12 @@ describe('PartnerContract.check', () => {
     json('POST', '/AgendarServico', 409, { Message: 'Data indisponível' }, []),
     json('POST', '/AgendarServico', 409, ['Data indisponível'], []),
     json('GET', '/Campanha/BuscarCategorias', 401, ['Não autorizado'], []),
-    json('GET', '/Campanha/BuscarCategorias', 503, { erro: 'x' }, ['$: expected array, got object']),
+    json('GET', '/Campanha/BuscarCategorias', 404, { Message: 'Não encontrado' }, []),
+    json('GET', '/Campanha/BuscarCategorias', 503, { erro: 'x' }, [
+      '$.Message: missing required field "Message"',
+      '$.message: missing required field "message"',
+      '$: expected array, got object',
+    ]),
     json('GET', '/Campanha/BuscarCategorias', 302, null, ['status 302 is not an answer of this operation']),
   ])('%s', (_, method, resourcePath, status, contentType, text, problems) => {
     expect(contract.check({ method, resourcePath, status, contentType, text })).toEqual({

@@ -278,8 +278,8 @@ function typedText(text: string, schema: Json): unknown {
 }
 
 function describeSchema(schema: Json): string {
-  if (schema.format === 'uuid') return 'a UUID';
-  return String(schema.type ?? 'a value');
+  const type = String(schema.type ?? 'a value');
+  return typeof schema.pattern === 'string' ? `${type} matching ${schema.pattern}` : type;
 }
 
 /** A schema of the document whose component references point into the registered components. */
