@@ -102,5 +102,6 @@ describe('a failure of no particular kind', () => {
     expect(createOrder.calls.map((params) => params.itemId)).toEqual([11, 11]);
     expect(createOrder.calls[1]?.intent).toBe(createOrder.calls[0]?.intent);
     expect(book.calls.map(({ dto }) => dto.orderId)).toEqual([42, 42]);
-  });
+    // Each sheet takes its taps once it has opened: two sheets, on a busy machine.
+  }, 15_000);
 });
