@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 import { centre, finger } from './finger';
-import { consoleOf } from './support';
+import { consoleOf, untilOverlaysTakeTaps } from './support';
 
 const SECTIONS = [
   'theme',
@@ -154,6 +154,7 @@ test.describe('component gallery', () => {
       await attachScreenshot(page, testInfo, `dialog-${form}`);
 
       // A tap on the barrier runs no action and gives nothing back.
+      await untilOverlaysTakeTaps(page);
       await page.mouse.click(10, 10);
       await expect(dialog).toBeHidden();
       await expect(result).toHaveText('Resultado: nada');
@@ -193,6 +194,7 @@ test.describe('component gallery', () => {
 
     await open.click();
     await expect(sheet).toBeVisible();
+    await untilOverlaysTakeTaps(page);
     const handle = (await page.getByTestId('ds-bottom-sheet-handle').boundingBox()) as {
       x: number;
       y: number;
@@ -209,6 +211,7 @@ test.describe('component gallery', () => {
 
     await open.click();
     await expect(sheet).toBeVisible();
+    await untilOverlaysTakeTaps(page);
     await page.mouse.click(195, 40);
     await expect(sheet).toBeHidden();
     await expect(result).toHaveText('Resultado: nada');
