@@ -270,6 +270,7 @@ test.describe('component gallery', () => {
 
       await open.tap();
       await expect(sheet).toBeVisible();
+      await untilOverlaysTakeTaps(page);
       // A finger resting on a choice has not started dragging the sheet.
       const resting = await finger(page);
       await resting.down(await centre(sheet.getByRole('button', { name: 'Básico' })));
@@ -290,6 +291,7 @@ test.describe('component gallery', () => {
         await sheet.evaluate((popup) =>
           Promise.all(popup.getAnimations({ subtree: true }).map((animation) => animation.finished)),
         );
+        await untilOverlaysTakeTaps(page);
         const start = await centre(from);
         const dragging = await finger(page);
         await dragging.down(start);
