@@ -61,6 +61,7 @@ function endToEndTests(): Outcome {
 
 const outcomes: Outcome[] = [
   check('lint', 'npx', ['biome', 'check', '.']),
+  check('React rules', 'npx', ['eslint', '.', '--max-warnings', '0']),
   check('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']),
   check('layering rules', 'npx', ['depcruise', 'src', 'sandbox', '--config', '.dependency-cruiser.cjs']),
   check('partner contract lint', 'npm', ['run', '--silent', 'contract:lint']),
