@@ -73,7 +73,7 @@ export function ChooseDayAndPeriod({
         </button>
       </div>
       <div className={styles.calendar}>
-        <DSCalendar days={shownDays} selectedDay={selectedDay} onTap={onDayTap} />
+        <DSCalendar days={shownDays} selectedDay={selectedDay} onTap={onDayTap} edgeInset={16} />
       </div>
       <_PeriodField period={period} isSaturday={isSaturday} onTap={onPeriodTapped} />
     </div>

@@ -6,11 +6,13 @@ import { DSButton } from '../../../design-system/components/ds-button';
 import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widget';
 import { useMessageBar } from '../../../design-system/components/ds-message-bar';
 import { useCubitListener, useCubitState } from '../../../toolkit/cubit/use-cubit';
+import { AppErrorType } from '../../../toolkit/failure/app-error-type';
 import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { useNavigator } from '../../../toolkit/router/navigation-context';
 import { StoreSchedulingRequestedArgs } from '../../domain/entity/store-scheduling-requested-args';
 import { handleErrorType } from '../error/app-cubit-widget';
 import { VortanRoutes } from '../routes/vortan-routes';
+import { bookedServices } from '../shared/booked-services';
 import { showBottomSheet } from '../shared/bottom-sheet-on-demand';
 import { PeriodState, toPeriodState, toShow, toText } from '../shared/period-state';
 import { VortanCubit } from '../vortan/vortan-cubit';
@@ -28,7 +30,7 @@ import {
 } from './store-scheduling-state';
 
 export const LOCKED_DAYS_FAILED_MESSAGE = 'Erro ao carregar o calendário.';
-export const SCHEDULING_FAILED_MESSAGE = 'Error ao realizar agendamento';
+export const SCHEDULING_FAILED_MESSAGE = 'Erro ao realizar agendamento';
 
 /**
  * The last step of the booking: a day and a period at the journey's store, confirmed in a
@@ -55,6 +57,7 @@ export function StoreSchedulingScreen(): ReactNode {
   const store = journey.selectedStore;
   const storeId = store?.id;
   const variation = journey.selectedSkus[0]?.variation;
+  const skus = journey.selectedSkus.map((selected) => selected.sku);
 
   const started = useRef(false);
   useLayoutEffect(() => {
@@ -85,8 +88,16 @@ export function StoreSchedulingScreen(): ReactNode {
     };
     const orElse = () => {
       const onDays = error.schedulingErrorType === SchedulingErrorType.lockedDays;
+      if (onDays && reloadsAfterFailure.current > 0) {
+        // The reload failed as well: rather than an empty screen, the failed-request view,
+        // whose retry asks for the days afresh.
+        handleErrorType(navigator, AppErrorType.api, () => {
+          reloadsAfterFailure.current = 0;
+          if (storeId !== undefined) void cubit.getLockedDays(storeId);
+        });
+        return;
+      }
       showMessage(onDays ? LOCKED_DAYS_FAILED_MESSAGE : SCHEDULING_FAILED_MESSAGE);
-      if (onDays && reloadsAfterFailure.current > 0) return;
       if (onDays) reloadsAfterFailure.current += 1;
       reloadFromCache();
     };
@@ -109,6 +120,7 @@ export function StoreSchedulingScreen(): ReactNode {
           period: toShow(period),
           storeName: store?.name ?? '',
           date: selectedDay ?? new Date(),
+          services: variation ? bookedServices(skus, variation) : [],
         }),
       );
     } else if (next instanceof StoreSchedulingError) {
@@ -146,7 +158,7 @@ export function StoreSchedulingScreen(): ReactNode {
             day={day}
             period={toShow(period)}
             variation={variation}
-            skus={journey.selectedSkus.map((selected) => selected.sku)}
+            skus={skus}
             storeName={store?.name ?? ''}
             onConfirm={() => {
               confirm();
