@@ -24,6 +24,7 @@ import { MaintenanceLoaded, type MaintenanceState } from '../maintenance/mainten
 import { VortanRoutes } from '../routes/vortan-routes';
 import { preloadBottomSheetWhenIdle, showBottomSheet } from '../shared/bottom-sheet-on-demand';
 import { HelpAction } from '../shared/help-action';
+import { _WarningBottomSheet, SCHEDULING_IN_PROGRESS_TITLE } from '../shared/warning-bottom-sheet';
 import { WarningWidget } from '../shared/warning-widget';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { MaintenanceStatusX } from './maintenance-status-x';
@@ -31,7 +32,6 @@ import styles from './my-maintenance-screen.module.css';
 import { PullToRefresh } from './pull-to-refresh';
 import { useShownCount } from './use-shown-count';
 import { vibrate } from './vibrate';
-import { _WarningBottomSheet, SCHEDULING_IN_PROGRESS_TITLE } from './warning-bottom-sheet';
 
 /** The line under every warning of the history. */
 export const FIRST_MAINTENANCE_LINE = 'Realize a sua primeira Manutenção com a Quorvia';
