@@ -72,3 +72,6 @@ function _SchedulingStoreField({ day, period, storeName, trailing }: StoreCardPr
     </div>
   );
 }
+
+// Named for React's tools, which would otherwise show the minified names.
+_SchedulingStoreField.displayName = '_SchedulingStoreField';
