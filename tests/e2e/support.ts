@@ -1,4 +1,4 @@
-import type { ConsoleMessage, Locator, Page } from '@playwright/test';
+import type { ConsoleMessage, Frame, Locator, Page } from '@playwright/test';
 
 type Scope = { locator(selector: string): Locator };
 
@@ -37,4 +37,14 @@ export async function overhang(inner: Locator, outer: Locator): Promise<Record<s
     right: out(a.x + a.width - (b.x + b.width)),
     bottom: out(a.y + a.height - (b.y + b.height)),
   };
+}
+
+/** The document hidden and shown again, as when the user switches apps and comes back. */
+export async function hideAndShowDocument(target: Page | Frame): Promise<void> {
+  await target.evaluate(() => {
+    for (const state of ['hidden', 'visible'] as const) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
 }
