@@ -16,6 +16,8 @@ export interface DSCalendarProps {
   readonly controller?: CarouselController;
   /** The side padding of the screen around the strip, which the strip scrolls under (px). */
   readonly edgeInset?: number;
+  /** The day named "Hoje"; the device's today by default. */
+  readonly today?: Date;
 }
 
 /** The key of the tile at `index`, by which tests find a tile. */
@@ -32,6 +34,7 @@ export function DSCalendar({
   onTap,
   selectedDay,
   controller,
+  today,
   edgeInset = 0,
 }: DSCalendarProps): ReactElement {
   const edges = useEdgeToEdge(edgeInset);
@@ -63,10 +66,10 @@ export function DSCalendar({
                 data-testid={key}
                 data-selected={selected || undefined}
                 aria-pressed={selected}
-                aria-label={`${dayName(day)}, ${day.getDate()} de ${monthName(day)}`}
+                aria-label={`${dayName(day, today)}, ${day.getDate()} de ${monthName(day)}`}
                 onClick={() => onTap(selected ? undefined : day)}
               >
-                <DSCalendarField date={day} textColor={textColor} />
+                <DSCalendarField date={day} textColor={textColor} today={today} />
               </button>
             </div>
           );
