@@ -3,7 +3,7 @@ import { type Context, Hono } from 'hono';
 import * as v from 'valibot';
 import { CreateOrderRequest, ScheduleServiceRequest } from '../../contract/partner-requests';
 import { wallClockIn } from '../../src/toolkit/core/wall-clock-in';
-import { checksContract, watchAnswer } from './contract-watch';
+import { checksContract, watchAnswer, watchRequest } from './contract-watch';
 import { MAX_GENERATED_STORES } from './generated-stores';
 import { IdempotentReplies, refusalResponse } from './idempotent-replies';
 import { loopbackOnly, type NodeBindings } from './loopback-only';
@@ -327,6 +327,7 @@ export function createPartnerApi(
         body: await requestBody(c),
       };
       traffic.record(received);
+      if (watching) await watchRequest(received);
       const fault = traffic.takeFault(received.method, received.resourcePath);
       if (fault && !fault.afterProcessing) {
         const answer = await meetFault(c, fault);
