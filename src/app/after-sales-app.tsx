@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { LiveRegions } from '../toolkit/core/live-regions';
 import { leaveModule } from '../toolkit/core/module-exit';
 import { NavigationStack, type PageEntry } from '../toolkit/router/navigation-stack';
 import { NavigatorView } from '../toolkit/router/navigator-view';
@@ -42,10 +43,18 @@ export function AfterSalesApp({ initialRoute, routeGenerator }: AfterSalesAppPro
   });
 
   useEffect(() => {
-    document.title = APP_TITLE;
     document.documentElement.lang = 'pt-BR';
     return new SystemBack(stack, window, leaveModule).start();
   }, [stack]);
 
-  return <NavigatorView stack={stack} onPageFailed={(entry) => showHistoryInstead(stack, entry)} />;
+  return (
+    <>
+      <NavigatorView
+        stack={stack}
+        appTitle={APP_TITLE}
+        onPageFailed={(entry) => showHistoryInstead(stack, entry)}
+      />
+      <LiveRegions />
+    </>
+  );
 }

@@ -52,7 +52,7 @@ export const CANCELLATION_WAY_OUT: ScreenWayOut = {
   screen: 'order',
   settled: (scope) =>
     errorViewRetry(scope)
-      .or(scope.getByRole('status').filter({ hasText: 'Erro ao realizar o cancelamento' }))
+      .or(scope.getByRole('alert').filter({ hasText: 'Erro ao realizar o cancelamento' }))
       .or(HISTORY_WAY_OUT.settled(scope)),
 };
 
@@ -87,7 +87,7 @@ export const LOCKED_DAYS_WAY_OUT: ScreenWayOut = {
   settled: (scope) =>
     errorViewRetry(scope)
       .or(currentPage(scope).getByTestId('ds_calendar_carousel_item_0'))
-      .or(scope.getByRole('status').filter({ hasText: 'Erro ao carregar o calendário.' })),
+      .or(scope.getByRole('alert').filter({ hasText: 'Erro ao carregar o calendário.' })),
 };
 
 /**
@@ -98,7 +98,7 @@ export const BOOKING_WAY_OUT: ScreenWayOut = {
   screen: 'booking',
   settled: (scope) =>
     errorViewRetry(scope)
-      .or(scope.getByRole('status').filter({ hasText: 'Error ao realizar agendamento' }))
+      .or(scope.getByRole('alert').filter({ hasText: 'Error ao realizar agendamento' }))
       .or(currentPage(scope).getByRole('heading', { name: 'Agendamento recebido!' })),
 };
 

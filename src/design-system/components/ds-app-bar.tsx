@@ -23,6 +23,11 @@ export interface DSAppBarProps {
    * system back action on this page.
    */
   readonly exitsModule?: boolean;
+  /**
+   * False on a screen whose own heading is not the bar's title (the service list, under the
+   * journey's title): the title is then plain text and the screen draws its `h1`.
+   */
+  readonly titleIsHeading?: boolean;
 }
 
 /**
@@ -37,6 +42,7 @@ export function DSAppBar({
   bottom,
   height = DS_APP_BAR_HEIGHT,
   exitsModule = false,
+  titleIsHeading = true,
 }: DSAppBarProps): ReactElement {
   const navigator = useNavigator();
   const hasPageBelow = useHasPageBelow();
@@ -57,7 +63,7 @@ export function DSAppBar({
             </button>
           )}
         </div>
-        <h1 className={styles.title}>{title}</h1>
+        {titleIsHeading ? <h1 className={styles.title}>{title}</h1> : <p className={styles.title}>{title}</p>}
         <div className={styles.actions}>{actions}</div>
       </div>
       {bottom !== undefined && <div className={styles.bottom}>{bottom}</div>}

@@ -1,8 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useEffect, useId } from 'react';
 import { DSColors } from '../value/ds-colors';
 import type { CarouselController } from './carousel-controller';
-import { dayName, isSameDate, monthName } from './date-time-x';
+import { fullDate, isSameDate } from './date-time-x';
 import styles from './ds-calendar.module.css';
 import { DSCalendarField } from './ds-calendar-field';
 
@@ -26,6 +26,7 @@ export function calendarTileKey(index: number): string {
  */
 export function DSCalendar({ days, onTap, selectedDay, controller }: DSCalendarProps): ReactElement {
   const [viewport, carousel] = useEmblaCarousel({ align: 'start', loop: false, startIndex: 0 });
+  const descriptionId = useId();
 
   useEffect(() => {
     if (carousel && controller) return controller.attach(carousel);
@@ -53,10 +54,14 @@ export function DSCalendar({ days, onTap, selectedDay, controller }: DSCalendarP
                 data-testid={key}
                 data-selected={selected || undefined}
                 aria-pressed={selected}
-                aria-label={`${dayName(day)}, ${day.getDate()} de ${monthName(day)}`}
+                // Named by the words it shows; the whole date, year included, is its description.
+                aria-describedby={`${descriptionId}-${index}`}
                 onClick={() => onTap(selected ? undefined : day)}
               >
                 <DSCalendarField date={day} textColor={textColor} />
+                <span id={`${descriptionId}-${index}`} hidden>
+                  {fullDate(day)}
+                </span>
               </button>
             </div>
           );

@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { announce } from '../../toolkit/core/announce';
 import { loadOnDemand } from '../../toolkit/core/load-on-demand';
 import { whenIdleAfterPaint } from '../../toolkit/core/when-idle-after-paint';
 import { DESIGN_SYSTEM_PACKAGE, packageAssetUrl } from '../assets/package-asset-url';
@@ -7,6 +8,8 @@ import styles from './ds-loader-widget.module.css';
 export const LOADER_ANIMATION_PATH = 'assets/animation/loader.json';
 /** The loaders' accessible name. */
 export const LOADING_LABEL = 'Carregando';
+/** What a loader over the user's own action says when it appears. */
+export const LOADING_ANNOUNCEMENT = 'Carregando…';
 
 export interface DSLoaderWidgetProps {
   readonly loading: boolean;
@@ -15,6 +18,11 @@ export interface DSLoaderWidgetProps {
   readonly isOverlay?: boolean;
   /** Shows only the animation, whatever `loading` says. */
   readonly isLoaderOnly?: boolean;
+  /**
+   * Read out when the loader appears ("Agendando…"): for a wait the user's own action started,
+   * which a screen reader would otherwise pass over in silence.
+   */
+  readonly announcement?: string;
 }
 
 /**
@@ -28,7 +36,11 @@ export function DSLoaderWidget({
   children,
   isOverlay = false,
   isLoaderOnly = false,
+  announcement,
 }: DSLoaderWidgetProps): ReactNode {
+  useEffect(() => {
+    if (loading && announcement) announce(announcement);
+  }, [loading, announcement]);
   if (isLoaderOnly) return <LoaderAnimation />;
   if (isOverlay) {
     return (
@@ -52,9 +64,17 @@ export function DSLoaderWidget({
 }
 
 /** The overlay form: `DSLoaderWidget.overlay`. */
-DSLoaderWidget.overlay = function Overlay({ loading, children }: { loading: boolean; children?: ReactNode }) {
+DSLoaderWidget.overlay = function Overlay({
+  loading,
+  children,
+  announcement = LOADING_ANNOUNCEMENT,
+}: {
+  loading: boolean;
+  children?: ReactNode;
+  announcement?: string;
+}) {
   return (
-    <DSLoaderWidget loading={loading} isOverlay>
+    <DSLoaderWidget loading={loading} isOverlay announcement={announcement}>
       {children}
     </DSLoaderWidget>
   );

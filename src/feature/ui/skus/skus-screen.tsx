@@ -3,6 +3,7 @@ import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSCard } from '../../../design-system/components/ds-card';
 import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widget';
+import { DSScaffold } from '../../../design-system/components/ds-scaffold';
 import { DSText } from '../../../design-system/components/ds-text';
 import { _translateIcon } from '../../../design-system/components/translate-icon';
 import { useAfterFirstFrame } from '../../../toolkit/core/after-first-frame';
@@ -61,16 +62,21 @@ export function SkusScreen(): ReactNode {
   const choose = once((sku: Sku) => chooseSku(navigator, cubit, vortanCubit, sku));
 
   return (
-    <div className={styles.screen}>
-      <DSAppBar
-        title="Minhas manutenções"
-        height={96}
-        bottom={
-          <div className={styles.band}>
-            {DSText.headlineThree(SKUS_HEADING).build({ as: 'h2', className: styles.heading })}
-          </div>
-        }
-      />
+    <DSScaffold
+      className={styles.screen}
+      appBar={
+        <DSAppBar
+          title="Minhas manutenções"
+          titleIsHeading={false}
+          height={96}
+          bottom={
+            <div className={styles.band}>
+              {DSText.headlineThree(SKUS_HEADING).build({ as: 'h1', className: styles.heading })}
+            </div>
+          }
+        />
+      }
+    >
       <DSLoaderWidget loading={state.loading}>
         <ul className={styles.list}>
           {(state.skus ?? []).map((sku, index) => (
@@ -82,7 +88,7 @@ export function SkusScreen(): ReactNode {
           ))}
         </ul>
       </DSLoaderWidget>
-    </div>
+    </DSScaffold>
   );
 }
 

@@ -11,13 +11,15 @@ export interface PeriodFieldProps {
   readonly onTap: (label: string) => void;
 }
 
+export const PERIOD_GROUP_LABEL = 'Período';
+
 /** The choice of the period, and the hours of the one picked. */
 export function _PeriodField({ period, isSaturday, onTap }: PeriodFieldProps): ReactNode {
   const hours = periodHours(period);
   return (
     <fieldset className={styles.field}>
       {DSText.headlineFour('Selecione o período').build({ as: 'h2', className: styles.legend })}
-      <div className={styles.buttons}>
+      <div className={styles.buttons} role="group" aria-label={PERIOD_GROUP_LABEL}>
         <_PeriodButton
           label={toShow(PeriodState.morning)}
           selected={period === PeriodState.morning}

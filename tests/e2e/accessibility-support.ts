@@ -1,0 +1,88 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { moduleFrame } from './my-maintenance-support';
+
+/** Findings that fail a screen whatever their impact: landmarks, heading order, names, hidden focus. */
+const ALWAYS_FAILING = new Set([
+  'region',
+  'heading-order',
+  'label-content-name-mismatch',
+  'aria-hidden-focus',
+]);
+
+/**
+ * axe with every rule on (best practices and experimental ones included) inside the module: the
+ * serious and critical findings, and any of `ALWAYS_FAILING`.
+ */
+export async function axeFindings(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .include('#module-frame')
+    .options({
+      runOnly: {
+        type: 'tag',
+        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice', 'experimental'],
+      },
+    })
+    .analyze();
+  return results.violations
+    .filter(
+      (violation) =>
+        violation.impact === 'serious' || violation.impact === 'critical' || ALWAYS_FAILING.has(violation.id),
+    )
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
+}
+
+/** The element the module's document has focused, described for a failure message. */
+export function focused(page: Page): Promise<string> {
+  return moduleFrame(page).evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'body';
+    const name = active.getAttribute('aria-label') ?? active.textContent?.trim().slice(0, 60) ?? '';
+    return `${active.tagName.toLowerCase()} "${name}"`;
+  });
+}
+
+/** Presses Tab (or Shift+Tab) until `target` holds the focus; fails after `limit` presses. */
+export async function tabTo(page: Page, target: Locator, { back = false, limit = 60 } = {}): Promise<void> {
+  for (let presses = 0; presses <= limit; presses++) {
+    const reached = await target
+      .evaluate((element) => element === document.activeElement, undefined, { timeout: 1000 })
+      .catch(() => false);
+    if (reached) return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  throw new Error(`Tab never reached the target; focus is on ${await focused(page)}`);
+}
+
+/** Records every text the shell's live regions are given, from now on. */
+export async function recordAnnouncements(page: Page): Promise<void> {
+  await moduleFrame(page).evaluate(() => {
+    const said: string[] = [];
+    (window as unknown as { __announced: string[] }).__announced = said;
+    for (const id of ['live-polite', 'live-assertive']) {
+      const region = document.querySelector(`[data-testid="${id}"]`);
+      if (!region) throw new Error(`no ${id} region`);
+      new MutationObserver(() => {
+        const text = region.textContent ?? '';
+        if (text) said.push(`${id === 'live-polite' ? 'polite' : 'assertive'}: ${text}`);
+      }).observe(region, { childList: true, characterData: true, subtree: true });
+    }
+  });
+}
+
+/** What the live regions were given since `recordAnnouncements`. */
+export function announcements(page: Page): Promise<string[]> {
+  return moduleFrame(page).evaluate(() => [...(window as unknown as { __announced: string[] }).__announced]);
+}
+
+/** Waits until the live regions have said `text` (in full) with the given urgency. */
+export async function expectAnnounced(page: Page, text: string, politeness = 'polite'): Promise<void> {
+  await expect.poll(() => announcements(page)).toContain(`${politeness}: ${text}`);
+}
+
+/** The heading the shown page moved focus to, and the document's title that goes with it. */
+export async function expectScreen(page: Page, module: FrameLocator, heading: string): Promise<void> {
+  const current = module.locator('section[data-screen]:not([hidden])');
+  await expect(current.getByRole('heading', { name: heading, exact: true, level: 1 })).toBeFocused();
+  await expect.poll(() => moduleFrame(page).title()).toBe(`${heading} – Pós Vendas`);
+}
