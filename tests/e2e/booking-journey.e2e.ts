@@ -40,7 +40,7 @@ test('a whole booking, from the history to the history again', async ({ page, co
   await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/stores');
   const storeCard = currentPage(module).getByTestId('store-card').first();
   await expect(storeCard).toBeVisible({ timeout: 15_000 });
-  const storeName = (await storeCard.getAttribute('aria-label')) ?? '';
+  const storeName = (await storeCard.locator('h2').textContent()) ?? '';
   expect(storeName).not.toBe('');
   await storeCard.click();
 

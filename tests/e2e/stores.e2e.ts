@@ -26,8 +26,11 @@ const PAULISTA = 'Av. Paulista, 1578 - Bela Vista, São Paulo - SP, 01310-200, B
 const PAULISTA_POINT = { latitude: -23.5614, longitude: -46.6559 };
 
 const carousel = (module: FrameLocator) => currentPage(module).getByTestId('store-carousel');
+/** The card whose heading is the store's name (its accessible name goes on with the rating and hours). */
 const card = (module: FrameLocator, name: string) =>
-  carousel(module).getByRole('button', { name, exact: true });
+  carousel(module)
+    .getByRole('button')
+    .filter({ has: module.locator('h2').getByText(name, { exact: true }) });
 
 /** The page of the carousel whose left edge is nearest the viewport's (the one centred). */
 async function pageInView(module: FrameLocator): Promise<number> {

@@ -54,7 +54,14 @@ export function DSAppBar({
     else void navigator.maybePop();
   });
   return (
-    <header className={styles.bar} style={{ height }} data-exits-module={exitsModule || undefined}>
+    // The page that holds the bar is a <section>, inside which a header is no landmark of its own.
+    // biome-ignore lint/a11y/noInteractiveElementToNoninteractiveRole: see above
+    <header
+      role="banner"
+      className={styles.bar}
+      style={{ height }}
+      data-exits-module={exitsModule || undefined}
+    >
       <div className={styles.toolbar}>
         <div className={styles.leading}>
           {showBack && (

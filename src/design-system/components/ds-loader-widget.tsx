@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { announce } from '../../toolkit/core/announce';
 import { loadOnDemand } from '../../toolkit/core/load-on-demand';
+import { prefersReducedMotion } from '../../toolkit/core/prefers-reduced-motion';
 import { whenIdleAfterPaint } from '../../toolkit/core/when-idle-after-paint';
 import { DESIGN_SYSTEM_PACKAGE, packageAssetUrl } from '../assets/package-asset-url';
 import styles from './ds-loader-widget.module.css';
@@ -128,15 +129,17 @@ function LoaderAnimation(): ReactElement {
       void Promise.all([loadPlayer(), loadAnimationData()])
         .then(([{ default: lottie }, data]) => {
           if (disposed || !box.current) return;
+          const still = prefersReducedMotion();
           animation = lottie.loadAnimation({
             container: box.current,
             renderer: 'svg',
-            loop: true,
-            autoplay: true,
+            loop: !still,
+            autoplay: !still,
             animationData: data,
             rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
           });
           animation.addEventListener('DOMLoaded', () => {
+            if (still) animation?.goToAndStop(Math.floor((animation.totalFrames ?? 0) / 2), true);
             if (!disposed) setReady(true);
           });
         })

@@ -17,9 +17,9 @@ export const PERIOD_GROUP_LABEL = 'Período';
 export function _PeriodField({ period, isSaturday, onTap }: PeriodFieldProps): ReactNode {
   const hours = periodHours(period);
   return (
-    <fieldset className={styles.field}>
+    <fieldset className={styles.field} aria-label={PERIOD_GROUP_LABEL}>
       {DSText.headlineFour('Selecione o período').build({ as: 'h2', className: styles.legend })}
-      <div className={styles.buttons} role="group" aria-label={PERIOD_GROUP_LABEL}>
+      <div className={styles.buttons}>
         <_PeriodButton
           label={toShow(PeriodState.morning)}
           selected={period === PeriodState.morning}

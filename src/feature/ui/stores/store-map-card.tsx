@@ -12,10 +12,9 @@ export function StoreMapCard({ store, onTap }: { store: VortanStore; onTap: () =
   const name = store.name ?? '';
   return (
     <DSTooltip
-      label={name}
       onTap={onTap}
       testId="store-card"
-      header={DSText.headlineThree(name).build({ as: 'h3' })}
+      header={DSText.headlineThree(name).build({ as: 'h2' })}
       middle={
         rating !== undefined && rating > 0 ? (
           <div className={styles.rate}>
