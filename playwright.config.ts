@@ -43,7 +43,17 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } } },
+    {
+      name: 'chromium',
+      testIgnore: 'phone/**',
+      use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } },
+    },
+    {
+      // The journeys a thumb makes, on a phone whose whole screen is the module's WebView.
+      name: 'android-phone',
+      testDir: 'tests/e2e/phone',
+      use: { ...devices['Pixel 7'], viewport: { width: 412, height: 915 } },
+    },
   ],
   webServer: {
     command: 'npx tsx sandbox/server.ts',

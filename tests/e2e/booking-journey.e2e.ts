@@ -1,23 +1,18 @@
 import { expect } from '@playwright/test';
-import { inProcessFetch } from '../../sandbox/partner-api/in-process-fetch';
-import { createPartnerApi } from '../../sandbox/partner-api/partner-api';
 import { SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
-import { PartnerControlClient } from '../../sandbox/partner-api/partner-control-client';
-import { hostLog, openModule, PrivatePartner, snapshot, systemBack, test } from './my-maintenance-support';
+import {
+  hostLog,
+  openModule,
+  PartnerOnRealClock,
+  snapshot,
+  systemBack,
+  test,
+} from './my-maintenance-support';
 import { actionsWithData, BOOK_SERVICE, bodiesTo, CREATE_ORDER } from './store-scheduling-support';
 import { currentPage } from './support';
 
 /** Near Avenida Paulista, where the seeded workshops are. */
 const PAULISTA = { latitude: -23.5614, longitude: -46.6559 };
-
-/**
- * A private partner on the real clock: the journey runs through the store map, whose camera
- * animations need time to pass, so the device's clock is left alone and the partner follows it.
- */
-class PartnerOnRealClock extends PrivatePartner {
-  override readonly app = createPartnerApi();
-  override readonly control = new PartnerControlClient(inProcessFetch(this.app));
-}
 
 test('a whole booking, from the history to the history again', async ({ page, context }, testInfo) => {
   test.setTimeout(60_000);

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+import { centre, finger } from './finger';
 import { consoleOf } from './support';
 
 const SECTIONS = [
@@ -256,32 +257,6 @@ test.describe('component gallery', () => {
   test.describe('on a touch screen', () => {
     test.use({ hasTouch: true });
 
-    type Point = { readonly x: number; readonly y: number };
-
-    /** One finger on the page's touch screen, driven event by event. */
-    async function finger(page: Page) {
-      const cdp = await page.context().newCDPSession(page);
-      const send = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', at?: Point) =>
-        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ ...at, id: 1 }] : [] });
-      const leave = async (type: 'touchEnd' | 'touchCancel') => {
-        await send(type);
-        await cdp.detach();
-      };
-      return {
-        down: (at: Point) => send('touchStart', at),
-        /** From where it is down to `to`, in twelve moves. */
-        async slide(from: Point, to: Point) {
-          for (let step = 1; step <= 12; step++) {
-            const x = from.x + ((to.x - from.x) * step) / 12;
-            const y = from.y + ((to.y - from.y) * step) / 12;
-            await send('touchMove', { x, y });
-          }
-        },
-        lift: () => leave('touchEnd'),
-        cancel: () => leave('touchCancel'),
-      };
-    }
-
     test('a tap on a choice of the bottom sheet picks it; a finger dragged down from it, or from the handle, dismisses the sheet', async ({
       page,
     }) => {
@@ -289,10 +264,6 @@ test.describe('component gallery', () => {
       const result = page.getByTestId('sheet-result');
       const sheet = page.getByRole('dialog', { name: 'Selecione a variação' });
       const open = page.getByRole('button', { name: 'Abrir folha com opções' });
-      const centre = async (target: Locator): Promise<Point> => {
-        const box = (await target.boundingBox()) as { x: number; y: number; width: number; height: number };
-        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      };
 
       await open.tap();
       await expect(sheet).toBeVisible();

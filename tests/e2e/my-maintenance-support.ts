@@ -15,6 +15,7 @@ import {
 } from '../../sandbox/partner-api/partner-constants';
 import { PartnerControlClient } from '../../sandbox/partner-api/partner-control-client';
 import type { OrderRecord } from '../../sandbox/partner-api/partner-records';
+import { swipe } from './finger';
 import { currentPage } from './support';
 
 /** The partner's "today" in these journeys: the seeded dates fall on known days. */
@@ -32,6 +33,8 @@ export class PrivatePartner {
   readonly app = createPartnerApi({ now: () => PARTNER_TODAY });
   readonly control = new PartnerControlClient(inProcessFetch(this.app));
   historyEdit: HistoryEdit | undefined;
+  /** Takes the `Idempotency-Key` off every request, as a partner that knows nothing of it. */
+  ignoreIdempotencyKeys = false;
   /** Runs once the history's answer is ready and before it reaches the module. */
   beforeHistoryAnswer: (() => Promise<void>) | undefined;
 
@@ -39,12 +42,14 @@ export class PrivatePartner {
     await page.route(/\/(hml\/)?marketplace\/api\//, async (route) => {
       const request = route.request();
       const sent = request.postDataBuffer();
+      const sentHeaders = await request.allHeaders();
+      if (this.ignoreIdempotencyKeys) delete sentHeaders['idempotency-key'];
       let response: Response;
       try {
         response = await this.app.fetch(
           new Request(request.url(), {
             method: request.method(),
-            headers: await request.allHeaders(),
+            headers: sentHeaders,
             body: sent ? new Uint8Array(sent) : undefined,
           }),
         );
@@ -93,6 +98,15 @@ export class PrivatePartner {
   }
 }
 
+/**
+ * A private partner on the real clock, for journeys through the store map, whose camera
+ * animations need time to pass: the device's clock is left alone and the partner follows it.
+ */
+export class PartnerOnRealClock extends PrivatePartner {
+  override readonly app = createPartnerApi();
+  override readonly control = new PartnerControlClient(inProcessFetch(this.app));
+}
+
 export interface OpenOptions {
   readonly cpf?: string;
   readonly rescheduleFlag?: boolean;
@@ -101,6 +115,11 @@ export interface OpenOptions {
   readonly partner?: PrivatePartner;
   /** The host's route for the module ("#/splash"); the history by default. */
   readonly hash?: string;
+  /**
+   * The module at the page's top left corner without the phone frame's border, as a WebView's
+   * own page is: at `size`, else the whole viewport, and the host page no longer scrolls by hand.
+   */
+  readonly frameless?: boolean;
 }
 
 export const SCREEN_SIZES = [
@@ -130,7 +149,9 @@ export async function openModule(page: Page, options: OpenOptions = {}): Promise
     if (window.top === window) Element.prototype.scrollIntoView = () => {};
   });
   await page.goto(`/${options.hash ?? ''}`);
-  if (options.size) await resizeFrame(page, options.size);
+  if (options.frameless) await page.addStyleTag({ content: FRAMELESS });
+  const size = options.size ?? (options.frameless ? page.viewportSize() : null);
+  if (size) await resizeFrame(page, size);
   if (options.cpf !== undefined) await page.locator('#host-cpf').fill(options.cpf);
   if (options.rescheduleFlag) await page.locator('#host-reschedule-flag').check();
   // Starts the module with the host as set, and the log empty.
@@ -145,6 +166,17 @@ export async function openModule(page: Page, options: OpenOptions = {}): Promise
   await expect(module.locator(first).first()).toBeAttached();
   return module;
 }
+
+/**
+ * The host page's chrome taken away from around the module. Its controls stay in the page (the
+ * journeys set the host through them) but below the module, and a drag that reaches the host
+ * page's edge scrolls nothing there, as nothing lies around a WebView.
+ */
+const FRAMELESS = `
+  html, body { overflow: hidden; }
+  .host { padding: 0; }
+  .phone { border: 0; border-radius: 0; }
+`;
 
 export function moduleFrame(page: Page): Frame {
   const frame = page.frame({ url: /\/module\// });
@@ -211,16 +243,8 @@ export async function pullDownByTouch(page: Page, module: FrameLocator, distance
   await page.evaluate(() => window.scrollTo(0, 0));
   const box = await currentPage(module).getByTestId('pull-to-refresh').boundingBox();
   if (!box) throw new Error('the history body is not shown');
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 24);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    const point = { x, y: y + Math.round((distance * step) / 12) };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const from = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + 24) };
+  await swipe(page, from, { x: from.x, y: from.y + distance });
 }
 
 /** Sends the module to the background and back through the host page's lifecycle controls. */

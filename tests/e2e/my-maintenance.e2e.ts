@@ -13,7 +13,6 @@ import {
   openModule,
   PrivatePartner,
   pullDown,
-  pullDownByTouch,
   recordedActions,
   retryBackOnline,
   SCREEN_SIZES,
@@ -249,22 +248,6 @@ test.describe('pull to refresh', () => {
     await expect(cards(module)).toHaveCount(SEEDED_HISTORY.length);
     // The pull that ended over a card did not open it.
     await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
-  });
-
-  test.describe('on a touch screen', () => {
-    test.use({ hasTouch: true });
-
-    test('a finger pull refreshes too, without scrolling the list', async ({ page }) => {
-      const partner = new PrivatePartner();
-      const module = await openModule(page, { cpf: SEEDED_CPF, partner });
-      await expect(cards(module)).toHaveCount(SEEDED_HISTORY.length);
-      await spyOnVibration(page);
-      const loads = await partner.requestsTo('/Pedidos');
-      await pullDownByTouch(page, module);
-      await expect.poll(() => vibrations(page)).toEqual([50]);
-      expect(await partner.requestsTo('/Pedidos')).toBe(loads + 1);
-      await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
-    });
   });
 
   test('a short pull does not refresh', async ({ page }) => {

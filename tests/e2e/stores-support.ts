@@ -68,6 +68,33 @@ export async function openStores(
   return { module, partner };
 }
 
+/** The store map's carousel of cards, and one of its cards by the store's name. */
+export const carousel = (module: FrameLocator) => currentPage(module).getByTestId('store-carousel');
+/** The card whose heading is the store's name (its accessible name goes on with the rating and hours). */
+export const card = (module: FrameLocator, name: string) =>
+  carousel(module)
+    .getByRole('button')
+    .filter({ has: module.locator('h2').getByText(name, { exact: true }) });
+
+/** The page of the carousel whose left edge is nearest the viewport's (the one centred). */
+export async function pageInView(module: FrameLocator): Promise<number> {
+  return carousel(module).evaluate((strip) => {
+    const view = strip.getBoundingClientRect();
+    const centre = view.left + view.width / 2;
+    let best = -1;
+    let distance = Number.POSITIVE_INFINITY;
+    for (const page of strip.querySelectorAll<HTMLElement>('[data-page]')) {
+      const box = page.getBoundingClientRect();
+      const off = Math.abs(box.left + box.width / 2 - centre);
+      if (off < distance) {
+        distance = off;
+        best = Number(page.dataset.page);
+      }
+    }
+    return best;
+  });
+}
+
 /** The map's camera as it last came to rest. */
 export async function camera(module: FrameLocator): Promise<{ lat: number; lng: number; zoom: number }> {
   const map = currentPage(module).getByTestId('map-view');
@@ -75,6 +102,25 @@ export async function camera(module: FrameLocator): Promise<{ lat: number; lng: 
     ['data-camera-lat', 'data-camera-lng', 'data-camera-zoom'].map((name) => map.getAttribute(name)),
   );
   return { lat: Number(lat), lng: Number(lng), zoom: Number(zoom) };
+}
+
+/** Waits for the camera to rest near a point (and the screen's 600 ms rest time to pass). */
+export async function cameraRestsAt(
+  module: FrameLocator,
+  point: { latitude: number; longitude: number },
+  zoom?: number,
+) {
+  await expect
+    .poll(async () => {
+      const at = await camera(module);
+      return (
+        Math.abs(at.lat - point.latitude) < 1e-3 &&
+        Math.abs(at.lng - point.longitude) < 1e-3 &&
+        (zoom === undefined || at.zoom === zoom)
+      );
+    })
+    .toBe(true);
+  await module.locator('body').evaluate(() => new Promise((resolve) => setTimeout(resolve, 700)));
 }
 
 /** The store pins on the map, in z-order of the list (nearest first), with their names and images. */

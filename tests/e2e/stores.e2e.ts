@@ -10,11 +10,15 @@ import {
 } from './my-maintenance-support';
 import {
   camera,
+  cameraRestsAt,
+  card,
+  carousel,
   DEVICE_POSITION,
   emptyMapPoint,
   FALLBACK_POINT,
   hasPosition,
   openStores,
+  pageInView,
   partnerStores,
   sidewaysScroll,
   storePins,
@@ -24,32 +28,6 @@ import { currentPage } from './support';
 
 const PAULISTA = 'Av. Paulista, 1578 - Bela Vista, São Paulo - SP, 01310-200, Brasil';
 const PAULISTA_POINT = { latitude: -23.5614, longitude: -46.6559 };
-
-const carousel = (module: FrameLocator) => currentPage(module).getByTestId('store-carousel');
-/** The card whose heading is the store's name (its accessible name goes on with the rating and hours). */
-const card = (module: FrameLocator, name: string) =>
-  carousel(module)
-    .getByRole('button')
-    .filter({ has: module.locator('h2').getByText(name, { exact: true }) });
-
-/** The page of the carousel whose left edge is nearest the viewport's (the one centred). */
-async function pageInView(module: FrameLocator): Promise<number> {
-  return carousel(module).evaluate((strip) => {
-    const view = strip.getBoundingClientRect();
-    const centre = view.left + view.width / 2;
-    let best = -1;
-    let distance = Number.POSITIVE_INFINITY;
-    for (const page of strip.querySelectorAll<HTMLElement>('[data-page]')) {
-      const box = page.getBoundingClientRect();
-      const off = Math.abs(box.left + box.width / 2 - centre);
-      if (off < distance) {
-        distance = off;
-        best = Number(page.dataset.page);
-      }
-    }
-    return best;
-  });
-}
 
 /** Each pin's name with whether it shows the active image (the one whose picture differs). */
 async function pinStates(module: FrameLocator): Promise<Record<string, 'active' | 'inactive'>> {
@@ -61,25 +39,6 @@ async function pinStates(module: FrameLocator): Promise<Record<string, 'active' 
   return Object.fromEntries(
     pins.map(([name, src]) => [name, counts.get(src) === 1 && pins.length > 1 ? 'active' : 'inactive']),
   );
-}
-
-/** Waits for the camera to rest near a point (and the screen's 600 ms rest time to pass). */
-async function cameraRestsAt(
-  module: FrameLocator,
-  point: { latitude: number; longitude: number },
-  zoom?: number,
-) {
-  await expect
-    .poll(async () => {
-      const at = await camera(module);
-      return (
-        Math.abs(at.lat - point.latitude) < 1e-3 &&
-        Math.abs(at.lng - point.longitude) < 1e-3 &&
-        (zoom === undefined || at.zoom === zoom)
-      );
-    })
-    .toBe(true);
-  await module.locator('body').evaluate(() => new Promise((resolve) => setTimeout(resolve, 700)));
 }
 
 async function dragMap(page: Page, module: FrameLocator, dx: number, dy = 0): Promise<void> {
@@ -250,6 +209,33 @@ test.describe('with the location granted', () => {
 
     await field.fill('Xyzwq');
     await expect(module.getByText('Não foram encontrados resultados')).toBeVisible();
+  });
+
+  test('with an address picked, "Buscar nessa região" leaves the camera where the user panned it', async ({
+    page,
+  }) => {
+    const { module, partner } = await openStores(page);
+    await cameraRestsAt(module, DEVICE_POSITION, 12);
+    const field = currentPage(module).getByRole('combobox', { name: 'Endereço' });
+    await field.pressSequentially('Paulista', { delay: 30 });
+    await module.getByRole('option', { name: PAULISTA }).click();
+    await expect.poll(() => storeSearches(partner)).toEqual([DEVICE_POSITION, PAULISTA_POINT]);
+    const found = currentPage(module).getByTestId('stores-found');
+    await expect(found).toHaveText(/oficinas encontradas/);
+    await page.waitForTimeout(1500);
+
+    // A region without stores: no carousel comes to move the camera to a first store.
+    await partner.control.injectFault({ path: '/Estabelecimentos', status: 200, body: [], times: 1 });
+    const searchHere = currentPage(module).getByRole('button', { name: 'Buscar nessa região' });
+    for (let drag = 0; drag < 4; drag++) await dragMap(page, module, 300);
+    await expect(searchHere).toBeVisible();
+    await page.waitForTimeout(1000);
+    const at = await camera(module);
+    await searchHere.click();
+    await expect(found).toHaveText('Nenhuma oficina encontrada');
+    await page.waitForTimeout(1500);
+    const rest = await camera(module);
+    expect(Math.abs(rest.lat - at.lat) + Math.abs(rest.lng - at.lng)).toBeLessThan(1e-3);
   });
 
   test('tapping a card opens the store detail in choose mode with that store in the journey', async ({
