@@ -1,7 +1,8 @@
-import { expect } from '@playwright/test';
-import { SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { SEEDED_CPF, SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
 import {
   announcements,
+  axeFindings,
   expectAnnounced,
   expectScreen,
   focused,
@@ -9,7 +10,15 @@ import {
   tabTo,
 } from './accessibility-support';
 import { moduleFrame, openModule, test } from './my-maintenance-support';
-import { DEVICE_POSITION } from './stores-support';
+import {
+  bookMorning,
+  openSchedulingStep,
+  periodButton,
+  scheduleButton,
+  sheet,
+  tile,
+} from './store-scheduling-support';
+import { chooseCheckUp, DEVICE_POSITION, openStores } from './stores-support';
 import { currentPage } from './support';
 
 const CATALOGUE = '/Campanha/BuscarSkusPorCategoria';
@@ -115,4 +124,132 @@ test('an error view takes the focus and is said at once; "Tente novamente" is th
   expect(await focused(page)).toBe('button "Tente novamente"');
   await page.keyboard.press('Enter');
   await expectScreen(page, module, 'Serviços para agendamento');
+});
+
+/** How each screen, sheet and dialog of the module is reached, and what shows it is there. */
+const STATES: readonly { name: string; open: (page: Page) => Promise<Locator> }[] = [
+  {
+    name: 'history',
+    open: async (page) =>
+      currentPage(await openModule(page, { cpf: SEEDED_CPF }))
+        .locator('article')
+        .first(),
+  },
+  {
+    name: 'sheet: a booking in progress',
+    open: async (page) => {
+      const module = await openModule(page, { cpf: SEEDED_CPF });
+      await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).click();
+      return module.getByRole('dialog', { name: 'Você já possui um agendamento em andamento' });
+    },
+  },
+  {
+    name: 'order, and its cancel sheet',
+    open: async (page) => {
+      const module = await openModule(page, { cpf: SEEDED_CPF });
+      await currentPage(module).getByRole('article', { name: 'Perdizes Car Care' }).click();
+      await currentPage(module).getByRole('button', { name: 'Cancelar agendamento' }).click();
+      return module.getByRole('dialog', { name: 'Cancelar o agendamento?' });
+    },
+  },
+  {
+    name: 'services, and the variation sheet',
+    open: async (page) => await chooseCheckUp(await openModule(page, { cpf: SEEDED_CPF_FREE_TO_BOOK })),
+  },
+  {
+    name: 'store map',
+    open: async (page) =>
+      currentPage((await openStores(page)).module)
+        .getByTestId('store-card')
+        .first(),
+  },
+  {
+    name: 'store map: the location dialog',
+    open: async (page) => {
+      const { module } = await openStores(page, { position: null });
+      await currentPage(module).getByRole('button', { name: 'Minha localização' }).click();
+      return module.getByTestId('ds-native-dialog');
+    },
+  },
+  {
+    name: 'store detail',
+    open: async (page) => {
+      const { module } = await openStores(page);
+      await currentPage(module).getByTestId('store-card').first().click();
+      return currentPage(module).getByRole('button', { name: 'Escolher esta oficina' });
+    },
+  },
+  {
+    name: 'scheduling: a day and a period',
+    open: async (page) => {
+      const { module } = await openSchedulingStep(page, { lockedDays: [] });
+      await tile(module, 1).click();
+      await periodButton(module, 'Manhã').click();
+      return periodButton(module, 'Manhã');
+    },
+  },
+  {
+    name: 'scheduling: the date picker',
+    open: async (page) => {
+      const { module } = await openSchedulingStep(page, { lockedDays: [] });
+      await currentPage(module).getByTestId('store_scheduling_screen_ic_calendar').click();
+      return module.getByRole('dialog', { name: 'Selecione uma data' });
+    },
+  },
+  {
+    name: 'scheduling: the sheet without a day',
+    open: async (page) => {
+      const { module } = await openSchedulingStep(page, { lockedDays: [] });
+      await scheduleButton(module).click();
+      return sheet(module);
+    },
+  },
+  {
+    name: 'scheduling: the confirmation sheet',
+    open: async (page) => {
+      const { module } = await openSchedulingStep(page, { lockedDays: [] });
+      await tile(module, 1).click();
+      await periodButton(module, 'Manhã').click();
+      await scheduleButton(module).click();
+      return module.getByRole('dialog', { name: 'Confirmar o agendamento?' });
+    },
+  },
+  {
+    name: 'booking requested',
+    open: async (page) => {
+      const { module } = await openSchedulingStep(page, { lockedDays: [] });
+      await bookMorning(module);
+      return currentPage(module).getByRole('heading', { name: 'Agendamento recebido!' });
+    },
+  },
+  {
+    name: 'error view',
+    open: async (page) => {
+      const module = await openModule(page, { cpf: SEEDED_CPF_FREE_TO_BOOK });
+      await page.route(`**${CATALOGUE}*`, (route) => route.fulfill({ status: 500, body: '["Erro"]' }));
+      await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).click();
+      return currentPage(module).getByTestId('error-screen');
+    },
+  },
+];
+
+const MODES = [
+  ['normal', {}],
+  ['forced colours', { forcedColors: 'active' }],
+  ['reduced motion', { reducedMotion: 'reduce' }],
+] as const;
+
+test.describe('axe, every rule, in normal mode, forced colours and reduced motion', () => {
+  for (const state of STATES) {
+    test(state.name, async ({ page }) => {
+      const shown = await state.open(page);
+      await expect(shown).toBeVisible({ timeout: 15_000 });
+      // Sheets and dialogs come in with a short animation.
+      await page.waitForTimeout(400);
+      for (const [mode, media] of MODES) {
+        await page.emulateMedia({ forcedColors: 'none', reducedMotion: 'no-preference', ...media });
+        expect(await axeFindings(page), mode).toEqual([]);
+      }
+    });
+  }
 });

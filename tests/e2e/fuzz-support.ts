@@ -78,7 +78,7 @@ export const STORES_WAY_OUT: ScreenWayOut = {
     errorViewRetry(scope)
       .or(currentPage(scope).getByTestId('store-card').first())
       .or(currentPage(scope).getByTestId('message-bar'))
-      .or(currentPage(scope).getByTestId('stores-found').filter({ hasText: 'Nenhuma oficina encontrada' })),
+      .or(scope.getByTestId('live-polite').filter({ hasText: 'Nenhuma oficina encontrada' })),
 };
 
 /** The store scheduling screen's days: the error view, the strip of free days, or the calendar's failure message. */

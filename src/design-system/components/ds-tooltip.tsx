@@ -9,6 +9,8 @@ export interface DSTooltipProps {
   /** A column of components. */
   readonly body: ReactNode;
   readonly onTap: () => void;
+  /** The card of the item chosen in its set (`aria-current`), outlined. */
+  readonly current?: boolean;
   readonly testId?: string;
 }
 
@@ -18,7 +20,14 @@ export interface DSTooltipProps {
  * the parent gives it one. It is the store card of the store map. It is named by all it shows,
  * in order, so what a screen reader says starts with the words that are seen first.
  */
-export function DSTooltip({ header, middle, body, onTap, testId }: DSTooltipProps): ReactElement {
+export function DSTooltip({
+  header,
+  middle,
+  body,
+  onTap,
+  current = false,
+  testId,
+}: DSTooltipProps): ReactElement {
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget) return;
     if (event.key === 'Enter' || event.key === ' ') {
@@ -31,6 +40,8 @@ export function DSTooltip({ header, middle, body, onTap, testId }: DSTooltipProp
     <div
       role="button"
       tabIndex={0}
+      aria-current={current || undefined}
+      data-current={current || undefined}
       className={styles.card}
       onClick={onTap}
       onKeyDown={onKeyDown}

@@ -1,11 +1,13 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { DSAssets } from '../../../design-system/assets/ds-assets';
 import { CarouselController } from '../../../design-system/components/carousel-controller';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widget';
+import { DSScaffold } from '../../../design-system/components/ds-scaffold';
 import { OnCreateCallback } from '../../../design-system/components/on-create-callback';
 import { DSColors } from '../../../design-system/value/ds-colors';
+import { announce } from '../../../toolkit/core/announce';
 import { type AppLifecycle, appLifecycle } from '../../../toolkit/core/app-lifecycle';
 import { useCubitState } from '../../../toolkit/cubit/use-cubit';
 import { AppInjector } from '../../../toolkit/injection/app-injector';
@@ -39,6 +41,7 @@ const SEARCH_HERE = 'Buscar nessa região';
 const MY_LOCATION_LABEL = 'Minha localização';
 const ADDRESS_PIN_LABEL = 'Ver o endereço e a minha localização';
 const MAP_LABEL = 'Mapa das oficinas';
+const SELECTED_STORE = 'Oficina selecionada';
 const CAROUSEL_SCROLL_DELAY_MS = 100;
 
 export interface StoresScreenProps {
@@ -67,6 +70,8 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
   const scrollTimer = useOneShotTimer();
 
   const onTapMarker = useStableCallback((index: number, store: VortanStore) => {
+    // The carousel moving under a pin says nothing by itself.
+    announce(`${SELECTED_STORE}: ${store.name ?? ''}`);
     setCardsVisible(true);
     camera.goToStore(store);
     scrollTimer.start(CAROUSEL_SCROLL_DELAY_MS, () => pageController.animateToPage(index));
@@ -108,6 +113,17 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
     });
   });
 
+  // What of the map the search box and the bottom row hide, read when a pin takes the focus.
+  const top = useRef<HTMLDivElement>(null);
+  const bottom = useRef<HTMLDivElement>(null);
+  const covered = useCallback(() => {
+    const map = top.current?.parentElement?.getBoundingClientRect();
+    const above = top.current?.getBoundingClientRect();
+    const below = bottom.current?.getBoundingClientRect();
+    if (!map || !above || !below) return { top: 0, bottom: 0 };
+    return { top: Math.max(0, above.bottom - map.top), bottom: Math.max(0, map.bottom - below.top) };
+  }, []);
+
   const keyboardOpen = frame.keyboardInset > 0;
   const carouselShown = stores.length > 0 && !keyboardOpen;
   const onCarouselScroll = useCallback((page: number) => setCurrentPage(page), []);
@@ -115,19 +131,10 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
   return (
     <div className={styles.screen}>
       <DSLoaderWidget.overlay loading={state.loading}>
-        <div className={styles.frame}>
-          <DSAppBar title={STORES_TITLE} />
+        <DSScaffold className={styles.frame} appBar={<DSAppBar title={STORES_TITLE} />}>
+          {/* The overlays come first, in the order they are seen; the map and its pins follow. */}
           <div className={styles.body}>
-            {pins && (
-              <MapView
-                {...camera.mapProps}
-                label={MAP_LABEL}
-                markers={markers}
-                circles={circles}
-                onTap={() => setCardsVisible(false)}
-              />
-            )}
-            <div className={styles.top}>
+            <div className={styles.top} ref={top}>
               <div className={styles.search}>
                 <AddressSearch
                   searchLoading={state.searchLoading}
@@ -147,7 +154,7 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
                 </div>
               )}
             </div>
-            <div className={styles.bottom}>
+            <div className={styles.bottom} ref={bottom}>
               {selectedGeocode && (
                 <RoundMapButton
                   label={ADDRESS_PIN_LABEL}
@@ -185,12 +192,19 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
               )}
               <div className={styles.bottomInset} />
             </div>
+            {pins && (
+              <MapView
+                {...camera.mapProps}
+                label={MAP_LABEL}
+                markers={markers}
+                circles={circles}
+                covered={covered}
+                onTap={() => setCardsVisible(false)}
+              />
+            )}
           </div>
-        </div>
+        </DSScaffold>
       </DSLoaderWidget.overlay>
-      <div className={styles.liveRegion} role="status" aria-live="polite" data-testid="stores-found">
-        {search.announcement}
-      </div>
       {search.messageBar}
     </div>
   );
