@@ -7,6 +7,7 @@ import type { PageRoute, RouteSettings } from '../toolkit/router/route';
 import type { RouteGenerator } from '../toolkit/router/route-generator';
 import { SystemBack } from '../toolkit/router/system-back';
 import '../design-system/theme/app-theme';
+import { watchTextScale } from '../design-system/theme/watch-text-scale';
 import './after-sales-app.css';
 
 export const APP_TITLE = 'Pós Vendas';
@@ -44,7 +45,12 @@ export function AfterSalesApp({ initialRoute, routeGenerator }: AfterSalesAppPro
 
   useEffect(() => {
     document.documentElement.lang = 'pt-BR';
-    return new SystemBack(stack, window, leaveModule).start();
+    const stopWatchingText = watchTextScale();
+    const stopBack = new SystemBack(stack, window, leaveModule).start();
+    return () => {
+      stopBack();
+      stopWatchingText();
+    };
   }, [stack]);
 
   return (

@@ -3,13 +3,16 @@ import { SEEDED_CPF, SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/p
 import {
   announcements,
   axeFindings,
+  cutLabels,
   expectAnnounced,
   expectScreen,
   focused,
+  inkOf,
   recordAnnouncements,
+  TEXT_ZOOMS,
   tabTo,
 } from './accessibility-support';
-import { moduleFrame, openModule, test } from './my-maintenance-support';
+import { moduleFrame, openModule, snapshot, test } from './my-maintenance-support';
 import {
   bookMorning,
   openSchedulingStep,
@@ -252,4 +255,82 @@ test.describe('axe, every rule, in normal mode, forced colours and reduced motio
       }
     });
   }
+});
+
+const SMALL_PHONE = { width: 360, height: 640 };
+
+/** The screens whose titles and buttons must stay whole at twice the text size. */
+const ZOOMED_SCREENS: readonly { name: string; open: (page: Page) => Promise<Locator> }[] = [
+  {
+    name: 'history',
+    open: async (page) =>
+      currentPage(await openModule(page, { cpf: SEEDED_CPF, size: SMALL_PHONE }))
+        .locator('article')
+        .first(),
+  },
+  {
+    name: 'services',
+    open: async (page) => {
+      const module = await openModule(page, { cpf: SEEDED_CPF_FREE_TO_BOOK, size: SMALL_PHONE });
+      await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).click();
+      return currentPage(module).locator('[data-card-type="service"]').first();
+    },
+  },
+  {
+    name: 'scheduling',
+    open: async (page) => {
+      const { module } = await openSchedulingStep(page, { lockedDays: [], size: SMALL_PHONE });
+      await tile(module, 1).click();
+      await periodButton(module, 'Manhã').click();
+      return scheduleButton(module);
+    },
+  },
+  {
+    name: 'booking requested',
+    open: async (page) => {
+      const { module } = await openSchedulingStep(page, { lockedDays: [], size: SMALL_PHONE });
+      await bookMorning(module);
+      return currentPage(module).getByRole('heading', { name: 'Agendamento recebido!' });
+    },
+  },
+];
+
+test.describe('twice the text size at 360×640: no title or button label is cut', () => {
+  for (const screen of ZOOMED_SCREENS) {
+    for (const [zoom, apply] of TEXT_ZOOMS) {
+      test(`${screen.name}, ${zoom}`, async ({ page }, testInfo) => {
+        await expect(await screen.open(page)).toBeVisible({ timeout: 15_000 });
+        await apply(page);
+        await page.waitForTimeout(200);
+        await snapshot(page, testInfo, `${screen.name} ${zoom}`);
+        expect(await cutLabels(page)).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe('forced colours', () => {
+  test.use({ colorScheme: 'light' });
+
+  test('the back arrow shows', async ({ page }) => {
+    const module = await openModule(page, { cpf: SEEDED_CPF_FREE_TO_BOOK });
+    await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).click();
+    const back = currentPage(module).getByRole('button', { name: 'Voltar' });
+    await expect(back).toBeVisible();
+    await page.emulateMedia({ forcedColors: 'active' });
+    expect((await inkOf(page, back)).count).toBeGreaterThan(30);
+  });
+
+  test('the selected day and period stand out from the others', async ({ page }) => {
+    const { module } = await openSchedulingStep(page, { lockedDays: [] });
+    await tile(module, 1).click();
+    await periodButton(module, 'Manhã').click();
+    await page.emulateMedia({ forcedColors: 'active' });
+    const selectedDay = await inkOf(page, tile(module, 1));
+    const otherDay = await inkOf(page, tile(module, 2));
+    expect(selectedDay.share).toBeGreaterThan(otherDay.share + 0.3);
+    const morning = await inkOf(page, periodButton(module, 'Manhã'));
+    const afternoon = await inkOf(page, periodButton(module, 'Tarde'));
+    expect(morning.share).toBeGreaterThan(afternoon.share + 0.3);
+  });
 });

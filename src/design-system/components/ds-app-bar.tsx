@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { leaveModule } from '../../toolkit/core/module-exit';
 import { useBackLeavesModule, useHasPageBelow, useNavigator } from '../../toolkit/router/navigation-context';
 import { useSingleAction } from '../../toolkit/router/use-single-action';
@@ -59,7 +59,7 @@ export function DSAppBar({
     <header
       role="banner"
       className={styles.bar}
-      style={{ height }}
+      style={{ '--ds-app-bar-height': `${height}px` } as CSSProperties}
       data-exits-module={exitsModule || undefined}
     >
       <div className={styles.toolbar}>
