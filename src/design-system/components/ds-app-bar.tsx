@@ -51,7 +51,7 @@ export function DSAppBar({
   const once = useSingleAction();
   const onBack = once(() => {
     if (exitsModule) leaveModule();
-    else void navigator.maybePop();
+    else navigator.maybePop();
   });
   return (
     // The page that holds the bar is a <section>, inside which a header is no landmark of its own.

@@ -1,14 +1,5 @@
-import {
-  Component,
-  type ErrorInfo,
-  memo,
-  type ReactNode,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { NavigationStackContext, PageEntryContext } from './navigation-context';
+import { Component, type ErrorInfo, memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { NavigationStackContext, PageEntryContext, useStackEntries } from './navigation-context';
 import type { NavigationStack, PageEntry } from './navigation-stack';
 import styles from './navigator-view.module.css';
 import { PageFocus } from './page-focus';
@@ -59,11 +50,7 @@ export interface NavigatorViewProps {
  * hidden and inert so they keep their state. Overlays are drawn above the pages.
  */
 export function NavigatorView({ stack, onPageFailed, appTitle = '' }: NavigatorViewProps): ReactNode {
-  const entries = useSyncExternalStore(
-    (onChange) => stack.subscribe(onChange),
-    () => stack.entries,
-    () => stack.entries,
-  );
+  const entries = useStackEntries(stack);
   const topPage = stack.topPage;
   const [focus] = useState(() => new PageFocus(appTitle));
   const stackElement = useRef<HTMLDivElement>(null);

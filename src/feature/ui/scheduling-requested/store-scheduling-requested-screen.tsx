@@ -6,8 +6,8 @@ import { DSColors } from '../../../design-system/value/ds-colors';
 import { announce } from '../../../toolkit/core/announce';
 import { useNavigator, usePopGuard } from '../../../toolkit/router/navigation-context';
 import type { StoreSchedulingRequestedArgs } from '../../domain/entity/store-scheduling-requested-args';
-import { VortanRoutes } from '../routes/vortan-routes';
 import { CalendarBadge } from '../shared/calendar-badge';
+import { VortanRoutes } from '../shared/vortan-routes';
 import styles from './store-scheduling-requested-screen.module.css';
 
 export const REQUESTED_TITLE = 'Agendamento recebido!';
