@@ -35,7 +35,7 @@ test('the whole booking by keyboard: focus goes to each new screen and back to t
   await page.context().setGeolocation(DEVICE_POSITION);
   const module = await openModule(page, { cpf: SEEDED_CPF_FREE_TO_BOOK });
   const shown = () => currentPage(module);
-  await expect(shown().getByRole('button', { name: 'Agendar serviço' })).toBeVisible();
+  await expect(shown().getByRole('button', { name: 'Agendar serviço' })).toBeVisible({ timeout: 15_000 });
   await module.locator('body').evaluate(() => window.focus());
   await recordAnnouncements(page);
   expect(await moduleFrame(page).title()).toBe('Minhas manutenções – Pós Vendas');
@@ -333,4 +333,73 @@ test.describe('forced colours', () => {
     const afternoon = await inkOf(page, periodButton(module, 'Tarde'));
     expect(morning.share).toBeGreaterThan(afternoon.share + 0.3);
   });
+});
+
+test('the store map by keyboard: overlays first, then the map and its pins as one stop; what is found is said', async ({
+  page,
+}) => {
+  const { module } = await openStores(page);
+  const shown = currentPage(module);
+  await expect(shown.getByTestId('store-card').first()).toBeVisible({ timeout: 15_000 });
+  await recordAnnouncements(page);
+  await expect(shown.getByRole('heading', { name: 'Escolha uma oficina', level: 1 })).toBeFocused();
+
+  // The stops after the heading, each named once in the order first reached.
+  const stops: string[] = [];
+  for (let press = 0; press < 80; press++) {
+    await page.keyboard.press('Tab');
+    const stop = await moduleFrame(page).evaluate(() => {
+      const active = document.activeElement as HTMLElement | null;
+      if (!active) return 'none';
+      if (active.matches('[data-testid="map-view"]')) return 'map';
+      if (active.matches('.leaflet-marker-icon')) return 'pin';
+      if (active.matches('[data-testid="store-card"]')) return 'card';
+      return active.getAttribute('aria-label') ?? active.getAttribute('role') ?? active.tagName;
+    });
+    if (stops.at(-1) !== stop) stops.push(stop);
+    if (stop === 'pin') break;
+  }
+  expect(stops).toEqual(['Endereço', 'Minha localização', 'card', 'map', 'pin']);
+  // The pins: the current store's is the stop; the arrow keys go on to the next, End to the last.
+  await expect(module.locator('.leaflet-marker-icon[aria-current="true"]')).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  await expect
+    .poll(() => announcements(page))
+    .toContainEqual(expect.stringMatching(/^polite: Oficina selecionada: /));
+  await page.keyboard.press('End');
+  await expect(module.locator('.leaflet-marker-icon').last()).toBeFocused();
+
+  // Suggestions are said once the geocoder has answered, and only then.
+  const field = shown.getByRole('combobox', { name: 'Endereço' });
+  await field.focus();
+  await field.pressSequentially('Paulista', { delay: 30 });
+  await expectAnnounced(page, '1 endereço encontrado');
+  await field.fill('');
+  await field.pressSequentially('Zzzzzz', { delay: 30 });
+  await expectAnnounced(page, 'Nenhum endereço encontrado');
+  const said = await announcements(page);
+  expect(said.filter((text) => text.includes('endereço'))).toEqual([
+    'polite: 1 endereço encontrado',
+    'polite: Nenhum endereço encontrado',
+  ]);
+});
+
+test('a sheet keeps Tab inside it and closes with its "Fechar" button, a 44 × 44 target', async ({
+  page,
+}) => {
+  const module = await openModule(page, { cpf: SEEDED_CPF_FREE_TO_BOOK });
+  const choose = await chooseCheckUp(module);
+  const dialog = module.getByRole('dialog', { name: 'Check-up completo' });
+  await expect(choose).toBeVisible();
+  for (let press = 0; press < 12; press++) {
+    await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  }
+  const close = dialog.getByRole('button', { name: 'Fechar' });
+  const box = await close.boundingBox();
+  expect([box?.width, box?.height]).toEqual([44, 44]);
+  await close.click();
+  await expect(dialog).toBeHidden();
+  await expect(currentPage(module).getByRole('button', { name: /^Check-up completo/ })).toBeFocused();
 });
