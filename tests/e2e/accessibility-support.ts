@@ -163,7 +163,18 @@ export function cutLabels(page: Page): Promise<string[]> {
         (style.overflowX !== 'visible' && wide) ||
         (style.overflowY !== 'visible' && tall) ||
         (style.webkitLineClamp !== 'none' && tall);
-      if (cut) found.push(`${element.tagName.toLowerCase()}.${element.className} "${text.slice(0, 40)}"`);
+      // A label that spills out of its button is cut by whatever lies around it.
+      const button = element.closest('button');
+      const box = element.getBoundingClientRect();
+      const frame = button?.getBoundingClientRect();
+      const spills =
+        button !== null &&
+        button !== element &&
+        frame !== undefined &&
+        !button.matches('[data-card-type]') &&
+        (box.top < frame.top - 1 || box.bottom > frame.bottom + 1);
+      if (cut || spills)
+        found.push(`${element.tagName.toLowerCase()}.${element.className} "${text.slice(0, 40)}"`);
     }
     return found;
   });
