@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
 import type { ReceivedRequest } from '../../sandbox/partner-api/partner-traffic';
 import {
@@ -26,19 +26,38 @@ export interface SchedulingStepOptions extends Omit<OpenOptions, 'hash' | 'partn
   readonly partner?: PrivatePartner;
   /** Answers the unavailable days with these ("2026-03-10T00:00:00"); the partner's own otherwise. */
   readonly lockedDays?: readonly string[];
+  /** The partner's wall-clock time the device's clock is fixed at (its local fields); the partner's "today" by default. */
+  readonly partnerTime?: Date;
+}
+
+/** São Paulo's offset from UTC, in hours: no daylight saving there since 2019. */
+const SAO_PAULO_OFFSET_HOURS = -3;
+
+/** The moment at which the partner's clock (São Paulo) shows the local fields of `wall`. */
+export function partnerInstant(wall: Date): Date {
+  const utc = Date.UTC(
+    wall.getFullYear(),
+    wall.getMonth(),
+    wall.getDate(),
+    wall.getHours(),
+    wall.getMinutes(),
+    wall.getSeconds(),
+  );
+  return new Date(utc - SAO_PAULO_OFFSET_HOURS * 3_600_000);
 }
 
 /**
  * The module in the sandbox host page, opened on the store scheduling screen with the journey's
  * variation and store chosen (the sandbox's scheduling-step page stands in for the module
- * page), the store detail below it, and the device's clock on the partner's "today".
+ * page), the store detail below it, and the device's clock on the partner's "today" (the
+ * moment São Paulo's clock shows it, whatever the device's zone).
  */
 export async function openSchedulingStep(
   page: Page,
   options: SchedulingStepOptions = {},
 ): Promise<{ module: FrameLocator; partner: PrivatePartner }> {
   const partner = options.partner ?? new PrivatePartner();
-  await page.clock.setFixedTime(PARTNER_TODAY);
+  await page.clock.setFixedTime(partnerInstant(options.partnerTime ?? PARTNER_TODAY));
   if (options.lockedDays) {
     await partner.control.injectFault({ path: LOCKED_DAYS, status: 200, body: options.lockedDays });
   }
@@ -61,6 +80,20 @@ export async function openSchedulingStep(
 /** The scheduling screen's day tiles, its period buttons, its "Agendar" and the sheets it opens. */
 export const tile = (module: FrameLocator, index: number) =>
   currentPage(module).getByTestId(`ds_calendar_carousel_item_${index}`);
+/** What a day tile shows, written as one line: "Hoje", "10", "Março" give "Hoje, 10 de Março". */
+export async function tileWords(tileButton: Locator): Promise<string> {
+  const [day, date, month] = await tileButton.evaluate((element) =>
+    [...(element.firstElementChild?.children ?? [])].map((word) => word.textContent ?? ''),
+  );
+  return `${day}, ${date} de ${month}`;
+}
+
+/** The words of the shown strip's tiles, in order ("Hoje, 10 de Março"). */
+export async function stripDays(module: FrameLocator): Promise<string[]> {
+  const tiles = await currentPage(module).locator('[data-testid^="ds_calendar_carousel_item_"]').all();
+  return Promise.all(tiles.map(tileWords));
+}
+
 export const periodButton = (module: FrameLocator, name: 'Manhã' | 'Tarde') =>
   currentPage(module).getByRole('button', { name, exact: true });
 export const scheduleButton = (module: FrameLocator) =>

@@ -23,6 +23,7 @@ import {
   scheduleButton,
   sheet,
   sidewaysOverflow,
+  stripDays,
   tile,
   VARIATION,
 } from './store-scheduling-support';
@@ -30,18 +31,6 @@ import { currentPage } from './support';
 
 const picker = (module: FrameLocator) => module.getByRole('dialog', { name: 'Selecione uma data' });
 const hours = (module: FrameLocator) => currentPage(module).getByTestId('period-hours');
-
-/** The words of the strip's tiles, in order ("Hoje, 10 de Março" for "Hoje", "10", "Março"). */
-async function stripDays(module: FrameLocator): Promise<string[]> {
-  const words = await currentPage(module)
-    .locator('[data-testid^="ds_calendar_carousel_item_"]')
-    .evaluateAll((tiles) =>
-      tiles.map((each) =>
-        [...(each.firstElementChild?.children ?? [])].map((word) => word.textContent ?? ''),
-      ),
-    );
-  return words.map(([day, date, month]) => `${day}, ${date} de ${month}`);
-}
 
 async function openPicker(module: FrameLocator): Promise<void> {
   await currentPage(module).getByTestId('store_scheduling_screen_ic_calendar').click();

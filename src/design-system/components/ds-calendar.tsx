@@ -13,6 +13,8 @@ export interface DSCalendarProps {
   readonly onTap: (day: Date | undefined) => void;
   readonly selectedDay?: Date;
   readonly controller?: CarouselController;
+  /** The day named "Hoje"; the device's today by default. */
+  readonly today?: Date;
 }
 
 /** The key of the tile at `index`, by which tests find a tile. */
@@ -24,7 +26,7 @@ export function calendarTileKey(index: number): string {
  * A horizontal strip of day tiles, one of which may be selected. It keeps no state of its own:
  * the caller passes the days and the selected day and redraws it to change them.
  */
-export function DSCalendar({ days, onTap, selectedDay, controller }: DSCalendarProps): ReactElement {
+export function DSCalendar({ days, onTap, selectedDay, controller, today }: DSCalendarProps): ReactElement {
   const [viewport, carousel] = useEmblaCarousel({ align: 'start', loop: false, startIndex: 0 });
   const descriptionId = useId();
 
@@ -58,7 +60,7 @@ export function DSCalendar({ days, onTap, selectedDay, controller }: DSCalendarP
                 aria-describedby={`${descriptionId}-${index}`}
                 onClick={() => onTap(selected ? undefined : day)}
               >
-                <DSCalendarField date={day} textColor={textColor} />
+                <DSCalendarField date={day} textColor={textColor} today={today} />
                 <span id={`${descriptionId}-${index}`} hidden>
                   {fullDate(day)}
                 </span>

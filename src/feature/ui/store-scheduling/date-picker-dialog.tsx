@@ -9,13 +9,16 @@ import { useClosingOverlay } from '../../../design-system/components/use-closing
 import type { NavigationStack } from '../../../toolkit/router/navigation-stack';
 import { isPickable, type PickerRange } from './booking-days';
 import styles from './date-picker-dialog.module.css';
+import type { LockedDaySet } from './locked-day-set';
 
 export const DATE_PICKER_TITLE = 'Selecione uma data';
 
 export interface DatePickerOptions {
   readonly range: PickerRange;
   /** The unavailable days, never offered. */
-  readonly locked: readonly Date[];
+  readonly locked: LockedDaySet;
+  /** The partner's clock: its today is the picker's, and days past there are not offered. */
+  readonly now: Date;
   /** The day shown selected when the picker opens, and whose month it opens on. */
   readonly initialDate: Date;
 }
@@ -41,7 +44,7 @@ function DatePickerDialog({
   const overlay = useClosingOverlay(close);
   const titleId = useId();
   const popup = useRef<HTMLDivElement>(null);
-  const { range, locked, initialDate } = options;
+  const { range, locked, now, initialDate } = options;
   // The day the grid lets the keyboard in on: the selected one.
   const focusSelectedDay = () =>
     popup.current?.querySelector<HTMLElement>('.rdp-day_button[tabindex="0"]') ?? true;
@@ -70,7 +73,8 @@ function DatePickerDialog({
               defaultMonth={initialDate}
               startMonth={range.first}
               endMonth={range.last}
-              disabled={(day) => !isPickable(day, range, locked)}
+              today={now}
+              disabled={(day) => !isPickable(day, range, locked, now)}
               onSelect={(day) => overlay.requestClose(day)}
               className={styles.calendar}
             />
