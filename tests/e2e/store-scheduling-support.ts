@@ -90,7 +90,9 @@ export async function tileWords(tileButton: Locator): Promise<string> {
 
 /** The words of the shown strip's tiles, in order ("Hoje, 10 de Março"). */
 export async function stripDays(module: FrameLocator): Promise<string[]> {
-  const tiles = await currentPage(module).locator('[data-testid^="ds_calendar_carousel_item_"]').all();
+  const shown = currentPage(module).locator('[data-testid^="ds_calendar_carousel_item_"]');
+  await shown.first().waitFor();
+  const tiles = await shown.all();
   return Promise.all(tiles.map(tileWords));
 }
 
