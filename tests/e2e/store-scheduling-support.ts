@@ -26,6 +26,8 @@ export interface SchedulingStepOptions extends Omit<OpenOptions, 'hash' | 'partn
   readonly partner?: PrivatePartner;
   /** Answers the unavailable days with these ("2026-03-10T00:00:00"); the partner's own otherwise. */
   readonly lockedDays?: readonly string[];
+  /** The variation chosen for the journey; the check-up's `VARIATION` unless given. */
+  readonly variationId?: number;
   /** The partner's wall-clock time the device's clock is fixed at (its local fields); the partner's "today" by default. */
   readonly partnerTime?: Date;
 }
@@ -72,7 +74,7 @@ export async function openSchedulingStep(
     cpf: SEEDED_CPF_FREE_TO_BOOK,
     ...options,
     partner,
-    hash: `?store=${STORE.id}&variation=${VARIATION.id}#/schedule/stores/detail/schedule`,
+    hash: `?store=${STORE.id}&variation=${options.variationId ?? VARIATION.id}#/schedule/stores/detail/schedule`,
   });
   return { module, partner };
 }

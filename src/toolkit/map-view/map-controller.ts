@@ -5,6 +5,14 @@ import type { MapPoint } from './map-point';
 /** How long a camera move takes, in seconds. */
 const MOVE_SECONDS = 0.5;
 
+/** Pixels kept free along each edge of the view: where controls lie over the map. */
+export interface MapInsets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
 /**
  * Moves the camera of one map view. Calls after `dispose` (or after the view went away) do
  * nothing.
@@ -44,31 +52,41 @@ export class MapController {
     this.issue(() => map.flyTo([target.lat, target.lng], toZoom, { duration: MOVE_SECONDS }));
   }
 
-  /** Flies so that the box fills the view, `padding` pixels in from every edge. */
-  animateToBounds(southWest: MapPoint, northEast: MapPoint, padding: number): void {
+  /**
+   * Flies so that the box fills the view, `padding` pixels in from every edge (or from each edge
+   * its own), coming no closer than `maxZoom`.
+   */
+  animateToBounds(
+    southWest: MapPoint,
+    northEast: MapPoint,
+    padding: number | MapInsets,
+    maxZoom?: number,
+  ): void {
     // Without a size there is no zoom that fits the box.
     const map = this.map;
     if (!map || !hasSize(map)) return;
+    const bounds: L.LatLngBoundsExpression = [
+      [southWest.lat, southWest.lng],
+      [northEast.lat, northEast.lng],
+    ];
+    const fit: L.FitBoundsOptions = {
+      ...(typeof padding === 'number'
+        ? { padding: [padding, padding] }
+        : {
+            paddingTopLeft: [padding.left, padding.top],
+            paddingBottomRight: [padding.right, padding.bottom],
+          }),
+      ...(maxZoom === undefined ? {} : { maxZoom }),
+    };
     if (prefersReducedMotion()) {
-      this.issue(() =>
-        map.fitBounds(
-          [
-            [southWest.lat, southWest.lng],
-            [northEast.lat, northEast.lng],
-          ],
-          { padding: [padding, padding], animate: false },
-        ),
-      );
+      this.issue(() => map.fitBounds(bounds, { ...fit, animate: false }));
       return;
     }
     this.issue(() =>
-      map.flyToBounds(
-        [
-          [southWest.lat, southWest.lng],
-          [northEast.lat, northEast.lng],
-        ],
-        { padding: [padding, padding], duration: MOVE_SECONDS },
-      ),
+      map.flyToBounds(bounds, {
+        ...fit,
+        duration: MOVE_SECONDS,
+      }),
     );
   }
 

@@ -106,7 +106,7 @@ export function ChooseDayAndPeriod({
         </button>
       </div>
       <div className={styles.calendar}>
-        <DSCalendar days={shownDays} selectedDay={selectedDay} onTap={onDayTap} today={now} />
+        <DSCalendar days={shownDays} selectedDay={selectedDay} onTap={onDayTap} today={now} edgeInset={16} />
       </div>
       <_PeriodField period={period} offered={offered} onTap={onPeriodTapped} />
     </div>

@@ -1,8 +1,10 @@
 import { Dialog } from '@base-ui/react/dialog';
+import { max, min } from 'date-fns';
 import { type ReactNode, useId, useRef } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { ptBR } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
+import { monthName } from '../../../design-system/components/date-time-x';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSText } from '../../../design-system/components/ds-text';
 import { useClosingOverlay } from '../../../design-system/components/use-closing-overlay';
@@ -12,6 +14,17 @@ import styles from './date-picker-dialog.module.css';
 import type { LockedDaySet } from './locked-day-set';
 
 export const DATE_PICKER_TITLE = 'Selecione uma data';
+
+/**
+ * The weekday headings, Sunday first. The locale's own short names drop the accent of
+ * Saturday ("sab").
+ */
+export const PICKER_WEEKDAYS = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'] as const;
+
+/** The month caption, capitalised as the day tiles write the month: "Dezembro 2026". */
+export function pickerCaption(month: Date): string {
+  return `${monthName(month)} ${month.getFullYear()}`;
+}
 
 export interface DatePickerOptions {
   readonly range: PickerRange;
@@ -71,9 +84,14 @@ function DatePickerDialog({
               required
               selected={initialDate}
               defaultMonth={initialDate}
-              startMonth={range.first}
-              endMonth={range.last}
+              // The month it opens on stays inside the months it lets the user page through.
+              startMonth={min([range.first, initialDate])}
+              endMonth={max([range.last, initialDate])}
               today={now}
+              formatters={{
+                formatCaption: pickerCaption,
+                formatWeekdayName: (day) => PICKER_WEEKDAYS[day.getDay()] ?? '',
+              }}
               disabled={(day) => !isPickable(day, range, locked, now)}
               onSelect={(day) => overlay.requestClose(day)}
               className={styles.calendar}

@@ -29,6 +29,8 @@ export interface StoreSearch {
   readonly pickAddress: (geocode: Geocode) => void;
   readonly clearAddress: () => void;
   readonly suggestionsFor: (text: string) => Promise<Geocode[]>;
+  /** What the last finished search found (said by the shell's live region as it comes). */
+  readonly announcement: string;
   readonly messageBar: ReactNode;
 }
 
@@ -44,8 +46,12 @@ export function useStoreSearch(cubit: StoresCubit, vortanCubit: VortanCubit): St
   const handledFailure = useRef<Failure | undefined>(undefined);
   const resetTimer = useOneShotTimer();
 
+  const [announcement, setAnnouncement] = useState('');
   const announceFound = useCallback(() => {
-    if (!cubit.state.error) announce(foundText(cubit.state.stores.length));
+    if (cubit.state.error) return;
+    const text = foundText(cubit.state.stores.length);
+    setAnnouncement(text);
+    announce(text);
   }, [cubit]);
 
   const init = useCallback(
@@ -100,5 +106,5 @@ export function useStoreSearch(cubit: StoresCubit, vortanCubit: VortanCubit): St
     [cubit, debouncer],
   );
 
-  return { init, searchAround, pickAddress, clearAddress, suggestionsFor, messageBar };
+  return { init, searchAround, pickAddress, clearAddress, suggestionsFor, announcement, messageBar };
 }
