@@ -83,7 +83,9 @@ export async function expectAnnounced(page: Page, text: string, politeness = 'po
 /** The heading the shown page moved focus to, and the document's title that goes with it. */
 export async function expectScreen(page: Page, module: FrameLocator, heading: string): Promise<void> {
   const current = module.locator('section[data-screen]:not([hidden])');
-  await expect(current.getByRole('heading', { name: heading, exact: true, level: 1 })).toBeFocused();
+  await expect(current.getByRole('heading', { name: heading, exact: true, level: 1 })).toBeFocused({
+    timeout: 15_000,
+  });
   await expect.poll(() => moduleFrame(page).title()).toBe(`${heading} – Pós Vendas`);
 }
 

@@ -354,7 +354,10 @@ test.describe('the booking, told and drawn whole', () => {
       await periodButton(module, 'Manhã').click();
       await scheduleButton(module).click();
       const confirm = sheet(module);
-      await expect(confirm.getByRole('button', { name: 'Check-up completo' })).toContainText(PRE_TRIP.name);
+      // The booked service is a card to read, not a control.
+      await expect(
+        confirm.locator('[data-card-type="service"]').filter({ hasText: 'Check-up completo' }),
+      ).toContainText(PRE_TRIP.name);
       expect(await overhang(confirm.getByTestId('calendar-badge'), panelOf(confirm))).toEqual(INSIDE);
       const button = confirm.getByTestId('_button_bottom_sheet_button_Confirmar');
       await expect(button).toBeInViewport();
