@@ -35,6 +35,7 @@ test('at 23:50 partner time today offers no period: the strip starts tomorrow', 
     partnerTime: new Date(2026, 2, 10, 23, 50),
     lockedDays: [],
   });
+  await expect(tile(module, 0)).toBeVisible();
   const days = await stripDays(module);
   expect(days[0]).toBe('Quarta, 11 de Março');
   expect(days.some((label) => label.startsWith('Hoje'))).toBe(false);

@@ -15,7 +15,7 @@ import {
   systemBack,
   test,
 } from './my-maintenance-support';
-import { currentPage } from './support';
+import { currentPage, untilOverlaysTakeTaps } from './support';
 
 const CATALOGUE = '/Campanha/BuscarSkusPorCategoria';
 
@@ -175,6 +175,7 @@ test.describe('the service list', () => {
     const open = async () => {
       await serviceCards(module).first().click();
       await expect(sheetOf(module, 'Revisão dos freios')).toBeVisible();
+      await untilOverlaysTakeTaps(module);
     };
     await open();
     const sheet = sheetOf(module, 'Revisão dos freios');

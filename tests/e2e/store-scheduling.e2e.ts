@@ -27,7 +27,7 @@ import {
   tile,
   VARIATION,
 } from './store-scheduling-support';
-import { currentPage, isOnTop, overhang } from './support';
+import { currentPage, isOnTop, overhang, untilOverlaysTakeTaps } from './support';
 
 const picker = (module: FrameLocator) => module.getByRole('dialog', { name: 'Selecione uma data' });
 const hours = (module: FrameLocator) => currentPage(module).getByTestId('period-hours');
@@ -361,6 +361,7 @@ test.describe('the booking, told and drawn whole', () => {
       expect(await overhang(confirm.getByTestId('calendar-badge'), panelOf(confirm))).toEqual(INSIDE);
       const button = confirm.getByTestId('_button_bottom_sheet_button_Confirmar');
       await expect(button).toBeInViewport();
+      await untilOverlaysTakeTaps(module);
       expect(await isOnTop(button)).toBe(true);
 
       await button.click();

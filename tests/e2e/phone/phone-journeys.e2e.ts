@@ -31,9 +31,12 @@ async function locateAtPaulista(page: Page): Promise<void> {
 
 /** Waits until every animation inside `dialog` has ended (a finger goes down once it has slid in). */
 function settled(dialog: ReturnType<FrameLocator['getByRole']>): Promise<unknown> {
-  return dialog.evaluate((element) =>
-    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-  );
+  return dialog.evaluate(async (element) => {
+    await Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished));
+    // Until it has opened the sheet ignores taps, a finger's included.
+    while (document.querySelector('[data-testid="overlay-tap-shield"]'))
+      await new Promise((resolve) => setTimeout(resolve, 50));
+  });
 }
 
 test('the whole booking with taps, from the history to the history again', async ({ page }) => {
