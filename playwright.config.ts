@@ -54,6 +54,32 @@ export default defineConfig({
       testDir: 'tests/e2e/phone',
       use: { ...devices['Pixel 7'], viewport: { width: 412, height: 915 } },
     },
+    {
+      // Every screen and state as a picture, compared pixel for pixel with the committed baselines.
+      name: 'visual',
+      testDir: 'tests/visual',
+      testMatch: '**/*.visual.ts',
+      outputDir: 'test-results/visual',
+      snapshotPathTemplate: '{testDir}/baselines/{arg}{ext}',
+      use: {
+        ...devices['Desktop Chrome'],
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        locale: 'pt-BR',
+        timezoneId: 'America/Sao_Paulo',
+      },
+      expect: {
+        toHaveScreenshot: {
+          scale: 'device',
+          animations: 'disabled',
+          caret: 'hide',
+          // Software rasterising in one Chromium build draws the same pixels every time:
+          // any pixel that differs at all is a change.
+          threshold: 0,
+          maxDiffPixels: 0,
+        },
+      },
+    },
   ],
   webServer: {
     command: 'npx tsx sandbox/server.ts',

@@ -40,7 +40,7 @@ export async function openStores(
   const partner = options.partner ?? new PrivatePartner();
   // The whole phone frame in sight: a press that focuses a pin would otherwise scroll the host
   // page to it between the press and the release.
-  await page.setViewportSize({ width: 1280, height: 1100 });
+  if (!options.frameless) await page.setViewportSize({ width: 1280, height: 1100 });
   const position = options.position === undefined ? DEVICE_POSITION : options.position;
   if (position) {
     await page.context().grantPermissions(['geolocation']);
