@@ -33,6 +33,18 @@ module.exports = {
       'The sandbox is for development and tests; the module never bundles it.',
     ),
     forbid(
+      'src-not-to-host-kit',
+      '^src/',
+      '^host-kit/',
+      'The host kit embeds the module; the module never knows who embeds it.',
+    ),
+    forbid(
+      'host-kit-self-contained',
+      '^host-kit/(?!vite\\.config\\.ts$)',
+      '^(?!host-kit/|src/native-api/)',
+      'Integrators copy the host kit as one file: no runtime dependency, and of the module only the codec and its records.',
+    ),
+    forbid(
       'src-not-to-tests',
       '^src/',
       '^(tests|bench)/',
@@ -121,6 +133,14 @@ module.exports = {
       comment: 'Import cycles hide layering faults.',
       from: { path: '^src/' },
       to: { circular: true },
+    },
+    {
+      name: 'no-circular-host-kit',
+      severity: 'error',
+      comment:
+        'The host kit declares its public types in its entry file, which the parts it is built of read back as types; any other cycle is a fault.',
+      from: { path: '^host-kit/' },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
   ],
   options: {

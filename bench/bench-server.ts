@@ -1,7 +1,9 @@
 /**
  * The server the browser benchmarks load from: the sandbox's own endpoints, compressed as the
  * sandbox server sends them, the built module at "/module/" and the bare page at "/bench/".
- * One extra customer has a long history, for the start-up of a 2,000-order list.
+ * One extra customer has a long history, for the start-up of a 2,000-order list. `pages` are
+ * served by path as they are when asked for (the tap benchmark's floors, beside the module's own
+ * files so that their style sheets and fonts load alike).
  */
 import { createServer, type Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
@@ -34,7 +36,10 @@ async function longHistory(app: Hono): Promise<OrderRecord[]> {
   });
 }
 
-export async function startBenchServer(port: number): Promise<Server> {
+export async function startBenchServer(
+  port: number,
+  pages: ReadonlyMap<string, string> = new Map(),
+): Promise<Server> {
   const sandbox = createSandboxApp(sandboxConfigFromEnv(`${root}.env.example`));
   const long = JSON.stringify(await longHistory(sandbox));
   const app = new Hono();
@@ -44,6 +49,10 @@ export async function startBenchServer(port: number): Promise<Server> {
     return c.body(long, 200, { 'content-type': 'application/json; charset=utf-8' });
   });
   app.route('/', sandbox);
+  app.use('/module/*', async (c, next) => {
+    const page = pages.get(c.req.path);
+    return page === undefined ? next() : c.html(page);
+  });
   app.use('/module/*', serveStatic({ root: `${root}dist/` }));
   app.use('/bench/*', serveStatic({ root: `${root}dist/` }));
   const server = createServer(getRequestListener(app.fetch));

@@ -61,14 +61,20 @@ function hostScript(answers: Record<string, string>): void {
 
 /**
  * A fresh page at phone size, the CPU slowed down and the cache off; `answers` set on its host
- * bridge. With `touch`, the page has a touch screen, for taps given as a finger gives them.
+ * bridge. With `touch`, the page is an emulated phone (a touch screen, mobile viewport, two
+ * device pixels to the CSS pixel), for taps given as a finger gives them.
  */
 export async function slowPage(
   browser: Browser,
   answers: Record<string, string>,
   { touch = false }: { touch?: boolean } = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: touch });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: touch ? 2 : 1,
+    hasTouch: touch,
+    isMobile: touch,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

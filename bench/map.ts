@@ -1,10 +1,13 @@
 /**
  * The store map with 500 stores against a plain Leaflet page that draws the same 500 markers
- * with the same pin images over the same tiles, in the same run, in Chromium with the CPU
- * throttled 4×. Both get the same scripted pans and zooms; the frame-time p95 of each and
- * their ratio are printed, with the time from the stores answer to all markers drawn.
+ * with the same pin images over the same tiles, in Chromium with the CPU throttled 4×. Both get
+ * the same scripted pans and zooms. Each round runs both pages back to back, which one first in
+ * turns; a round's ratio is the store map's frame-time p95 over the plain page's, and the figure
+ * is the median of the rounds' ratios, printed with their spread. The rounds run twice: once with
+ * the GPU rasterising, once with it off (`--disable-gpu`, as on a machine that draws in software).
+ * The last line is the worse mode's median.
  *
- *   npm run build && npm run bench:map
+ *   npm run build && npm run bench:map     (BENCH_ROUNDS=9; GPU=on or GPU=off runs one mode)
  */
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -15,7 +18,12 @@ import { SERVICE } from '../sandbox/partner-api/partner-seed';
 import { journeyExpression } from './journey-in-page';
 
 const STORES = 500;
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+/** Chromium's flags per mode; frames are not held to the display's rate, so each shows its cost. */
+const MODES = [
+  { name: 'GPU rasterisation', gpu: 'on', args: ['--enable-gpu-rasterization', '--ignore-gpu-blocklist'] },
+  { name: 'software (--disable-gpu)', gpu: 'off', args: ['--disable-gpu'] },
+] as const;
 const THROTTLE = 4;
 const PORT = Number(process.env.BENCH_PORT ?? 6299);
 const ORIGIN = `http://localhost:${PORT}`;
@@ -231,14 +239,27 @@ async function runPlain(browser: Browser, stores: unknown[]): Promise<Run> {
   return { frames, answerToPins };
 }
 
-async function main(): Promise<void> {
-  const server = await startSandbox();
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+};
+const quartiles = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (fraction: number) => sorted[Math.round((sorted.length - 1) * fraction)] as number;
+  return [at(0.25), at(0.75)] as const;
+};
+const list = (values: number[]) => values.map((value) => value.toFixed(1)).join(', ');
+
+/** The rounds of one mode; prints its figures and gives its median ratio. */
+async function runMode(mode: (typeof MODES)[number], stores: unknown[]): Promise<number> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-gpu-vsync', '--disable-frame-rate-limit'],
+    args: [...mode.args, '--disable-gpu-vsync', '--disable-frame-rate-limit'],
   });
   try {
-    const stores = await storesAround();
     const moduleRuns: Run[] = [];
     const plainRuns: Run[] = [];
     // Each round runs both pages back to back, in turns, so a busy machine weighs on both alike.
@@ -250,26 +271,45 @@ async function main(): Promise<void> {
         moduleRuns.push(await runModule(browser));
         plainRuns.push(await runPlain(browser, stores));
       }
+      process.stdout.write(`\r${mode.name}: round ${round + 1}/${ROUNDS}`);
     }
-    const median = (values: number[]) =>
-      [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+    process.stdout.write('\n');
     const moduleP95 = moduleRuns.map((run) => p95(run.frames));
     const plainP95 = plainRuns.map((run) => p95(run.frames));
     const ratios = moduleP95.map((value, round) => value / (plainP95[round] as number));
-    const list = (values: number[]) => values.map((value) => value.toFixed(1)).join(', ');
+    const [low, high] = quartiles(ratios);
+    const ratio = median(ratios);
+    console.log(`${mode.name}, ${ROUNDS} rounds`);
     console.log(
-      `Store map, ${STORES} stores, CPU throttled ${THROTTLE}x, ${ROUNDS} rounds (medians of the rounds)`,
-    );
-    console.log(`plain Leaflet frame-time p95: ${median(plainP95).toFixed(1)} ms (${list(plainP95)})`);
-    console.log(`store map frame-time p95:     ${median(moduleP95).toFixed(1)} ms (${list(moduleP95)})`);
-    console.log(
-      `ratio ${median(ratios).toFixed(2)} (per round: ${ratios.map((value) => value.toFixed(2)).join(', ')})`,
+      `  plain Leaflet frame-time p95: median ${median(plainP95).toFixed(1)} ms (${list(plainP95)})`,
     );
     console.log(
-      `stores answer to all ${STORES} markers drawn: ${median(moduleRuns.map((run) => run.answerToPins)).toFixed(0)} ms (plain page, load start to all drawn: ${median(plainRuns.map((run) => run.answerToPins)).toFixed(0)} ms)`,
+      `  store map frame-time p95:     median ${median(moduleP95).toFixed(1)} ms (${list(moduleP95)})`,
     );
+    console.log(
+      `  ratio per round: ${ratios.map((value) => value.toFixed(2)).join(', ')}; median ${ratio.toFixed(2)}, middle half ${low.toFixed(2)}–${high.toFixed(2)}, range ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`,
+    );
+    console.log(
+      `  stores answer to all ${STORES} markers drawn: median ${median(moduleRuns.map((run) => run.answerToPins)).toFixed(0)} ms (plain page, load start to all drawn: ${median(plainRuns.map((run) => run.answerToPins)).toFixed(0)} ms)`,
+    );
+    return ratio;
   } finally {
     await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const server = await startSandbox();
+  try {
+    const stores = await storesAround();
+    const modes = MODES.filter((mode) => !process.env.GPU || mode.gpu === process.env.GPU);
+    console.log(
+      `Store map, ${STORES} stores, CPU throttled ${THROTTLE}x; ratio = store map over plain Leaflet`,
+    );
+    const ratios: number[] = [];
+    for (const mode of modes) ratios.push(await runMode(mode, stores));
+    console.log(`ratio ${Math.max(...ratios).toFixed(2)}`);
+  } finally {
     stopSandbox(server);
   }
 }

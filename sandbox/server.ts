@@ -48,6 +48,17 @@ function staticPages(app: Hono): Hono {
   return app;
 }
 
+/**
+ * The host kit as integrators copy it from the build, and the example page that embeds the
+ * module with it; both are served as files, with hot reload too (the kit as last built).
+ */
+function hostKitPages(app: Hono): Hono {
+  app.use('/host-kit/*', serveStatic({ root: `${root}dist/` }));
+  app.get('/examples/web-host', (context) => context.redirect('/examples/web-host/'));
+  app.use('/examples/*', serveStatic({ root }));
+  return app;
+}
+
 async function devMiddlewares(): Promise<{ module: Middleware; sandbox: Middleware }> {
   const { createServer: createVite } = await import('vite');
   const moduleVite = await createVite({
@@ -62,20 +73,29 @@ async function devMiddlewares(): Promise<{ module: Middleware; sandbox: Middlewa
   return { module: moduleVite.middlewares, sandbox: sandboxVite.middlewares };
 }
 
-const apiPrefixes = ['/marketplace/', '/hml/', '/maps/', '/__sandbox/', '/sandbox/'];
-const isApi = (url: string) => apiPrefixes.some((prefix) => url.startsWith(prefix));
+const appPrefixes = [
+  '/marketplace/',
+  '/hml/',
+  '/maps/',
+  '/__sandbox/',
+  '/sandbox/',
+  '/host-kit/',
+  '/examples/',
+];
+const servedByApp = (url: string) => appPrefixes.some((prefix) => url.startsWith(prefix));
 
 async function main(): Promise<void> {
   const app = new Hono();
   // Text goes out compressed, as any real deployment of the module serves it.
   app.use(compress());
   app.route('/', api);
+  hostKitPages(app);
   if (!dev) staticPages(app);
   const listener = getRequestListener(app.fetch);
   const vite = dev ? await devMiddlewares() : undefined;
   const server = createServer((req, res) => {
     const url = req.url ?? '/';
-    if (!vite || isApi(url)) {
+    if (!vite || servedByApp(url)) {
       void listener(req, res);
       return;
     }

@@ -1,7 +1,7 @@
 /**
- * The floor the module is measured against: plain React, the same host profile over the same
- * channel, the same history request, one plain card per order and a plain sheet for the tap
- * benchmark. Nothing else: no router, no state holders, no design system.
+ * The page the module's start-up is measured against: plain React, the same host profile over
+ * the same channel, the same history request and one plain card per order. Nothing else: no
+ * router, no state holders, no design system.
  */
 import { type ReactNode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -26,50 +26,14 @@ async function loadHistory(): Promise<Order[]> {
   return (await response.json()) as Order[];
 }
 
-function Sheet({ title, onClose }: { title: string; onClose: () => void }): ReactNode {
-  return (
-    <div
-      role="dialog"
-      aria-label={title}
-      style={{ position: 'fixed', insetInline: 0, bottom: 0, padding: 24 }}
-    >
-      <p>{title}</p>
-      <button type="button" onClick={onClose}>
-        Ok
-      </button>
-    </div>
-  );
-}
-
 function History({ history }: { history: Promise<Order[]> }): ReactNode {
   const [orders, setOrders] = useState<Order[] | undefined>();
-  const [open, setOpen] = useState<Order | undefined>();
-  const [sheet, setSheet] = useState(false);
   useEffect(() => {
     void history.then(setOrders);
   }, [history]);
   if (!orders) return <p>Carregando</p>;
-  if (open) {
-    return (
-      <section aria-label="Pedido">
-        <button type="button" onClick={() => setOpen(undefined)}>
-          Voltar
-        </button>
-        <h2>{open.PedidoEstabelecimento?.Nome}</h2>
-        <p>{open.Status}</p>
-        <button type="button" onClick={() => setSheet(true)}>
-          Cancelar agendamento
-        </button>
-        {sheet && <Sheet title="Cancelar agendamento?" onClose={() => setSheet(false)} />}
-      </section>
-    );
-  }
   return (
     <main>
-      <button type="button" onClick={() => setSheet(true)}>
-        Agendar serviço
-      </button>
-      {sheet && <Sheet title="Você já possui um agendamento em andamento" onClose={() => setSheet(false)} />}
       {orders.map((order, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes order
         <article key={index}>
@@ -77,9 +41,6 @@ function History({ history }: { history: Promise<Order[]> }): ReactNode {
           <p>
             {order.Status} {order.DataAgendamento}
           </p>
-          <button type="button" onClick={() => setOpen(order)}>
-            Ver pedido
-          </button>
         </article>
       ))}
     </main>

@@ -100,7 +100,7 @@ describe('catalogue', () => {
     };
     expect(found.Dados.CPF).toBe(SEEDED_CPF);
     const missing = await call(`/Campanha/api/SIC/BuscarUsuarioCPF/${UNKNOWN_CPF}`);
-    expect([missing.status, await missing.json()]).toEqual([404, ['Usuário não encontrado']]);
+    expect([missing.status, await missing.json()]).toEqual([404, { Message: 'Usuário não encontrado' }]);
   });
 });
 
@@ -154,7 +154,7 @@ describe('stores', () => {
   ])('refuses the query %s with a message', async (query) => {
     const response = await call(`/Estabelecimentos?${query}`);
     expect(response.status).toBe(400);
-    expect(await response.json()).toEqual([expect.any(String)]);
+    expect(await response.json()).toEqual({ Message: expect.any(String) });
   });
 });
 
@@ -233,7 +233,7 @@ describe('orders', () => {
     };
     const response = await call('/AgendarServico', { method: 'POST', json: body });
     expect(response.status).toBe(status);
-    expect(await response.json()).toEqual([expect.any(String)]);
+    expect(await response.json()).toEqual({ Message: expect.any(String) });
   });
 
   it('lists unavailable days from today on, Sundays included', async () => {
@@ -355,6 +355,95 @@ describe('control endpoint', () => {
 
   it('refuses malformed faults', async () => {
     await expect(control.injectFault({ path: 'Pedidos', status: 500 })).rejects.toThrow('400');
+  });
+});
+
+describe('idempotency keys', () => {
+  const order = (itemId = 702) => ({
+    Cliente: { Nome: 'Ana', Email: null, Celular: null, CPF: UNKNOWN_CPF },
+    ItemID: itemId,
+    Numero: '',
+  });
+  const booking = (id: number, day = '2026-03-12T00:00:00') => ({
+    Periodo: 'manha',
+    PedidoID: id,
+    EstabelecimentoID: 302,
+    Placa: null,
+    DataAgendamento: day,
+    CPF: UNKNOWN_CPF,
+  });
+  const post = (path: string, json: unknown, key?: string) =>
+    call(path, { method: 'POST', json, headers: key === undefined ? {} : { 'idempotency-key': key } });
+  const ordersOf = async (cpf: string) => {
+    const response = await call(`/Pedidos?cpf=${cpf}`);
+    return response.status === 404 ? [] : ((await response.json()) as OrderRecord[]);
+  };
+
+  it('answers a repeated key and body with the first answer and creates nothing more', async () => {
+    const first = await post('/Campanha/CadastrarPedido', order(), '"k-1"');
+    const again = await post('/Campanha/CadastrarPedido', order(), '"k-1"');
+    expect([again.status, await again.json()]).toEqual([200, await first.json()]);
+    expect(await ordersOf(UNKNOWN_CPF)).toHaveLength(1);
+    const id = Number((await ordersOf(UNKNOWN_CPF))[0]?.ID);
+    const booked = await post('/AgendarServico', booking(id), '"k-2"');
+    const rebooked = await post('/AgendarServico', booking(id), '"k-2"');
+    expect([rebooked.status, await rebooked.json()]).toEqual([booked.status, await booked.json()]);
+  });
+
+  it.each([
+    ['another body', '/Campanha/CadastrarPedido', order(703)],
+    ['another day', '/AgendarServico', booking(2001, '2026-03-13T00:00:00')],
+  ])('refuses a repeated key with %s (422), leaving the state alone', async (_, path, body) => {
+    await post('/Campanha/CadastrarPedido', order(), '"k-1"');
+    await post('/AgendarServico', booking(2001), '"k-2"');
+    const key = path === '/AgendarServico' ? '"k-2"' : '"k-1"';
+    const refused = await post(path, body, key);
+    expect([refused.status, await refused.json()]).toEqual([422, { Message: expect.any(String) }]);
+    expect((await ordersOf(UNKNOWN_CPF)).map((each) => [each.ID, each.DataAgendamento])).toEqual([
+      ['2001', '2026-03-12T00:00:00'],
+    ]);
+  });
+
+  it('keeps a refusal as the answer to its key, and requests without a key are each new', async () => {
+    const refused = await post('/AgendarServico', booking(2001), '"k-3"'); // no such order yet
+    expect(refused.status).toBe(404);
+    await post('/Campanha/CadastrarPedido', order());
+    await post('/Campanha/CadastrarPedido', order());
+    expect(await ordersOf(UNKNOWN_CPF)).toHaveLength(2);
+    expect((await post('/AgendarServico', booking(2001), '"k-3"')).status).toBe(404);
+  });
+
+  it('replaces the answer of a request it has processed', async () => {
+    await control.injectFault({ path: '/Campanha/CadastrarPedido', afterProcessing: true, text: '<html>' });
+    const answer = await post('/Campanha/CadastrarPedido', order());
+    expect([answer.status, await answer.text()]).toEqual([200, '<html>']);
+    expect(await ordersOf(UNKNOWN_CPF)).toHaveLength(1);
+  });
+
+  it('forgets its keys on reset', async () => {
+    await post('/Campanha/CadastrarPedido', order(), '"k-1"');
+    await control.reset();
+    expect((await post('/Campanha/CadastrarPedido', order(703), '"k-1"')).status).toBe(200);
+  });
+
+  it('after a reset on the way back the order exists, and the key repeated gets its answer', async () => {
+    await control.injectFault({
+      path: '/Campanha/CadastrarPedido',
+      afterProcessing: true,
+      drop: true,
+      times: 1,
+    });
+    const send = () =>
+      inProcessFetch(app)(`${BASE}/Campanha/CadastrarPedido`, {
+        method: 'POST',
+        headers: { authorization: AUTH, 'content-type': 'application/json', 'idempotency-key': '"k-9"' },
+        body: JSON.stringify(order()),
+      });
+    await expect(send()).rejects.toThrow(TypeError);
+    expect(await ordersOf(UNKNOWN_CPF)).toHaveLength(1);
+    const again = await send();
+    expect(await again.json()).toBe((await ordersOf(UNKNOWN_CPF))[0]?.ID);
+    expect(await ordersOf(UNKNOWN_CPF)).toHaveLength(1);
   });
 });
 

@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import { type Context, Hono } from 'hono';
 import * as v from 'valibot';
 import { MAX_GENERATED_STORES } from './generated-stores';
+import { IdempotentReplies, refusalResponse } from './idempotent-replies';
 import {
   PARTNER_BASE_PATHS,
   PARTNER_CONTROL_PATH,
@@ -108,6 +109,17 @@ function faultResponse(fault: PartnerFault): Response {
   return new Response(null, { status });
 }
 
+/** Holds the answer back, drops the connection, or gives the fault's own answer (undefined: the partner's). */
+async function meetFault(c: PartnerContext, fault: PartnerFault): Promise<Response | undefined> {
+  if (fault.delayMs) await sleep(fault.delayMs, c.req.raw.signal);
+  if (fault.drop) {
+    incomingOf(c)?.socket.destroy();
+    throw new ConnectionDropped();
+  }
+  if (fault.status !== undefined || 'body' in fault || fault.text !== undefined) return faultResponse(fault);
+  return undefined;
+}
+
 async function requestBody(c: PartnerContext): Promise<string | null> {
   return c.req.raw.body === null ? null : await c.req.text();
 }
@@ -156,7 +168,10 @@ const ScheduleServiceSchema = v.object({
   CPF: text,
 });
 
-function partnerRoutes(state: PartnerState): Hono<{ Bindings: NodeBindings | undefined }> {
+function partnerRoutes(
+  state: PartnerState,
+  replies: IdempotentReplies,
+): Hono<{ Bindings: NodeBindings | undefined }> {
   const routes = new Hono<{ Bindings: NodeBindings | undefined }>();
   const photoUrl =
     (c: PartnerContext): PhotoUrl =>
@@ -170,27 +185,33 @@ function partnerRoutes(state: PartnerState): Hono<{ Bindings: NodeBindings | und
     return history ? c.json(history) : c.body(null, 404);
   });
 
+  const idempotencyKey = (c: PartnerContext) => c.req.header('idempotency-key');
+
   routes.post('/Campanha/CadastrarPedido', async (c) => {
     const body = await bodyOf(c, CreateOrderSchema);
-    const client = body.Cliente;
-    const id = state.createOrder(
-      { name: client.Nome, email: client.Email, phone: client.Celular, cpf: client.CPF },
-      body.ItemID,
-    );
-    return c.json(id);
+    return replies.answer('/Campanha/CadastrarPedido', idempotencyKey(c), body, () => {
+      const client = body.Cliente;
+      const id = state.createOrder(
+        { name: client.Nome, email: client.Email, phone: client.Celular, cpf: client.CPF },
+        body.ItemID,
+      );
+      return c.json(id);
+    });
   });
 
   routes.post('/AgendarServico', async (c) => {
     const body = await bodyOf(c, ScheduleServiceSchema);
-    state.scheduleService({
-      period: body.Periodo,
-      orderId: body.PedidoID,
-      storeId: body.EstabelecimentoID,
-      licensePlate: body.Placa,
-      day: body.DataAgendamento,
-      cpf: body.CPF,
+    return replies.answer('/AgendarServico', idempotencyKey(c), body, () => {
+      state.scheduleService({
+        period: body.Periodo,
+        orderId: body.PedidoID,
+        storeId: body.EstabelecimentoID,
+        licensePlate: body.Placa,
+        day: body.DataAgendamento,
+        cpf: body.CPF,
+      });
+      return c.json('Serviço agendado com sucesso');
     });
-    return c.json('Serviço agendado com sucesso');
   });
 
   routes.post('/CancelarPedido', (c) => {
@@ -236,6 +257,7 @@ const GeneratedStoresSchema = v.strictObject({
 function controlRoutes(
   state: PartnerState,
   traffic: PartnerTraffic,
+  replies: IdempotentReplies,
 ): Hono<{ Bindings: NodeBindings | undefined }> {
   const control = new Hono<{ Bindings: NodeBindings | undefined }>();
 
@@ -287,6 +309,7 @@ function controlRoutes(
   });
   control.post('/reset', (c) => {
     state.reset();
+    replies.clear();
     traffic.clearFaults();
     traffic.clearRequests();
     return c.body(null, 204);
@@ -308,6 +331,7 @@ export function createPartnerApi(
   const state = new PartnerState(options.now ?? (() => new Date()));
   if (options.generatedStores) state.generateStores(options.generatedStores);
   const traffic = new PartnerTraffic();
+  const replies = new IdempotentReplies();
   const app = new Hono<{ Bindings: NodeBindings | undefined }>();
 
   app.onError((error, c) => {
@@ -316,12 +340,12 @@ export function createPartnerApi(
     if (error instanceof ConnectionDropped) throw new TypeError('fetch failed', { cause: error });
     if (error.cause instanceof ConnectionDropped) throw error;
     if (c.req.raw.signal.aborted) throw error;
-    if (error instanceof PartnerRefusal) return c.json([error.message], error.status);
+    if (error instanceof PartnerRefusal) return refusalResponse(error);
     console.error(error);
     return c.json(['Erro interno do servidor'], 500);
   });
 
-  app.route(PARTNER_CONTROL_PATH, controlRoutes(state, traffic));
+  app.route(PARTNER_CONTROL_PATH, controlRoutes(state, traffic, replies));
 
   app.get(`${STORE_PHOTOS_PATH}/:file`, (c) => {
     const svg = storePhotoSvg(c.req.param('file'));
@@ -333,7 +357,7 @@ export function createPartnerApi(
     });
   });
 
-  const partner = partnerRoutes(state);
+  const partner = partnerRoutes(state, replies);
   for (const base of PARTNER_BASE_PATHS) {
     app.use(`${base}/*`, async (c, next) => {
       const url = new URL(c.req.url);
@@ -348,20 +372,20 @@ export function createPartnerApi(
       };
       traffic.record(received);
       const fault = traffic.takeFault(received.method, received.resourcePath);
-      if (fault) {
-        if (fault.delayMs) await sleep(fault.delayMs, c.req.raw.signal);
-        if (fault.drop) {
-          incomingOf(c)?.socket.destroy();
-          throw new ConnectionDropped();
-        }
-        if (fault.status !== undefined || 'body' in fault || fault.text !== undefined)
-          return faultResponse(fault);
+      if (fault && !fault.afterProcessing) {
+        const answer = await meetFault(c, fault);
+        if (answer) return answer;
       }
       if (!isAuthorized(c.req.header('authorization'), credentials())) {
         // No WWW-Authenticate challenge: a browser would open its own login dialog over the module.
         return c.json(['Não autorizado'], 401);
       }
       await next();
+      if (fault?.afterProcessing) {
+        // The partner has done the work; only its answer meets the fault.
+        const answer = await meetFault(c, fault);
+        if (answer) c.res = answer;
+      }
     });
     app.route(base, partner);
   }

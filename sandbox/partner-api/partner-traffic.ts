@@ -5,6 +5,8 @@ import * as v from 'valibot';
  * path ("/Pedidos"); ending it with "*" matches every path that starts with the rest.
  * With `status`, `body` or `text` the fault answers instead of the partner; with `delayMs`
  * alone it only holds the answer back; `drop` closes the connection without an answer.
+ * With `afterProcessing` the partner first does the work the request asks for, and the fault
+ * then meets its answer only: a reset on the way back (`drop`), an answer replaced, or held.
  */
 export const PartnerFaultSchema = v.strictObject({
   path: v.pipe(v.string(), v.startsWith('/')),
@@ -17,6 +19,7 @@ export const PartnerFaultSchema = v.strictObject({
   contentType: v.optional(v.string()),
   delayMs: v.optional(v.pipe(v.number(), v.minValue(0), v.maxValue(120_000))),
   drop: v.optional(v.boolean()),
+  afterProcessing: v.optional(v.boolean()),
   /** How many requests the fault serves; every one until cleared when absent. */
   times: v.optional(v.pipe(v.number(), v.integer(), v.minValue(1))),
 });

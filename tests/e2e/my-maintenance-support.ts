@@ -33,6 +33,8 @@ export class PrivatePartner {
   readonly app = createPartnerApi({ now: () => PARTNER_TODAY });
   readonly control = new PartnerControlClient(inProcessFetch(this.app));
   historyEdit: HistoryEdit | undefined;
+  /** Takes the `Idempotency-Key` off every request, as a partner that knows nothing of it. */
+  ignoreIdempotencyKeys = false;
   /** Runs once the history's answer is ready and before it reaches the module. */
   beforeHistoryAnswer: (() => Promise<void>) | undefined;
 
@@ -40,12 +42,14 @@ export class PrivatePartner {
     await page.route(/\/(hml\/)?marketplace\/api\//, async (route) => {
       const request = route.request();
       const sent = request.postDataBuffer();
+      const sentHeaders = await request.allHeaders();
+      if (this.ignoreIdempotencyKeys) delete sentHeaders['idempotency-key'];
       let response: Response;
       try {
         response = await this.app.fetch(
           new Request(request.url(), {
             method: request.method(),
-            headers: await request.allHeaders(),
+            headers: sentHeaders,
             body: sent ? new Uint8Array(sent) : undefined,
           }),
         );

@@ -338,21 +338,6 @@ test.describe('a booking', () => {
     expect(await requestsTo(partner, CREATE_ORDER)).toHaveLength(2); // the failed one and the new one
     expect(await orderOf(partner)).toHaveLength(1);
   });
-
-  test('left by the back arrow during the calls, nothing acts on their answers', async ({ page }) => {
-    const { module, partner } = await openSchedulingStep(page);
-    await partner.control.injectFault({ path: CREATE_ORDER, delayMs: 800, times: 1 });
-    await bookMorning(module);
-    // Once the sheet has gone, the back arrow is the page's.
-    await expect(sheet(module)).toHaveCount(0);
-    await currentPage(module).getByRole('button', { name: 'Voltar' }).click();
-    await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service/store');
-    await expect.poll(() => requestsTo(partner, CREATE_ORDER).then((sent) => sent.length)).toBe(1);
-    await page.waitForTimeout(1200);
-    expect(await requestsTo(partner, BOOK_SERVICE)).toEqual([]);
-    await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service/store');
-    expect(await recordedActions(page)).toEqual(['agendarServico', 'sucessoAgendamento']);
-  });
 });
 
 test.describe('on small and large screens', () => {

@@ -211,6 +211,33 @@ test.describe('with the location granted', () => {
     await expect(module.getByText('Não foram encontrados resultados')).toBeVisible();
   });
 
+  test('with an address picked, "Buscar nessa região" leaves the camera where the user panned it', async ({
+    page,
+  }) => {
+    const { module, partner } = await openStores(page);
+    await cameraRestsAt(module, DEVICE_POSITION, 12);
+    const field = currentPage(module).getByRole('combobox', { name: 'Endereço' });
+    await field.pressSequentially('Paulista', { delay: 30 });
+    await module.getByRole('option', { name: PAULISTA }).click();
+    await expect.poll(() => storeSearches(partner)).toEqual([DEVICE_POSITION, PAULISTA_POINT]);
+    const found = currentPage(module).getByTestId('stores-found');
+    await expect(found).toHaveText(/oficinas encontradas/);
+    await page.waitForTimeout(1500);
+
+    // A region without stores: no carousel comes to move the camera to a first store.
+    await partner.control.injectFault({ path: '/Estabelecimentos', status: 200, body: [], times: 1 });
+    const searchHere = currentPage(module).getByRole('button', { name: 'Buscar nessa região' });
+    for (let drag = 0; drag < 4; drag++) await dragMap(page, module, 300);
+    await expect(searchHere).toBeVisible();
+    await page.waitForTimeout(1000);
+    const at = await camera(module);
+    await searchHere.click();
+    await expect(found).toHaveText('Nenhuma oficina encontrada');
+    await page.waitForTimeout(1500);
+    const rest = await camera(module);
+    expect(Math.abs(rest.lat - at.lat) + Math.abs(rest.lng - at.lng)).toBeLessThan(1e-3);
+  });
+
   test('tapping a card opens the store detail in choose mode with that store in the journey', async ({
     page,
   }) => {

@@ -1,7 +1,9 @@
 import './host-panel.css';
+import { embedHost } from '../../../host-kit/embed-host';
+import { DEFAULT_CHANNEL_PREFIX } from '../../../host-kit/host-channel-answers';
+import type { PosVendasHost } from '../../../host-kit/posvendas-host';
 import { SEEDED_CPF } from '../../partner-api/partner-constants';
 import { SEED_CUSTOMERS } from '../../partner-api/partner-seed';
-import { HostWindowMessenger } from './host-window-messenger';
 import {
   ANSWER_MODES,
   type AnswerMode,
@@ -13,7 +15,6 @@ import {
 } from './sandbox-host';
 
 const MAX_LOG_ROWS = 500;
-const DEFAULT_PREFIX = 'posvendas.host.';
 
 type Attributes = Record<string, string | boolean>;
 
@@ -87,16 +88,25 @@ function logRow(call: HostCall): HTMLLIElement {
   );
 }
 
+function leaveRow(): HTMLLIElement {
+  return h(
+    'li',
+    { 'data-channel': 'posvendas:leave' },
+    'posvendas:leave — o módulo devolveu o controle ao app anfitrião',
+  );
+}
+
 /**
  * Fills the host panel: the profile, the remote configuration and the way each interface
  * answers, and a live log of every call of the module. Answers the module in `frame` from now
- * on, so mount it before the frame loads.
+ * on, through the host kit, so mount it before the frame loads.
  */
 export function mountHostPanel(
   panel: HTMLElement,
   frame: HTMLIFrameElement,
   moduleOrigin: string,
-): SandboxHost {
+  onOpenSettings: () => void,
+): PosVendasHost {
   const state = seededState();
   const log = h('ol', {
     id: 'host-log',
@@ -104,19 +114,26 @@ export function mountHostPanel(
     'aria-label': 'Chamadas do módulo',
     'aria-live': 'polite',
   });
-  const prefix = import.meta.env.VITE_HOST_CHANNEL_PREFIX || DEFAULT_PREFIX;
-  const host = new SandboxHost(state, prefix, (call) => {
-    log.append(logRow(call));
+  const append = (row: HTMLLIElement) => {
+    log.append(row);
     while (log.childElementCount > MAX_LOG_ROWS) log.firstElementChild?.remove();
     // Scrolls the log itself, never the host page around the phone.
     log.scrollTop = log.scrollHeight;
-  });
-  new HostWindowMessenger({
-    page: window,
-    moduleWindow: () => frame.contentWindow,
-    moduleOrigin,
-    answer: (channel, message) => host.answer(channel, message),
-  });
+  };
+  const channelPrefix = import.meta.env.VITE_HOST_CHANNEL_PREFIX || DEFAULT_CHANNEL_PREFIX;
+  const sandbox = new SandboxHost(state, channelPrefix, (call) => append(logRow(call)));
+  const host = embedHost(
+    frame,
+    {
+      moduleOrigin,
+      channelPrefix,
+      profile: () => sandbox.profile(),
+      nativeConfigs: () => sandbox.nativeConfigs(),
+      onLeave: () => append(leaveRow()),
+      onOpenSettings,
+    },
+    sandbox.intercept,
+  );
 
   const { profile } = state;
   const interval = h('input', {

@@ -1,6 +1,6 @@
-import { HOST_LIFECYCLE_KIND, type HostLifecycleMessage } from '../../../src/toolkit/core/app-lifecycle';
+import type { PosVendasHost } from '../../../host-kit/posvendas-host';
 
-type LifecycleState = HostLifecycleMessage['state'];
+type LifecycleState = 'resumed' | 'paused';
 
 const STATE_TEXT: Readonly<Record<LifecycleState, string>> = {
   resumed: 'em primeiro plano',
@@ -12,7 +12,7 @@ const STATE_TEXT: Readonly<Record<LifecycleState, string>> = {
  * when the user switches apps. The host page itself stays visible, so the module hears it from
  * a window message. A reload of the module starts it in the foreground again.
  */
-export function lifecycleControls(frame: HTMLIFrameElement, moduleOrigin: string): HTMLElement {
+export function lifecycleControls(frame: HTMLIFrameElement, host: PosVendasHost): HTMLElement {
   const group = document.createElement('fieldset');
   group.className = 'host-group';
   group.id = 'host-lifecycle';
@@ -30,8 +30,8 @@ export function lifecycleControls(frame: HTMLIFrameElement, moduleOrigin: string
     foreground.disabled = state === 'resumed';
   };
   const send = (state: LifecycleState) => {
-    const message: HostLifecycleMessage = { kind: HOST_LIFECYCLE_KIND, state };
-    frame.contentWindow?.postMessage(message, moduleOrigin);
+    if (state === 'paused') host.pause();
+    else host.resume();
     show(state);
   };
   const button = (id: string, text: string, state: LifecycleState) => {

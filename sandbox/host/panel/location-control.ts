@@ -1,5 +1,3 @@
-import { OPEN_SETTINGS_REQUEST } from '../../../src/toolkit/location/open-app-settings';
-
 /**
  * The frame's permissions policy for geolocation. The module is served from the host page's own
  * origin, where geolocation is allowed by default, so denying takes an explicit 'none'; the
@@ -8,12 +6,18 @@ import { OPEN_SETTINGS_REQUEST } from '../../../src/toolkit/location/open-app-se
 const ALLOWED = 'geolocation';
 const DENIED = "geolocation 'none'";
 
+export interface LocationControl {
+  readonly element: HTMLElement;
+  /** Counts one request of the module to open the app's settings. */
+  readonly countSettingsRequest: () => void;
+}
+
 /**
  * The control that denies the module the location permission, as a user who refused it in the
  * app's settings, and the record of the module's requests to open those settings. A policy holds
  * for the document it was loaded with, so changing it reloads the module.
  */
-export function locationControl(frame: HTMLIFrameElement, moduleOrigin: string): HTMLElement {
+export function locationControl(frame: HTMLIFrameElement): LocationControl {
   const group = document.createElement('fieldset');
   group.className = 'host-group';
   group.id = 'host-location';
@@ -47,15 +51,13 @@ export function locationControl(frame: HTMLIFrameElement, moduleOrigin: string):
     if (src) frame.setAttribute('src', src);
   });
 
-  window.addEventListener('message', (event) => {
-    if (event.origin !== moduleOrigin || event.source === null || event.source !== frame.contentWindow)
-      return;
-    if ((event.data as { kind?: unknown } | null)?.kind !== OPEN_SETTINGS_REQUEST) return;
-    requests += 1;
-    showRequests();
-  });
-
   showRequests();
   group.append(legend, label, settings);
-  return group;
+  return {
+    element: group,
+    countSettingsRequest: () => {
+      requests += 1;
+      showRequests();
+    },
+  };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HostChannelAnswers } from '../../../host-kit/host-channel-answers';
 import { QuorviaAnalytics } from '../../../src/analytics/quorvia-analytics';
 import { InProcessMessenger } from '../../../src/native-api/in-process-messenger';
 import { MessageFormatError } from '../../../src/native-api/message-format-error';
@@ -19,7 +20,7 @@ const CHANNELS = [
   'QuorviaAnalyticsApi.onError',
 ];
 
-/** The module's own interfaces talking to the sandbox host, as they do across the frame. */
+/** The module's own interfaces talking to the sandbox host through the host kit, as they do across the frame. */
 function connect(answers: Partial<HostState['answers']> = {}) {
   const state: HostState = {
     profile: { cpf: '12345678909', licensePlate: 'FXT4B21', name: 'Mariana', email: 'm@x.com', phone: '1' },
@@ -30,10 +31,18 @@ function connect(answers: Partial<HostState['answers']> = {}) {
   };
   const calls: HostCall[] = [];
   const host = new SandboxHost(state, PREFIX, (call) => calls.push(call));
+  const kit = new HostChannelAnswers(
+    { profile: () => host.profile(), nativeConfigs: () => host.nativeConfigs() },
+    (error) => {
+      throw error;
+    },
+    PREFIX,
+    host.intercept,
+  );
   const messenger = new InProcessMessenger();
-  for (const channel of CHANNELS) {
+  for (const channel of [...CHANNELS, 'VortanApi.other']) {
     messenger.setMessageHandler(`${PREFIX}${channel}`, (message) =>
-      host.answer(`${PREFIX}${channel}`, message),
+      kit.answer(`${PREFIX}${channel}`, message),
     );
   }
   const options = { messenger, channelPrefix: PREFIX };
@@ -41,6 +50,7 @@ function connect(answers: Partial<HostState['answers']> = {}) {
     state,
     calls,
     host,
+    messenger,
     profile: new VortanApi(options),
     config: new QuorviaNativeConfigApi(options),
     analytics: new QuorviaAnalyticsApi(options),
@@ -107,9 +117,9 @@ describe('SandboxHost', () => {
     expect(outcomes).toEqual([true, true, true]);
   });
 
-  it('does not answer a channel it does not know', () => {
+  it('does not answer a channel it does not know', async () => {
     const peer = connect();
-    expect(peer.host.answer(`${PREFIX}VortanApi.other`, null)).toBeNull();
+    await expect(peer.messenger.send(`${PREFIX}VortanApi.other`, null)).resolves.toBeNull();
     expect(peer.calls).toEqual([{ channel: 'VortanApi.other', args: [], answer: 'unknown channel' }]);
   });
 });

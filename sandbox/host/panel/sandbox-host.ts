@@ -1,5 +1,5 @@
-import { NativeConfigArgs } from '../../../src/native-api/native-config-args';
-import { VortanArgs } from '../../../src/native-api/vortan-args';
+import { errorReply, type RequestInterceptor } from '../../../host-kit/host-channel-answers';
+import type { PosVendasNativeConfigs, PosVendasProfile } from '../../../host-kit/posvendas-host';
 import { RawRecord, SandboxHostCodec } from './sandbox-host-codec';
 
 /** How the host page answers one interface. */
@@ -50,22 +50,13 @@ const INTERFACES: Record<string, keyof HostState['answers']> = {
 
 const codec = SandboxHostCodec.instance;
 const result = (value: unknown) => new Map([['result', value]]);
-const hostError = new Map([
-  [
-    'error',
-    new Map<string, unknown>([
-      ['code', 'sandbox-error'],
-      ['message', 'Falha simulada pelo app anfitrião.'],
-      ['details', null],
-    ]),
-  ],
-]);
 /** A map that claims five entries and ends after one byte. */
 const BROKEN_BYTES = new Uint8Array([13, 5, 7]);
 
 /**
- * The sandbox host: answers the five channels from the page's current state, and tells its
- * listener about every call.
+ * The sandbox host: the host kit's callbacks answer from the page's current state, and every
+ * call is told to the listener first; an interface set to fail gets the failure instead of the
+ * kit's answer.
  */
 export class SandboxHost {
   constructor(
@@ -74,44 +65,41 @@ export class SandboxHost {
     private readonly onCall: (call: HostCall) => void = () => {},
   ) {}
 
-  answer(channel: string, message: Uint8Array | null): Uint8Array | null {
+  async profile(): Promise<PosVendasProfile | null> {
+    return this.state.noProfile ? null : { ...this.state.profile };
+  }
+
+  async nativeConfigs(): Promise<PosVendasNativeConfigs> {
+    const { rescheduleButton, minimumFetchIntervalInSeconds } = this.state;
+    return {
+      params: { [RESCHEDULE_FLAG]: rescheduleButton ? 'true' : 'false' },
+      minimumFetchIntervalInSeconds,
+    };
+  }
+
+  readonly intercept: RequestInterceptor = (channel, message) => {
     const name = channel.startsWith(this.channelPrefix) ? channel.slice(this.channelPrefix.length) : channel;
     const face = INTERFACES[name];
     if (!face) {
       this.onCall({ channel: name, args: [], answer: 'unknown channel' });
-      return null;
+      return undefined;
     }
     const mode = this.state.answers[face];
     const decoded = codec.decodeMessage(message);
     this.onCall({ channel: name, args: Array.isArray(decoded) ? decoded : [], answer: mode });
     switch (mode) {
+      case 'normal':
+        return undefined;
       case 'null':
         return null;
       case 'bytes':
         return BROKEN_BYTES;
       case 'error':
-        return codec.encodeMessage(hostError);
+        return errorReply('sandbox-error', 'Falha simulada pelo app anfitrião.');
       case 'malformed':
         return codec.encodeMessage(this.malformed(face));
-      case 'normal':
-        return codec.encodeMessage(this.normal(face));
     }
-  }
-
-  private normal(face: keyof HostState['answers']): unknown {
-    const { profile, noProfile, rescheduleButton, minimumFetchIntervalInSeconds } = this.state;
-    if (face === 'profile') {
-      if (noProfile) return result(null);
-      return result(
-        new VortanArgs(profile.cpf, profile.licensePlate, profile.name, profile.email, profile.phone),
-      );
-    }
-    if (face === 'config') {
-      const params = new Map([[RESCHEDULE_FLAG, rescheduleButton ? 'true' : 'false']]);
-      return result(new NativeConfigArgs(params, minimumFetchIntervalInSeconds));
-    }
-    return result(null);
-  }
+  };
 
   private malformed(face: keyof HostState['answers']): unknown {
     if (face === 'profile') {

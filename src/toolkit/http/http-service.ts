@@ -8,6 +8,8 @@ export interface HttpRequestOptions {
   readonly data?: Readonly<Record<string, unknown>>;
   /** Sent as the query string, in this order, each value in its text form. */
   readonly query?: Readonly<Record<string, QueryValue>>;
+  /** Headers of this request alone, beside the service's own (which win). */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 /** One web service: every request either yields the mapper's result or throws `NoConnectionError` or `HttpError`. */

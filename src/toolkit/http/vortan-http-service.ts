@@ -14,7 +14,9 @@ const UNREADABLE = Symbol('unreadable');
 
 /**
  * The server's message of an error body: the first element of a JSON array when it is a text
- * (absent when it is null); an object has none. Any other body has no readable message.
+ * (absent when it is null), or the `Message` (or `message`) text of an object, the shape the
+ * partner's framework gives its refusals; an object without one has none. Any other body has
+ * no readable message.
  */
 function errorMessage(body: unknown): string | undefined | typeof UNREADABLE {
   if (Array.isArray(body)) {
@@ -22,7 +24,11 @@ function errorMessage(body: unknown): string | undefined | typeof UNREADABLE {
     if (typeof first === 'string') return first;
     return first === null ? undefined : UNREADABLE;
   }
-  if (typeof body === 'object' && body !== null) return undefined;
+  if (typeof body === 'object' && body !== null) {
+    const { Message, message } = body as { Message?: unknown; message?: unknown };
+    if (typeof Message === 'string') return Message;
+    return typeof message === 'string' ? message : undefined;
+  }
   return UNREADABLE;
 }
 
@@ -72,7 +78,7 @@ export class VortanHttpService implements HttpService {
       if (!(await this.connectivity.hasConnection())) throw new NoConnectionError();
       const response = await this.client.send({
         url: withQuery(`${this.baseUrl}${path}`, options.query),
-        ...this.buildOptions(type),
+        ...this.buildOptions(type, options.headers),
         body: options.data === undefined ? undefined : JSON.stringify(options.data),
         connectTimeout: CONNECT_TIMEOUT_MS,
       });
@@ -85,10 +91,13 @@ export class VortanHttpService implements HttpService {
     }
   }
 
-  private buildOptions(type: RequestType): { method: string; headers: Record<string, string> } {
+  private buildOptions(
+    type: RequestType,
+    headers: Readonly<Record<string, string>> = {},
+  ): { method: string; headers: Record<string, string> } {
     return {
       method: type.name.toUpperCase(),
-      headers: { ...this.defaultHeaders, 'Content-Type': CONTENT_TYPE },
+      headers: { ...headers, ...this.defaultHeaders, 'Content-Type': CONTENT_TYPE },
     };
   }
 }

@@ -3,7 +3,7 @@ import type { MapCircle } from './map-circle';
 
 /** The circles on one map, kept by id and changed in place; a hidden circle is off the map. */
 export class CircleLayer {
-  private readonly entries = new Map<string, L.Circle>();
+  private readonly entries = new Map<string, L.CircleMarker>();
 
   constructor(private readonly map: L.Map) {}
 
@@ -20,7 +20,7 @@ export class CircleLayer {
       let circle = this.entries.get(wanted.id);
       if (!circle) {
         // Taps on the dot stay on it, as the map's own tap means "hide the cards".
-        circle = L.circle([wanted.center.lat, wanted.center.lng], {
+        circle = L.circleMarker([wanted.center.lat, wanted.center.lng], {
           ...style,
           radius: wanted.radius,
           bubblingMouseEvents: false,

@@ -1,6 +1,6 @@
 import type { MapPoint } from './map-point';
 
-/** A circle of the map view, its radius in metres on the ground. */
+/** A circle of the map view, its radius in screen pixels (the same size at every zoom). */
 export interface MapCircle {
   readonly id: string;
   readonly center: MapPoint;

@@ -10,36 +10,51 @@ const MOVE_SECONDS = 0.5;
  */
 export class MapController {
   private map: L.Map | undefined;
+  private issuing = false;
 
   constructor(map: L.Map) {
     this.map = map;
   }
 
-  /** Flies to the camera position; a position the camera already holds starts no move. */
-  animateCamera(camera: CameraPosition): void {
+  /**
+   * True only while one of this controller's moves is starting: Leaflet fires "movestart"
+   * from inside the call, so a move that starts at any other time comes from a gesture.
+   */
+  get startingMove(): boolean {
+    return this.issuing;
+  }
+
+  /**
+   * Flies to the target, at `zoom` or at the zoom the camera has now; a position the camera
+   * already holds starts no move.
+   */
+  animateCamera({ target, zoom }: { readonly target: MapPoint; readonly zoom?: number }): void {
     const map = this.map;
     if (!map) return;
+    const toZoom = zoom ?? map.getZoom();
     const center = map.getCenter();
-    if (center.lat === camera.target.lat && center.lng === camera.target.lng && map.getZoom() === camera.zoom)
-      return;
+    if (center.lat === target.lat && center.lng === target.lng && map.getZoom() === toZoom) return;
     // A map out of sight (a page covered by another) has no size to fly across: it jumps.
     if (!hasSize(map)) {
-      map.setView([camera.target.lat, camera.target.lng], camera.zoom, { animate: false });
+      this.issue(() => map.setView([target.lat, target.lng], toZoom, { animate: false }));
       return;
     }
-    map.flyTo([camera.target.lat, camera.target.lng], camera.zoom, { duration: MOVE_SECONDS });
+    this.issue(() => map.flyTo([target.lat, target.lng], toZoom, { duration: MOVE_SECONDS }));
   }
 
   /** Flies so that the box fills the view, `padding` pixels in from every edge. */
   animateToBounds(southWest: MapPoint, northEast: MapPoint, padding: number): void {
     // Without a size there is no zoom that fits the box.
-    if (!this.map || !hasSize(this.map)) return;
-    this.map.flyToBounds(
-      [
-        [southWest.lat, southWest.lng],
-        [northEast.lat, northEast.lng],
-      ],
-      { padding: [padding, padding], duration: MOVE_SECONDS },
+    const map = this.map;
+    if (!map || !hasSize(map)) return;
+    this.issue(() =>
+      map.flyToBounds(
+        [
+          [southWest.lat, southWest.lng],
+          [northEast.lat, northEast.lng],
+        ],
+        { padding: [padding, padding], duration: MOVE_SECONDS },
+      ),
     );
   }
 
@@ -49,6 +64,15 @@ export class MapController {
     if (!map) return undefined;
     const center = map.getCenter();
     return { target: { lat: center.lat, lng: center.lng }, zoom: map.getZoom() };
+  }
+
+  private issue(move: () => void): void {
+    this.issuing = true;
+    try {
+      move();
+    } finally {
+      this.issuing = false;
+    }
   }
 
   dispose(): void {

@@ -18,7 +18,7 @@ export interface MapViewProps {
   readonly markers: readonly MapMarker[];
   readonly circles: readonly MapCircle[];
   readonly onMapCreated?: (controller: MapController) => void;
-  readonly onCameraMoveStarted?: () => void;
+  readonly onCameraMoveStarted?: (cause: CameraMoveCause) => void;
   readonly onCameraMove?: (camera: CameraPosition) => void;
   readonly onCameraIdle?: () => void;
   readonly onTap?: (point: MapPoint) => void;
@@ -28,8 +28,11 @@ export interface MapViewProps {
   readonly label: string;
 }
 
+/** Who started a camera move: the user's hand (drag, pinch, wheel, keys) or the controller. */
+export type CameraMoveCause = 'gesture' | 'controller';
+
 interface Callbacks {
-  onCameraMoveStarted?: () => void;
+  onCameraMoveStarted?: (cause: CameraMoveCause) => void;
   onCameraMove?: (camera: CameraPosition) => void;
   onCameraIdle?: () => void;
   onTap?: (point: MapPoint) => void;
@@ -83,11 +86,14 @@ export function MapView({
       tileLayer.on('tileerror', () => {});
       tileLayer.addTo(map);
     }
+    const controller = new MapController(map);
     const report = () => {
       const center = map.getCenter();
       callbacks.current.onCameraMove?.({ target: { lat: center.lat, lng: center.lng }, zoom: map.getZoom() });
     };
-    map.on('movestart', () => callbacks.current.onCameraMoveStarted?.());
+    map.on('movestart', () =>
+      callbacks.current.onCameraMoveStarted?.(controller.startingMove ? 'controller' : 'gesture'),
+    );
     // Leaflet fires "move" for zoom changes too.
     map.on('move', report);
     // The resting camera is written on the element, for whoever inspects the page (tests, tools).
@@ -106,7 +112,6 @@ export function MapView({
       callbacks.current.onTap?.({ lat: event.latlng.lat, lng: event.latlng.lng }),
     );
     layers.current = { markers: new MarkerLayer(map), circles: new CircleLayer(map) };
-    const controller = new MapController(map);
     created?.(controller);
     // The map measures its box once; a box that changes size (keyboard, rotation) is measured again.
     const observer = new ResizeObserver(() => map.invalidateSize({ pan: false }));

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import L from 'leaflet';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sizedMapElement } from '../../../tests/support/sized-map-element';
 import type { MapMarker } from './map-marker';
 import { MarkerImage } from './marker-image';
 import { MarkerLayer } from './marker-layer';
@@ -23,11 +24,7 @@ describe('MarkerLayer', () => {
   let layer: MarkerLayer;
 
   beforeEach(() => {
-    const element = document.createElement('div');
-    Object.defineProperty(element, 'clientWidth', { value: 390 });
-    Object.defineProperty(element, 'clientHeight', { value: 700 });
-    document.body.append(element);
-    map = L.map(element, { center: [-23.55, -46.63], zoom: 12 });
+    map = L.map(sizedMapElement(), { center: [-23.55, -46.63], zoom: 12 });
     layer = new MarkerLayer(map);
   });
 

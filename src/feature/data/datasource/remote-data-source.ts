@@ -1,4 +1,5 @@
 import { token } from '../../../toolkit/injection/container';
+import type { BookingIntent } from '../../domain/entity/booking-intent';
 import type { Category } from '../../domain/entity/category';
 import type { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
 import type { CreateSchedulingDto } from '../../domain/entity/dto/create-scheduling-dto';
@@ -20,13 +21,20 @@ import type { VortanStore } from '../../domain/entity/vortan-store';
 export interface RemoteDataSource {
   /** The orders of a CPF in the server's order. */
   getMaintenanceHistoryByCpf(dto: GetMaintenancesDto): Promise<Maintenance[]>;
-  /** Creates an order; its id, or `undefined` when the answer is not an integer. */
-  createScheduling(dto: CreateSchedulingDto): Promise<number | undefined>;
-  /** Books an order's service at a store on a day and period; the server's text. */
+  /**
+   * Creates an order; its id, or `undefined` when the answer is not a positive integer. Within
+   * an `intent` the request carries its `Idempotency-Key`.
+   */
+  createScheduling(dto: CreateSchedulingDto, intent?: BookingIntent): Promise<number | undefined>;
+  /**
+   * Books an order's service at a store on a day and period; the server's text. Within an
+   * `intent` the request carries its `Idempotency-Key`.
+   */
   createServiceScheduling(
     dto: CreateServiceSchedulingDto,
     cpf?: string,
     licensePlate?: string,
+    intent?: BookingIntent,
   ): Promise<string>;
   /** Cancels an order by its number; the server's text. */
   cancelScheduling(dto: CancelSchedulingDto): Promise<string>;

@@ -1,11 +1,18 @@
 import type { FailureOr } from '../../../toolkit/failure/failure-or';
 import { token } from '../../../toolkit/injection/container';
 import type { UseCase } from '../../../toolkit/use-case/use-case';
+import type { BookingIntent } from '../entity/booking-intent';
 import type { CreateServiceSchedulingDto } from '../entity/dto/create-service-scheduling-dto';
 import type { SchedulingRepository } from '../repository/scheduling-repository';
 import { present, runGuarded } from './run-guarded';
 
-export type CreateServiceSchedulingUseCase = UseCase<CreateServiceSchedulingDto, string>;
+/** The booking of an order, and the booking intent it belongs to. */
+export interface CreateServiceSchedulingParams {
+  readonly dto: CreateServiceSchedulingDto;
+  readonly intent: BookingIntent;
+}
+
+export type CreateServiceSchedulingUseCase = UseCase<CreateServiceSchedulingParams, string>;
 export const CreateServiceSchedulingUseCase = token<CreateServiceSchedulingUseCase>(
   'CreateServiceSchedulingUseCase',
 );
@@ -14,7 +21,7 @@ export const CreateServiceSchedulingUseCase = token<CreateServiceSchedulingUseCa
 export class CreateServiceScheduling implements CreateServiceSchedulingUseCase {
   constructor(private readonly repository: SchedulingRepository) {}
 
-  call(params: CreateServiceSchedulingDto): Promise<FailureOr<string>> {
-    return runGuarded(async () => present(await this.repository.createServiceScheduling(params)));
+  call({ dto, intent }: CreateServiceSchedulingParams): Promise<FailureOr<string>> {
+    return runGuarded(async () => present(await this.repository.createServiceScheduling(dto, intent)));
   }
 }

@@ -29,6 +29,7 @@ import { VortanProductRepository } from '../../infra/repository/vortan-product-r
 import { VortanSchedulingRepository } from '../../infra/repository/vortan-scheduling-repository';
 import { VortanStoresRepository } from '../../infra/repository/vortan-stores-repository';
 import { VortanUserRepository } from '../../infra/repository/vortan-user-repository';
+import { BookingIntent } from '../entity/booking-intent';
 import { CancelSchedulingDto } from '../entity/dto/cancel-scheduling-dto';
 import { CreateServiceSchedulingDto } from '../entity/dto/create-service-scheduling-dto';
 import { GeocodingDto } from '../entity/dto/geocoding-dto';
@@ -93,6 +94,18 @@ const scheduling = () => new VortanSchedulingRepository(remote, host);
 const stores = () => new VortanStoresRepository(remote);
 const products = () => new VortanProductRepository(remote);
 
+/**
+ * An order of variation 1001 in a new intent. The profile's customer has a booking in progress,
+ * which the order's check would find: here the partner answers that customer's orders as none.
+ */
+async function createOrder(): Promise<FailureOr<number>> {
+  await control.injectFault({ path: '/Pedidos', body: [] });
+  return new CreateScheduling(scheduling()).call({ itemId: 1001, intent: new BookingIntent() });
+}
+
+const book = (dto: CreateServiceSchedulingDto) =>
+  new CreateServiceScheduling(scheduling()).call({ dto, intent: new BookingIntent() });
+
 const booking = new CreateServiceSchedulingDto({
   period: 'manha',
   orderId: 1003,
@@ -113,8 +126,8 @@ function successOf<T>(result: FailureOr<T>): T {
 describe('the host profile', () => {
   it.each([
     ['the history', () => new GetMaintenanceHistory(maintenance()).call(new NoParams())],
-    ['the order creation', () => new CreateScheduling(scheduling()).call(1001)],
-    ['the booking', () => new CreateServiceScheduling(scheduling()).call(booking)],
+    ['the order creation', createOrder],
+    ['the booking', () => book(booking)],
   ])('missing, %s fails with MissingResponseFailure before any request', async (_, call) => {
     host.profile = null;
     expect(failureOf(await call())).toBeInstanceOf(MissingResponseFailure);
@@ -144,12 +157,12 @@ describe('the host profile', () => {
   });
 
   it('gives the order its customer and the booking its CPF and plate', async () => {
-    const orderId = successOf(await new CreateScheduling(scheduling()).call(1001));
+    const orderId = successOf(await createOrder());
     expect(Number.isInteger(orderId)).toBe(true);
-    await new CreateServiceScheduling(scheduling()).call(
-      new CreateServiceSchedulingDto({ ...booking, orderId, period: 'tarde' }),
-    );
-    const [order, book] = (await control.requests()).map((request) => JSON.parse(request.body ?? 'null'));
+    await book(new CreateServiceSchedulingDto({ ...booking, orderId, period: 'tarde' }));
+    const [order, booked] = (await control.requests())
+      .filter((request) => request.method === 'POST')
+      .map((request) => JSON.parse(request.body ?? 'null'));
     expect(order).toEqual({
       Cliente: {
         Nome: 'Maria Souza',
@@ -160,7 +173,7 @@ describe('the host profile', () => {
       ItemID: 1001,
       Numero: '',
     });
-    expect(book).toMatchObject({ PedidoID: orderId, CPF: SEEDED_CPF, Placa: 'BRA2E19' });
+    expect(booked).toMatchObject({ PedidoID: orderId, CPF: SEEDED_CPF, Placa: 'BRA2E19' });
   });
 });
 
@@ -199,9 +212,7 @@ describe('answers', () => {
     ['an empty body', ''],
   ])('an order creation answered with %s fails with MissingResponseFailure', async (_, text) => {
     await control.injectFault({ path: '/Campanha/CadastrarPedido', text });
-    expect(failureOf(await new CreateScheduling(scheduling()).call(1001))).toBeInstanceOf(
-      MissingResponseFailure,
-    );
+    expect(failureOf(await createOrder())).toBeInstanceOf(MissingResponseFailure);
   });
 
   it('a cancellation answered with an empty body is a success with the empty text', async () => {
@@ -215,8 +226,8 @@ describe('answers', () => {
   const point = new Location({ latitude: -23.5512802, longitude: -46.6343427 });
   it.each([
     ['/Pedidos', () => new GetMaintenanceHistory(maintenance()).call(new NoParams())],
-    ['/Campanha/CadastrarPedido', () => new CreateScheduling(scheduling()).call(1001)],
-    ['/AgendarServico', () => new CreateServiceScheduling(scheduling()).call(booking)],
+    ['/Campanha/CadastrarPedido', createOrder],
+    ['/AgendarServico', () => book(booking)],
     [
       '/CancelarPedido',
       () => new CancelScheduling(scheduling()).call(new CancelSchedulingDto({ orderNumber: '1' })),

@@ -532,7 +532,8 @@ describe('failures of every operation', () => {
       400,
       'Data indisponível',
     ],
-    ['500 with an object', { status: 500, body: { Message: 'An error has occurred.' } }, 500, undefined],
+    ['500 with an object without a message', { status: 500, body: { Codigo: 12 } }, 500, undefined],
+    ['409 with a Message', { status: 409, body: { Message: 'Data indisponível' } }, 409, 'Data indisponível'],
     ['a dropped connection', { drop: true }, undefined, 'Erro Genérico'],
   ])('%s', async (_, fault, statusCode, message) => {
     for (const name of names) {

@@ -17,6 +17,7 @@ import { parseResponse } from '../../data/model/parse-response';
 import { SkuListResponseModel } from '../../data/model/sku-response-model';
 import { StoresListResponseModel } from '../../data/model/stores-response-model';
 import { GetUserResponseModel } from '../../data/model/user-response-model';
+import type { BookingIntent } from '../../domain/entity/booking-intent';
 import type { Category } from '../../domain/entity/category';
 import type { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
 import type { CreateSchedulingDto } from '../../domain/entity/dto/create-scheduling-dto';
@@ -43,14 +44,31 @@ function text(body: unknown): string {
   return body;
 }
 
-/** The order id of the create-order answer: the text read as a decimal integer, else absent. */
+/**
+ * The order id of the create-order answer: the text read as a decimal integer, else absent.
+ * Order ids are positive: a zero or negative one names no order, and booking it would fail
+ * later with nothing to show for it.
+ */
 function orderId(body: unknown): number | undefined {
   const digits = text(body).trim();
   if (!/^[+-]?\d+$/.test(digits)) return undefined;
   const id = Number(digits);
   // An id past 2^53 cannot be held exactly, and booking with a rounded one would book another order.
-  return Number.isSafeInteger(id) ? id : undefined;
+  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
+
+/** The header that makes a booking request safe to send again; none outside an intent. */
+function idempotencyHeader(
+  intent: BookingIntent | undefined,
+  path: string,
+  body: Readonly<Record<string, unknown>>,
+): Readonly<Record<string, string>> {
+  // A structured-field string, as the HTTP APIs draft on idempotency keys writes it.
+  return intent === undefined ? {} : { 'Idempotency-Key': `"${intent.idempotencyKey(path, body)}"` };
+}
+
+const CREATE_ORDER_PATH = '/Campanha/CadastrarPedido';
+const BOOK_SERVICE_PATH = '/AgendarServico';
 
 function lockedDays(texts: readonly (string | null)[]): Date[] {
   return texts.map((day) => {
@@ -82,19 +100,21 @@ export class VortanRemoteDataSource implements RemoteDataSource {
     );
   }
 
-  createScheduling(dto: CreateSchedulingDto): Promise<number | undefined> {
+  createScheduling(dto: CreateSchedulingDto, intent?: BookingIntent): Promise<number | undefined> {
     const { user } = dto;
-    return this.http.request('/Campanha/CadastrarPedido', RequestType.POST, orderId, {
-      data: {
-        Cliente: {
-          Nome: user.name ?? null,
-          Email: user.email ?? null,
-          Celular: user.phone ?? null,
-          CPF: user.cpf ?? null,
-        },
-        ItemID: dto.itemId,
-        Numero: '',
+    const data = {
+      Cliente: {
+        Nome: user.name ?? null,
+        Email: user.email ?? null,
+        Celular: user.phone ?? null,
+        CPF: user.cpf ?? null,
       },
+      ItemID: dto.itemId,
+      Numero: '',
+    };
+    return this.http.request(CREATE_ORDER_PATH, RequestType.POST, orderId, {
+      data,
+      headers: idempotencyHeader(intent, CREATE_ORDER_PATH, data),
     });
   }
 
@@ -102,16 +122,19 @@ export class VortanRemoteDataSource implements RemoteDataSource {
     dto: CreateServiceSchedulingDto,
     cpf?: string,
     licensePlate?: string,
+    intent?: BookingIntent,
   ): Promise<string> {
-    return this.http.request('/AgendarServico', RequestType.POST, text, {
-      data: {
-        Periodo: dto.period,
-        PedidoID: dto.orderId,
-        EstabelecimentoID: dto.storeId,
-        Placa: licensePlate ?? null,
-        DataAgendamento: dto.scheduledDate,
-        CPF: cpf ?? null,
-      },
+    const data = {
+      Periodo: dto.period,
+      PedidoID: dto.orderId,
+      EstabelecimentoID: dto.storeId,
+      Placa: licensePlate ?? null,
+      DataAgendamento: dto.scheduledDate,
+      CPF: cpf ?? null,
+    };
+    return this.http.request(BOOK_SERVICE_PATH, RequestType.POST, text, {
+      data,
+      headers: idempotencyHeader(intent, BOOK_SERVICE_PATH, data),
     });
   }
 

@@ -24,13 +24,13 @@ import { MaintenanceLoaded, type MaintenanceState } from '../maintenance/mainten
 import { VortanRoutes } from '../routes/vortan-routes';
 import { preloadBottomSheetWhenIdle, showBottomSheet } from '../shared/bottom-sheet-on-demand';
 import { HelpAction } from '../shared/help-action';
+import { _WarningBottomSheet, SCHEDULING_IN_PROGRESS_TITLE } from '../shared/warning-bottom-sheet';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { MaintenanceStatusX } from './maintenance-status-x';
 import styles from './my-maintenance-screen.module.css';
 import { PullToRefresh } from './pull-to-refresh';
 import { useShownCount } from './use-shown-count';
 import { vibrate } from './vibrate';
-import { _WarningBottomSheet, SCHEDULING_IN_PROGRESS_TITLE } from './warning-bottom-sheet';
 import { FIRST_MAINTENANCE_LINE, WarningWidget } from './warning-widget';
 
 export const NO_STORE_TITLE = 'Sem Oficina';

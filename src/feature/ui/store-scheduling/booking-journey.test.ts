@@ -21,6 +21,7 @@ import { VortanHttpService } from '../../../toolkit/http/vortan-http-service';
 import { LocationPermission } from '../../../toolkit/location/location-permission';
 import type { LocationService } from '../../../toolkit/location/location-service';
 import type { Position } from '../../../toolkit/location/position';
+import { BookingIntent } from '../../domain/entity/booking-intent';
 import { MaintenanceStatus } from '../../domain/entity/maintenance-status';
 import { AskLocationPermission } from '../../domain/usecase/ask-location-permission';
 import { CancelScheduling } from '../../domain/usecase/cancel-scheduling';
@@ -215,14 +216,15 @@ describe('booking against the sandbox', () => {
     const day = freeWeekday(locked);
 
     await control.injectFault({ path: '/AgendarServico', status: 500, times: 1 });
-    await cubit.requestScheduling(OIL_CHANGE_VARIATION);
+    const intent = new BookingIntent();
+    await cubit.requestScheduling(OIL_CHANGE_VARIATION, intent);
     const requestId = cubit.requestId as number;
-    await cubit.serviceSchedule(day, 'manha', requestId, storeId);
+    await cubit.serviceSchedule(day, 'manha', requestId, storeId, intent);
     expect(String(cubit.state)).toBe(
       'StoreSchedulingState.error(errorType: AppErrorType.api, schedulingErrorType: SchedulingErrorType.scheduling)',
     );
     // The screen's retry for a failed second call: the same order again.
-    await cubit.serviceSchedule(day, 'manha', cubit.requestId as number, storeId);
+    await cubit.serviceSchedule(day, 'manha', cubit.requestId as number, storeId, intent);
 
     expect(texts()).toEqual([
       'StoreSchedulingState.loading()',
@@ -240,6 +242,13 @@ describe('booking against the sandbox', () => {
       2,
     );
     expect(new Set(bookings.map((request) => request.body))).toHaveProperty('size', 1);
+    // The retry is the same request: it carries the same key, which the order's request does not share.
+    const keys = bookings.map((request) => request.headers['idempotency-key']);
+    expect(keys[0]).toMatch(/^"[0-9a-f-]{36}"$/);
+    expect(keys[1]).toBe(keys[0]);
+    const [ordered] = await requestsTo('/Campanha/CadastrarPedido');
+    expect(ordered?.headers['idempotency-key']).toMatch(/^"[0-9a-f-]{36}"$/);
+    expect(ordered?.headers['idempotency-key']).not.toBe(keys[0]);
 
     await stack.history.getHistory();
     const history = (stack.history.state as MaintenanceLoaded).history;

@@ -10,7 +10,8 @@ import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { NavigationStack } from '../../../toolkit/router/navigation-stack';
 import { NavigatorView } from '../../../toolkit/router/navigator-view';
 import { pageRoute } from '../../../toolkit/router/route';
-import type { CreateServiceSchedulingDto } from '../../domain/entity/dto/create-service-scheduling-dto';
+import type { CreateSchedulingParams } from '../../domain/usecase/create-scheduling';
+import type { CreateServiceSchedulingParams } from '../../domain/usecase/create-service-scheduling';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { StoreSchedulingCubit } from './store-scheduling-cubit';
 import {
@@ -20,16 +21,16 @@ import {
 } from './store-scheduling-screen';
 
 let lockedDays: ScriptedUseCase<number, readonly Date[]>;
-let createOrder: ScriptedUseCase<number, number>;
-let book: ScriptedUseCase<CreateServiceSchedulingDto, string>;
+let createOrder: ScriptedUseCase<CreateSchedulingParams, number>;
+let book: ScriptedUseCase<CreateServiceSchedulingParams, string>;
 const trackAction = vi.fn();
 
 beforeEach(() => {
   // The loader asks for its animation; here it keeps its stand-in.
   vi.stubGlobal('fetch', () => Promise.reject(new TypeError('no network in this test')));
   lockedDays = new ScriptedUseCase<number, readonly Date[]>(asValue([new Date(2020, 0, 1)]));
-  createOrder = new ScriptedUseCase<number, number>(asValue(42));
-  book = new ScriptedUseCase<CreateServiceSchedulingDto, string>(asValue(''));
+  createOrder = new ScriptedUseCase<CreateSchedulingParams, number>(asValue(42));
+  book = new ScriptedUseCase<CreateServiceSchedulingParams, string>(asValue(''));
   const container = AppInjector.I;
   container.reset();
   container.registerFactory(
@@ -94,7 +95,9 @@ describe('a failure of no particular kind', () => {
     await waitFor(() => expect(stack.top?.kind).toBe('page'));
     await confirm();
     await waitFor(() => expect(stack.topPage?.route.settings.name).toBe('/schedule/requested'));
-    expect(createOrder.calls).toEqual([11]);
-    expect(book.calls.map((dto) => dto.orderId)).toEqual([42, 42]);
+    // Both attempts ask for the order of one intent, which gives the one order it holds.
+    expect(createOrder.calls.map((params) => params.itemId)).toEqual([11, 11]);
+    expect(createOrder.calls[1]?.intent).toBe(createOrder.calls[0]?.intent);
+    expect(book.calls.map(({ dto }) => dto.orderId)).toEqual([42, 42]);
   });
 });

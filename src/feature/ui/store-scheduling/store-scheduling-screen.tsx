@@ -7,12 +7,13 @@ import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widg
 import { useMessageBar } from '../../../design-system/components/ds-message-bar';
 import { useCubitListener, useCubitState } from '../../../toolkit/cubit/use-cubit';
 import { AppInjector } from '../../../toolkit/injection/app-injector';
-import { useNavigator } from '../../../toolkit/router/navigation-context';
+import { useNavigator, usePopGuard } from '../../../toolkit/router/navigation-context';
 import { StoreSchedulingRequestedArgs } from '../../domain/entity/store-scheduling-requested-args';
 import { handleErrorType } from '../error/app-cubit-widget';
 import { VortanRoutes } from '../routes/vortan-routes';
 import { showBottomSheet } from '../shared/bottom-sheet-on-demand';
 import { PeriodState, toPeriodState, toShow, toText } from '../shared/period-state';
+import { _WarningBottomSheet, SCHEDULING_IN_PROGRESS_TITLE } from '../shared/warning-bottom-sheet';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { _ButtonBottomSheet, CONFIRM_SHEET_TITLE, ERROR_SHEET_TITLE } from './button-bottom-sheet';
 import { ChooseDayAndPeriod } from './choose-day-and-period';
@@ -20,8 +21,10 @@ import { SchedulingErrorType } from './scheduling-error-type';
 import { StoreSchedulingCubit } from './store-scheduling-cubit';
 import styles from './store-scheduling-screen.module.css';
 import {
+  StoreSchedulingBookingInProgress,
   StoreSchedulingError,
   StoreSchedulingLockedDays,
+  StoreSchedulingRefused,
   StoreSchedulingRequestRegistered,
   StoreSchedulingScheduled,
   type StoreSchedulingState,
@@ -29,12 +32,14 @@ import {
 
 export const LOCKED_DAYS_FAILED_MESSAGE = 'Erro ao carregar o calendário.';
 export const SCHEDULING_FAILED_MESSAGE = 'Error ao realizar agendamento';
+/** Shown when the partner turns the booking down without saying why. */
+export const BOOKING_REFUSED_MESSAGE = 'Não foi possível agendar nesta data. Escolha outra data.';
 
 /**
  * The last step of the booking: a day and a period at the journey's store, confirmed in a
  * sheet, then the order and its schedule in two calls. One booking at a time: taps while a
- * call is out send nothing, and an order created here is booked again rather than created
- * twice.
+ * call is out send nothing, the back action waits for its answer (so no booking is ever made
+ * without the user seeing it), and the journey's order is booked again rather than made twice.
  */
 export function StoreSchedulingScreen(): ReactNode {
   const navigator = useNavigator();
@@ -63,12 +68,14 @@ export function StoreSchedulingScreen(): ReactNode {
     void cubit.getLockedDays(storeId);
   }, [cubit, storeId]);
 
+  usePopGuard(() => !booking.current);
+
   const analytics = () => AppInjector.I.get(QuorviaAnalytics);
 
   const schedule = (requestId: number) => {
     if (selectedDay === undefined || storeId === undefined) return;
     booking.current = true;
-    void cubit.serviceSchedule(selectedDay, toText(period), requestId, storeId);
+    void cubit.serviceSchedule(selectedDay, toText(period), requestId, storeId, vortanCubit.bookingIntent);
   };
 
   const reloadFromCache = () => {
@@ -111,6 +118,18 @@ export function StoreSchedulingScreen(): ReactNode {
           date: selectedDay ?? new Date(),
         }),
       );
+    } else if (next instanceof StoreSchedulingRefused) {
+      booking.current = false;
+      showMessage(next.message ?? BOOKING_REFUSED_MESSAGE);
+      onDayChanged(undefined);
+      // The refusal may come from days taken since they were loaded: the partner's own, again.
+      if (storeId !== undefined) void cubit.getLockedDays(storeId);
+    } else if (next instanceof StoreSchedulingBookingInProgress) {
+      booking.current = false;
+      reloadFromCache();
+      void showBottomSheet(navigator, (close) => <_WarningBottomSheet.scheduling onClose={() => close()} />, {
+        label: SCHEDULING_IN_PROGRESS_TITLE,
+      });
     } else if (next instanceof StoreSchedulingError) {
       onError(next);
     }
@@ -120,10 +139,8 @@ export function StoreSchedulingScreen(): ReactNode {
     if (booking.current || variation === undefined) return;
     booking.current = true;
     void analytics().trackAction('sucessoAgendamento');
-    // An order already created here (its booking failed) is booked, not ordered again.
-    const requestId = cubit.requestId;
-    if (requestId !== undefined) schedule(requestId);
-    else void cubit.requestScheduling(variation.id);
+    // The journey's order, when it has one still open, is given back rather than made again.
+    void cubit.requestScheduling(variation.id, vortanCubit.bookingIntent);
   };
 
   const onSchedulePressed = async () => {

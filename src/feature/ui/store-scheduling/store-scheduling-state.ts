@@ -16,7 +16,15 @@ export interface StoreSchedulingStateHandlers<R> {
  * constructors (`StoreSchedulingState.requestRegistered({ requestId })`).
  */
 export abstract class StoreSchedulingState extends Equatable {
-  abstract readonly kind: 'initial' | 'loading' | 'lockedDays' | 'error' | 'requestRegistered' | 'scheduled';
+  abstract readonly kind:
+    | 'initial'
+    | 'loading'
+    | 'lockedDays'
+    | 'error'
+    | 'requestRegistered'
+    | 'scheduled'
+    | 'refused'
+    | 'bookingInProgress';
 
   static initial(): StoreSchedulingInitial {
     return new StoreSchedulingInitial();
@@ -45,7 +53,15 @@ export abstract class StoreSchedulingState extends Equatable {
     return new StoreSchedulingScheduled();
   }
 
-  /** Runs the handler of the current variant; `initial` and `error` have none. */
+  static refused(fields: { message: string | undefined }): StoreSchedulingRefused {
+    return new StoreSchedulingRefused(fields.message);
+  }
+
+  static bookingInProgress(): StoreSchedulingBookingInProgress {
+    return new StoreSchedulingBookingInProgress();
+  }
+
+  /** Runs the handler of the current variant; `initial`, `error`, `refused` and `bookingInProgress` have none. */
   whenOrNull<R>(handlers: StoreSchedulingStateHandlers<R>): R | undefined {
     if (this instanceof StoreSchedulingLoading) return handlers.loading?.();
     if (this instanceof StoreSchedulingLockedDays) return handlers.lockedDays?.(this.lockedDays);
@@ -150,5 +166,38 @@ export class StoreSchedulingScheduled extends StoreSchedulingState {
 
   get typeName() {
     return 'StoreSchedulingState.scheduled';
+  }
+}
+
+/**
+ * The partner turned the booking down (the day is taken or past, the order or store unknown):
+ * an answer, not an outage, so the user chooses again. `message` is the partner's, when it gave one.
+ */
+export class StoreSchedulingRefused extends StoreSchedulingState {
+  readonly kind = 'refused';
+
+  constructor(readonly message: string | undefined) {
+    super();
+  }
+
+  get typeName() {
+    return 'StoreSchedulingState.refused';
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+
+  override toString(): string {
+    return stateText(this.typeName, { message: this.message });
+  }
+}
+
+/** The customer has another booking requested or scheduled by now: nothing was ordered. */
+export class StoreSchedulingBookingInProgress extends StoreSchedulingState {
+  readonly kind = 'bookingInProgress';
+
+  get typeName() {
+    return 'StoreSchedulingState.bookingInProgress';
   }
 }

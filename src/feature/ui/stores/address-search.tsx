@@ -6,7 +6,7 @@ import { DSInputField } from '../../../design-system/components/ds-input-field';
 import { DSText } from '../../../design-system/components/ds-text';
 import { DSColors } from '../../../design-system/value/ds-colors';
 import type { Geocode } from '../../domain/entity/geocode';
-import styles from './stores-screen.module.css';
+import styles from './address-search.module.css';
 
 export const NO_RESULTS = 'Não foram encontrados resultados';
 const CLEAR_LABEL = 'Limpar endereço';

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { LatLng } from '../../domain/entity/lat-lng';
 import { Location } from '../../domain/entity/location';
-import { calculateDistance, getBounds, metersPerPx } from './map-geometry';
+import { calculateDistance, getBounds } from './map-geometry';
 
 describe('map geometry', () => {
-  it.each([
-    [0, 0, 156543.03392],
-    [0, 1, 78271.51696],
-    [60, 0, 78271.51696],
-    [-23.55, 12, (156543.03392 * Math.cos((-23.55 * Math.PI) / 180)) / 4096],
-  ])('metersPerPx(%f) at zoom %i is %f', (latitude, zoom, expected) => {
-    expect(metersPerPx(latitude, zoom)).toBeCloseTo(expected, 6);
-  });
-
   it.each([
     [{ lat: 0, lng: 0 }, { lat: 0, lng: 1 }, 111.195],
     [{ lat: -23.55, lng: -46.63 }, { lat: -23.55, lng: -46.63 }, 0],

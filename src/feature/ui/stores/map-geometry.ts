@@ -1,21 +1,10 @@
 import { LatLng } from '../../domain/entity/lat-lng';
 import type { Location } from '../../domain/entity/location';
 
-/** Metres one screen pixel covers at the equator at zoom 0. */
-const METERS_PER_PX_AT_ZOOM_0 = 156543.03392;
 /** The Earth's diameter in kilometres. */
 const EARTH_DIAMETER_KM = 12742;
 /** Degrees to radians. */
 const P = 0.017453292519943295;
-
-/**
- * Metres one screen pixel covers at a latitude and zoom.
- *
- * @example metersPerPx(0, 0) // 156543.03392; metersPerPx(0, 1) is half that
- */
-export function metersPerPx(latitude: number, zoom: number): number {
-  return (METERS_PER_PX_AT_ZOOM_0 * Math.cos((latitude * Math.PI) / 180)) / 2 ** zoom;
-}
 
 /**
  * The great-circle distance between two map points in kilometres (haversine).

@@ -3,8 +3,8 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { memo, type ReactElement, type RefObject, useEffect, useMemo } from 'react';
 import type { CarouselController } from '../../../design-system/components/carousel-controller';
 import type { VortanStore } from '../../domain/entity/vortan-store';
+import styles from './store-carousel.module.css';
 import { StoreMapCard } from './store-map-card';
-import styles from './stores-screen.module.css';
 
 /**
  * Cards this far from the one in view are drawn; the others are empty pages of the same size,

@@ -1,10 +1,13 @@
 import { Cubit } from '../../../toolkit/cubit/cubit';
+import { BookingIntent } from '../../domain/entity/booking-intent';
 import type { SelectedSku } from '../../domain/entity/selected-sku';
 import type { VortanStore } from '../../domain/entity/vortan-store';
 import { VortanState } from './vortan-state';
 
 /** Carries the services and the workshop chosen in the booking journey from screen to screen. */
 export class VortanCubit extends Cubit<VortanState> {
+  private intent: BookingIntent | undefined;
+
   constructor() {
     super(VortanState.initial());
   }
@@ -30,8 +33,18 @@ export class VortanCubit extends Cubit<VortanState> {
     this.emit(this.state.copyWith({ isAddToApp: true }));
   }
 
+  /**
+   * The booking the user means to make in this journey: the same one across visits of the
+   * scheduling screen, so an order made and then abandoned there is booked, not made again.
+   */
+  get bookingIntent(): BookingIntent {
+    this.intent ??= new BookingIntent();
+    return this.intent;
+  }
+
   /** Starts a fresh journey. */
   clear(): void {
+    this.intent = undefined;
     this.emit(VortanState.initial());
   }
 }

@@ -1,0 +1,60 @@
+import { embedHost } from './embed-host';
+
+/** The signed-in user as the host app knows them; the fields left out reach the module as empty texts. */
+export interface PosVendasProfile {
+  cpf: string;
+  licensePlate?: string | null;
+  name?: string | null;
+  email?: string | null;
+  phone?: string | null;
+}
+
+/** The host app's remote configuration: the module reads its flags from `params`. */
+export interface PosVendasNativeConfigs {
+  params: Record<string, string>;
+  minimumFetchIntervalInSeconds: number;
+}
+
+/** An error the module did not catch, as it reports it. */
+export interface PosVendasErrorReport {
+  message: string;
+  stack?: string;
+  fatal?: boolean;
+}
+
+export interface PosVendasHostOptions {
+  /** The origin the module page is served from: messages from any other origin are ignored. */
+  moduleOrigin: string;
+  /** The prefix of the channel names, as the module was built with (default "posvendas.host."). */
+  channelPrefix?: string;
+  /** The signed-in user, or null when nobody is signed in. */
+  profile: () => Promise<PosVendasProfile | null>;
+  nativeConfigs: () => Promise<PosVendasNativeConfigs>;
+  /** A user action, such as "iniciarAgendamento", with its data. */
+  onAction?: (name: string, params: Record<string, unknown>) => void;
+  /** A page view. */
+  onState?: (name: string, params: Record<string, unknown>) => void;
+  onError?: (report: PosVendasErrorReport) => void;
+  /** The module handed control back: close it. */
+  onLeave?: () => void;
+  /** The module asks for the app's settings page (the location permission lives there). */
+  onOpenSettings?: () => void;
+}
+
+export interface PosVendasHost {
+  /** Tells the module it went to the background while the page stays visible. */
+  pause(): void;
+  /** Tells the module it is in the foreground again. */
+  resume(): void;
+  /** Removes every listener: the module's calls go unanswered from now on. */
+  dispose(): void;
+}
+
+/**
+ * Answers the Pós Vendas module embedded in `iframe`: its profile, configuration and analytics
+ * calls, and its requests to leave and to open the settings. Create it before the frame loads
+ * the module, so the module's first calls find it listening.
+ */
+export function createPosVendasHost(iframe: HTMLIFrameElement, options: PosVendasHostOptions): PosVendasHost {
+  return embedHost(iframe, options);
+}

@@ -1,0 +1,54 @@
+import type { MapMarker } from '../../../toolkit/map-view/map-marker';
+import type { MarkerImage } from '../../../toolkit/map-view/marker-image';
+import type { CustomPins } from '../../domain/entity/custom-pins';
+import type { Geocode } from '../../domain/entity/geocode';
+import type { VortanStore } from '../../domain/entity/vortan-store';
+import { storePoint } from './store-point';
+
+const PIN_ANCHOR = [0.5, 1.0] as const;
+
+export interface StoreMarkersInput {
+  readonly stores: readonly VortanStore[];
+  readonly pins: CustomPins<MarkerImage>;
+  /** The card in view: its store's pin is the active one. */
+  readonly currentPage: number;
+  readonly selectedGeocode: Geocode | undefined;
+  readonly onTapStore: (index: number, store: VortanStore) => void;
+}
+
+/**
+ * The map's markers: one per store with a coordinate, nearer stores drawn above farther ones,
+ * then the picked address's pin, which does nothing when tapped.
+ */
+export function storeMarkers({
+  stores,
+  pins,
+  currentPage,
+  selectedGeocode,
+  onTapStore,
+}: StoreMarkersInput): MapMarker[] {
+  const list: MapMarker[] = [];
+  stores.forEach((store, index) => {
+    const position = storePoint(store);
+    if (!position) return;
+    list.push({
+      id: store.id === undefined ? String(index) : String(store.id),
+      position,
+      image: index === currentPage ? pins.active : pins.inactive,
+      anchor: PIN_ANCHOR,
+      zIndex: -(index + 1),
+      onTap: () => onTapStore(index, store),
+      label: store.name ?? '',
+    });
+  });
+  if (selectedGeocode) {
+    list.push({
+      id: selectedGeocode.placeId,
+      position: selectedGeocode.geometry.location.toLatLng(),
+      image: pins.search,
+      anchor: PIN_ANCHOR,
+      zIndex: 0,
+    });
+  }
+  return list;
+}

@@ -1,0 +1,106 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { MESSAGE_BAR_DURATION_MS, useMessageBar } from '../../../design-system/components/ds-message-bar';
+import { useAfterFirstFrame } from '../../../toolkit/core/after-first-frame';
+import { Debouncer } from '../../../toolkit/core/debouncer';
+import { useCubitListener } from '../../../toolkit/cubit/use-cubit';
+import type { Failure } from '../../../toolkit/failure/failure';
+import { useOneShotTimer } from '../../../toolkit/react/use-one-shot-timer';
+import { useNavigator } from '../../../toolkit/router/navigation-context';
+import type { Geocode } from '../../domain/entity/geocode';
+import type { Location } from '../../domain/entity/location';
+import { handleFailure } from '../error/app-cubit-widget';
+import type { VortanCubit } from '../vortan/vortan-cubit';
+import type { StoresCubit } from './stores-cubit';
+import type { StoresState } from './stores-state';
+
+const LOAD_FAILED_MESSAGE = 'Erro ao carregar solicitação';
+
+/** "N oficinas encontradas": what a finished search found, for screen readers. */
+export function foundText(count: number): string {
+  if (count === 0) return 'Nenhuma oficina encontrada';
+  return count === 1 ? '1 oficina encontrada' : `${count} oficinas encontradas`;
+}
+
+export interface StoreSearch {
+  /** The permission flow and the search around the user, for the first service chosen. */
+  readonly init: (fromSettings?: boolean) => void;
+  readonly searchAround: (location: Location) => void;
+  readonly pickAddress: (geocode: Geocode) => void;
+  readonly clearAddress: () => void;
+  readonly suggestionsFor: (text: string) => Promise<Geocode[]>;
+  /** What the last finished search found, for the live region. */
+  readonly announcement: string;
+  readonly messageBar: ReactNode;
+}
+
+/**
+ * The store map's searches and their outcome: the first one after the first frame, each failure
+ * shown once (an error view with a retry, or a message bar for the generic kind), and what was
+ * found announced.
+ */
+export function useStoreSearch(cubit: StoresCubit, vortanCubit: VortanCubit): StoreSearch {
+  const navigator = useNavigator();
+  const [debouncer] = useState(() => new Debouncer());
+  const [messageBar, showMessage] = useMessageBar();
+  const [announcement, setAnnouncement] = useState('');
+  const handledFailure = useRef<Failure | undefined>(undefined);
+  const resetTimer = useOneShotTimer();
+
+  const announce = useCallback(() => {
+    if (!cubit.state.error) setAnnouncement(foundText(cubit.state.stores.length));
+  }, [cubit]);
+
+  const init = useCallback(
+    (fromSettings = false) => {
+      const id = vortanCubit.state.selectedSkus[0]?.sku.id;
+      // Without a chosen service there is nothing to search for.
+      if (id === undefined) return;
+      void cubit.init(id, { fromSettings }).then(announce);
+    },
+    [cubit, vortanCubit, announce],
+  );
+
+  useCubitListener(cubit, (next: StoresState) => {
+    // Each failure is shown once, however many states carry it until it is cleared.
+    if (next.error && next.failure && next.failure !== handledFailure.current) {
+      const failure = next.failure;
+      handledFailure.current = failure;
+      handleFailure(
+        navigator,
+        failure,
+        () => {
+          cubit.resetErrorState();
+          init();
+        },
+        () => {
+          showMessage(failure.message || LOAD_FAILED_MESSAGE);
+          resetTimer.start(MESSAGE_BAR_DURATION_MS, () => cubit.resetErrorState());
+        },
+      );
+    }
+    if (!next.error) handledFailure.current = undefined;
+  });
+
+  useAfterFirstFrame(() => init());
+
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+
+  const searchAround = useCallback(
+    (location: Location) => void cubit.getStores({ location }).then(announce),
+    [cubit, announce],
+  );
+  const pickAddress = useCallback(
+    (geocode: Geocode) => void cubit.setSelectedGeocode(geocode).then(announce),
+    [cubit, announce],
+  );
+  const clearAddress = useCallback(() => {
+    debouncer.cancel();
+    void cubit.setSelectedGeocode(undefined).then(announce);
+  }, [cubit, debouncer, announce]);
+  const suggestionsFor = useCallback(
+    (text: string) => debouncer.debounceWithReturn(() => cubit.getGeocodes(text)),
+    [cubit, debouncer],
+  );
+
+  return { init, searchAround, pickAddress, clearAddress, suggestionsFor, announcement, messageBar };
+}

@@ -1,0 +1,40 @@
+// @vitest-environment happy-dom
+import L from 'leaflet';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { sizedMapElement } from '../../../tests/support/sized-map-element';
+import { MapController } from './map-controller';
+
+let map: L.Map;
+
+beforeEach(() => {
+  map = L.map(sizedMapElement(), { center: [-23.55, -46.63], zoom: 12 });
+});
+
+afterEach(() => {
+  map.remove();
+  document.body.replaceChildren();
+});
+
+it('tells its own moves from the others while they start, so a gesture can be told apart', () => {
+  const controller = new MapController(map);
+  const starts: boolean[] = [];
+  map.on('movestart', () => starts.push(controller.startingMove));
+  controller.animateCamera({ target: { lat: -23.6, lng: -46.7 } });
+  controller.animateToBounds({ lat: -23.7, lng: -46.8 }, { lat: -23.5, lng: -46.6 }, 64);
+  map.panBy([40, 0], { animate: false });
+  expect(starts).toEqual([true, true, false]);
+  expect(controller.startingMove).toBe(false);
+});
+
+it('keeps the zoom the camera has when none is asked for', () => {
+  // A map without a size jumps instead of flying, so the camera is there at once.
+  const hidden = document.createElement('div');
+  document.body.append(hidden);
+  const unsized = L.map(hidden, { center: [-23.55, -46.63], zoom: 9 });
+  const controller = new MapController(unsized);
+  controller.animateCamera({ target: { lat: -23.6, lng: -46.7 } });
+  expect([unsized.getCenter().lat, unsized.getCenter().lng, unsized.getZoom()]).toEqual([-23.6, -46.7, 9]);
+  controller.animateCamera({ target: { lat: -23.6, lng: -46.7 }, zoom: 12 });
+  expect(unsized.getZoom()).toBe(12);
+  unsized.remove();
+});
