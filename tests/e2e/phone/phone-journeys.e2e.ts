@@ -13,7 +13,7 @@ import {
   vibrations,
 } from '../my-maintenance-support';
 import { BOOK_SERVICE, bodiesTo } from '../store-scheduling-support';
-import { cameraRestsAt, carousel, pageInView } from '../stores-support';
+import { cameraRestsAt, carousel, openStores, pageInView } from '../stores-support';
 import { currentPage } from '../support';
 
 /** Near Avenida Paulista, where the seeded workshops are. */
@@ -180,4 +180,17 @@ test('a cancellation with taps: the order, "Cancelar agendamento", "Confirmar", 
   await expect(card.getByTestId('ds-history-card-canceled')).toHaveText('Cancelado');
   expect(await partner.requestsTo('/CancelarPedido')).toBe(1);
   await expect.poll(() => recordedActions(page)).toEqual(['cancelarAgendamento', 'confirmarCancelamento']);
+});
+
+test('with the location denied, the map offers the Android form of the location dialog, whose "Cancelar" takes a tap', async ({
+  page,
+}) => {
+  const { module } = await openStores(page, { frameless: true, position: null });
+  await expect(carousel(module)).toBeVisible();
+  await currentPage(module).getByRole('button', { name: 'Minha localização' }).tap();
+  const dialog = module.getByRole('dialog', { name: 'Serviço de localização' });
+  await expect(dialog).toHaveAttribute('data-form', 'android');
+  await dialog.getByRole('button', { name: 'Cancelar' }).tap();
+  await expect(dialog).toBeHidden();
+  await expect(currentPage(module).getByRole('button', { name: 'Minha localização' })).toBeHidden();
 });
