@@ -67,6 +67,9 @@ export default defineConfig({
         deviceScaleFactor: 2,
         locale: 'pt-BR',
         timezoneId: 'America/Sao_Paulo',
+        // A failure leaves the expected, actual and diff images; a trace of pictures at
+        // twice the pixels would only slow every test down.
+        trace: 'off',
       },
       expect: {
         toHaveScreenshot: {
