@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
 
 /** Debian's Chromium (or `CHROMIUM_PATH`): the tests never download a browser. */
@@ -17,6 +18,14 @@ function chromiumPath(): string {
 
 const port = Number(process.env.E2E_PORT ?? 5183);
 
+// The sandbox partner checks its answers against the partner contract in every process that
+// answers the module (the shared server and the journeys' private partners), and writes each
+// mismatch to one file; the "partner contract" project reads it once the journeys are over.
+const mismatchLog =
+  process.env.SANDBOX_CONTRACT_MISMATCH_LOG ?? resolve('test-results/partner-contract-mismatches.ndjson');
+process.env.SANDBOX_CHECK_CONTRACT = '1';
+process.env.SANDBOX_CONTRACT_MISMATCH_LOG = mismatchLog;
+
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
@@ -26,6 +35,7 @@ export default defineConfig({
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   outputDir: 'test-results/e2e-artifacts',
+  globalSetup: './tests/e2e/partner-contract.setup.ts',
   use: {
     baseURL: `http://localhost:${port}`,
     viewport: { width: 390, height: 844 },
@@ -46,12 +56,14 @@ export default defineConfig({
     {
       name: 'chromium',
       testIgnore: 'phone/**',
+      teardown: 'partner contract',
       use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } },
     },
     {
       // The journeys a thumb makes, on a phone whose whole screen is the module's WebView.
       name: 'android-phone',
       testDir: 'tests/e2e/phone',
+      teardown: 'partner contract',
       use: { ...devices['Pixel 7'], viewport: { width: 412, height: 915 } },
     },
     {
@@ -60,6 +72,7 @@ export default defineConfig({
       testDir: 'tests/visual',
       testMatch: '**/*.visual.ts',
       outputDir: 'test-results/visual',
+      teardown: 'partner contract',
       snapshotPathTemplate: '{testDir}/baselines/{arg}{ext}',
       use: {
         ...devices['Desktop Chrome'],
@@ -83,11 +96,16 @@ export default defineConfig({
         },
       },
     },
+    { name: 'partner contract', testMatch: 'partner-contract.teardown.ts' },
   ],
   webServer: {
     command: 'npx tsx sandbox/server.ts',
     url: `http://localhost:${port}/module/`,
-    env: { PORT: String(port) },
+    env: {
+      PORT: String(port),
+      SANDBOX_CHECK_CONTRACT: '1',
+      SANDBOX_CONTRACT_MISMATCH_LOG: mismatchLog,
+    },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -39,6 +39,8 @@ const FRAME_MS = 16;
 const HANDS_OFF_MS = 400;
 /** How long a screen may take to show what a tap needs before the tap counts as not measurable. */
 const READY_MS = 5_000;
+/** Where the phone is: São Paulo, where the sandbox's stores are. */
+const POSITION = { latitude: -23.5505, longitude: -46.6333 };
 /** How long the module's destination is left to finish drawing (the map's pins) before it is taken. */
 const REST_MS = 1_000;
 
@@ -419,6 +421,10 @@ const slug = (name: string) =>
 
 async function openModule(browser: Browser, cpf: string): Promise<Page> {
   const page = await slowPage(browser, hostAnswers(cpf), { touch: true });
+  // The phone knows where it is and answers at once: how long a device takes to find itself is
+  // not the module's work, and a browser with no location source answers only after a while.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(POSITION);
   await page.addInitScript(eventLog);
   await page.goto(MODULE_URL);
   await page.locator('article').first().waitFor({ timeout: 30_000 });

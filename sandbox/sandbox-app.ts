@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import { readEnvFile } from '../build/env-defaults';
 import { createGeocoderApi } from './geocoder/geocoder-api';
+import { createContractViewer } from './partner-api/contract-viewer';
 import { createPartnerApi } from './partner-api/partner-api';
 import { createTileApi, readServiceArea } from './tiles/tile-api';
 
@@ -27,7 +28,8 @@ export function sandboxConfigFromEnv(envFile: string): SandboxConfig {
 
 /**
  * The sandbox's own endpoints beside the module: the partner REST API (under both base
- * paths), the geocoder, the map tiles and the loopback-only control endpoint. Pages are served by the server.
+ * paths), the partner contract and its reference, the geocoder, the map tiles and the
+ * loopback-only control endpoint. Pages are served by the server.
  */
 export function createSandboxApp(config: SandboxConfig): Hono {
   const app = new Hono();
@@ -44,6 +46,7 @@ export function createSandboxApp(config: SandboxConfig): Hono {
     }),
   );
   app.route('/', createGeocoderApi({ key: config.geocodingKey }));
+  app.route('/', createContractViewer());
   app.route(
     '/',
     createTileApi(

@@ -1,7 +1,7 @@
 /**
- * The whole test run: lint, type check, layering rules, unit tests, end-to-end tests, in that
- * order. Every step runs even when an earlier one failed, so one run shows every fault; the
- * last line counts checks and tests together as "N passed, N failed".
+ * The whole test run: lint, type check, layering rules, the partner contract's lint, unit tests,
+ * end-to-end tests, in that order. Every step runs even when an earlier one failed, so one run
+ * shows every fault; the last line counts checks and tests together as "N passed, N failed".
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -61,8 +61,10 @@ function endToEndTests(): Outcome {
 
 const outcomes: Outcome[] = [
   check('lint', 'npx', ['biome', 'check', '.']),
+  check('React rules', 'npx', ['eslint', '.', '--max-warnings', '0']),
   check('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']),
   check('layering rules', 'npx', ['depcruise', 'src', 'sandbox', '--config', '.dependency-cruiser.cjs']),
+  check('partner contract lint', 'npm', ['run', '--silent', 'contract:lint']),
   unitTests(),
   endToEndTests(),
 ];

@@ -21,7 +21,6 @@ import { DSSelectedService } from '../../src/design-system/components/ds-selecte
 import { DSText } from '../../src/design-system/components/ds-text';
 import { DSTooltip } from '../../src/design-system/components/ds-tooltip';
 import { HistoryStatus } from '../../src/design-system/components/history-status';
-import { OnCreateCallback } from '../../src/design-system/components/on-create-callback';
 import { showNativeDialog } from '../../src/design-system/components/show-native-dialog';
 import { ShowRate } from '../../src/design-system/components/show-rate';
 import { StoreCard } from '../../src/design-system/components/store-card';
@@ -259,7 +258,6 @@ function LoadersSection() {
 }
 
 function SmallControlsSection() {
-  const [created, setCreated] = useState(0);
   const [tooltipTaps, setTooltipTaps] = useState(0);
   return (
     <Section id="small-controls">
@@ -298,11 +296,6 @@ function SmallControlsSection() {
           />
         </div>
         <p className={styles.result}>Toques no tooltip: {tooltipTaps}</p>
-      </State>
-      <State name="OnCreateCallback">
-        <OnCreateCallback onCreate={() => setCreated((count) => count + 1)}>
-          <p className={styles.result}>onCreate chamado {created} vez(es)</p>
-        </OnCreateCallback>
       </State>
     </Section>
   );

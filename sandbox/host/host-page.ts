@@ -2,6 +2,7 @@ import './host-page.css';
 import { mountHostPanel } from './panel/host-panel';
 import { lifecycleControls } from './panel/lifecycle-controls';
 import { locationControl } from './panel/location-control';
+import { phoneSizeControl } from './panel/phone-size-control';
 
 /** Where the module page is served beside the host page. */
 export const MODULE_PATH = '/module/';
@@ -20,6 +21,8 @@ const panel = document.getElementById('host-panel') as HTMLElement;
 const moduleOrigin = new URL(MODULE_PATH, window.location.href).origin;
 const location = locationControl(frame);
 const host = mountHostPanel(panel, frame, moduleOrigin, location.countSettingsRequest);
+// First, where a newcomer looks.
+panel.querySelector('h1')?.after(phoneSizeControl(frame));
 // Above the call log, which grows downwards.
 const log = panel.querySelector('#host-log')?.closest('section');
 for (const control of [lifecycleControls(frame, host), location.element]) {

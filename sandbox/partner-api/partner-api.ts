@@ -1,8 +1,11 @@
 import type { IncomingMessage } from 'node:http';
 import { type Context, Hono } from 'hono';
 import * as v from 'valibot';
+import { CreateOrderRequest, ScheduleServiceRequest } from '../../contract/partner-requests';
+import { checksContract, watchAnswer } from './contract-watch';
 import { MAX_GENERATED_STORES } from './generated-stores';
 import { IdempotentReplies, refusalResponse } from './idempotent-replies';
+import { loopbackOnly, type NodeBindings } from './loopback-only';
 import {
   PARTNER_BASE_PATHS,
   PARTNER_CONTROL_PATH,
@@ -34,11 +37,6 @@ export interface PartnerApiOptions {
   readonly generatedStores?: number;
 }
 
-/** What @hono/node-server hands every request; absent when the app is called in process. */
-interface NodeBindings {
-  readonly incoming?: IncomingMessage;
-}
-
 type PartnerContext = Context<{ Bindings: NodeBindings | undefined }>;
 
 /** Thrown to end a request without any answer, as a dropped connection does. */
@@ -47,23 +45,6 @@ class ConnectionDropped extends Error {
 }
 
 const incomingOf = (c: PartnerContext): IncomingMessage | undefined => c.env?.incoming;
-
-function isLoopbackName(hostname: string): boolean {
-  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
-  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
-}
-
-function isLoopbackAddress(address: string | undefined): boolean {
-  return address !== undefined && isLoopbackName(address.replace(/^::ffff:/, ''));
-}
-
-function hostnameOf(value: string): string | undefined {
-  try {
-    return new URL(value.includes('://') ? value : `http://${value}`).hostname;
-  } catch {
-    return undefined;
-  }
-}
 
 function sleep(ms: number, signal: AbortSignal): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -150,24 +131,6 @@ function degreesQuery(c: PartnerContext, key: string, limit: number): number {
   return value;
 }
 
-const text = v.nullable(v.string());
-const integer = v.pipe(v.number(), v.integer());
-
-const CreateOrderSchema = v.object({
-  Cliente: v.object({ Nome: text, Email: text, Celular: text, CPF: text }),
-  ItemID: integer,
-  Numero: v.string(),
-});
-
-const ScheduleServiceSchema = v.object({
-  Periodo: v.string(),
-  PedidoID: integer,
-  EstabelecimentoID: integer,
-  Placa: text,
-  DataAgendamento: v.string(),
-  CPF: text,
-});
-
 function partnerRoutes(
   state: PartnerState,
   replies: IdempotentReplies,
@@ -188,7 +151,7 @@ function partnerRoutes(
   const idempotencyKey = (c: PartnerContext) => c.req.header('idempotency-key');
 
   routes.post('/Campanha/CadastrarPedido', async (c) => {
-    const body = await bodyOf(c, CreateOrderSchema);
+    const body = await bodyOf(c, CreateOrderRequest);
     return replies.answer('/Campanha/CadastrarPedido', idempotencyKey(c), body, () => {
       const client = body.Cliente;
       const id = state.createOrder(
@@ -200,7 +163,7 @@ function partnerRoutes(
   });
 
   routes.post('/AgendarServico', async (c) => {
-    const body = await bodyOf(c, ScheduleServiceSchema);
+    const body = await bodyOf(c, ScheduleServiceRequest);
     return replies.answer('/AgendarServico', idempotencyKey(c), body, () => {
       state.scheduleService({
         period: body.Periodo,
@@ -261,20 +224,7 @@ function controlRoutes(
 ): Hono<{ Bindings: NodeBindings | undefined }> {
   const control = new Hono<{ Bindings: NodeBindings | undefined }>();
 
-  // Loopback only: the connection, the Host header (against DNS rebinding) and, for browser
-  // requests, the Origin (so no other site can drive the sandbox).
-  control.use('*', async (c, next) => {
-    const incoming = incomingOf(c);
-    const host = hostnameOf(c.req.header('host') ?? new URL(c.req.url).host);
-    const origin = c.req.header('origin');
-    const allowed =
-      (incoming === undefined || isLoopbackAddress(incoming.socket.remoteAddress)) &&
-      host !== undefined &&
-      isLoopbackName(host) &&
-      (origin === undefined || isLoopbackName(hostnameOf(origin) ?? ''));
-    if (!allowed) return c.json(['Acesso permitido apenas pela máquina local'], 403);
-    await next();
-  });
+  control.use('*', loopbackOnly);
 
   control.post('/faults', async (c) => {
     const result = v.safeParse(PartnerFaultSchema, await c.req.json().catch(() => undefined));
@@ -358,6 +308,7 @@ export function createPartnerApi(
   });
 
   const partner = partnerRoutes(state, replies);
+  const watching = checksContract();
   for (const base of PARTNER_BASE_PATHS) {
     app.use(`${base}/*`, async (c, next) => {
       const url = new URL(c.req.url);
@@ -378,14 +329,20 @@ export function createPartnerApi(
       }
       if (!isAuthorized(c.req.header('authorization'), credentials())) {
         // No WWW-Authenticate challenge: a browser would open its own login dialog over the module.
-        return c.json(['Não autorizado'], 401);
+        c.res = c.json(['Não autorizado'], 401);
+      } else {
+        await next();
       }
-      await next();
       if (fault?.afterProcessing) {
         // The partner has done the work; only its answer meets the fault.
         const answer = await meetFault(c, fault);
-        if (answer) c.res = answer;
+        if (answer) {
+          c.res = answer;
+          return;
+        }
       }
+      // Injected faults are broken on purpose; everything else is the partner's own answer.
+      if (watching) await watchAnswer(received.method, received.resourcePath, c.res);
     });
     app.route(base, partner);
   }

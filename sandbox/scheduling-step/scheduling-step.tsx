@@ -14,7 +14,7 @@ import { StoresMapper } from '../../src/feature/data/mapper/stores-mapper';
 import type { StoresResponseModel } from '../../src/feature/data/model/stores-response-model';
 import { VortanResolver } from '../../src/feature/di/vortan-resolver';
 import { SelectedSku } from '../../src/feature/domain/entity/selected-sku';
-import { VortanRoutes } from '../../src/feature/ui/routes/vortan-routes';
+import { VortanRoutes } from '../../src/feature/ui/shared/vortan-routes';
 import { VortanCubit } from '../../src/feature/ui/vortan/vortan-cubit';
 import { defaultMessenger } from '../../src/native-api/default-messenger';
 import { exposeNativeHostBridge } from '../../src/native-api/native-host-bridge';

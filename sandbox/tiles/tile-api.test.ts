@@ -29,6 +29,33 @@ describe('the sandbox tile server', () => {
     expect(svg).toContain('<polygon');
   });
 
+  const streets = (svg: string) => svg.match(/stroke="#ffffff"/g)?.length ?? 0;
+  const avenues = (svg: string) => svg.match(/stroke="#fbe3a1"/g)?.length ?? 0;
+  it.each([
+    [4, 0, 0],
+    [12, 0, 1],
+    [16, 1, 1],
+  ])(
+    'at zoom %i the tile over São Paulo draws %i street grids and %i avenue grids, and writes no text',
+    async (zoom, street, avenue) => {
+      const [x, y] = worldPixel({ lat: -23.56, lng: -46.66 }, zoom).map((pixel) =>
+        Math.floor(pixel / TILE_SIZE),
+      );
+      const svg = await (await tile(`${zoom}/${x}/${y}.svg`)).text();
+      expect([streets(svg), avenues(svg)]).toEqual([street, avenue]);
+      expect(svg).not.toContain('<text');
+    },
+  );
+
+  it('draws the river where it runs, and not far from it', async () => {
+    const river = async (lng: number) => {
+      const [x, y] = worldPixel({ lat: -23.56, lng }, 13).map((pixel) => Math.floor(pixel / TILE_SIZE));
+      return (await tile(`13/${x}/${y}.svg`)).text();
+    };
+    expect(await river(-46.695)).toContain('<polyline');
+    expect(await river(-46.6)).not.toContain('<polyline');
+  });
+
   it.each(['2/4/0.svg', '2/0/4.svg', '21/0/0.svg', '1/-1/0.svg', '1/0/0.png', '1/a/0.svg'])(
     'answers 404 for %s, outside the world or not a tile',
     async (path) => {

@@ -2,12 +2,12 @@ import './host-panel.css';
 import { embedHost } from '../../../host-kit/embed-host';
 import { DEFAULT_CHANNEL_PREFIX } from '../../../host-kit/host-channel-answers';
 import type { PosVendasHost } from '../../../host-kit/posvendas-host';
-import { SEEDED_CPF } from '../../partner-api/partner-constants';
-import { SEED_CUSTOMERS } from '../../partner-api/partner-seed';
+import { HOST_SCENARIOS } from './host-scenarios';
 import {
   ANSWER_MODES,
   type AnswerMode,
   type HostCall,
+  type HostProfile,
   type HostState,
   plainArgs,
   RESCHEDULE_FLAG,
@@ -32,16 +32,11 @@ function h<K extends keyof HTMLElementTagNameMap>(
   return element;
 }
 
-function seededState(): HostState {
-  const customer = SEED_CUSTOMERS.find((c) => c.CPF === SEEDED_CPF);
+function initialState(): HostState {
+  const [first] = HOST_SCENARIOS;
+  if (!first?.profile) throw new Error('The first scenario signs a customer in.');
   return {
-    profile: {
-      cpf: SEEDED_CPF,
-      licensePlate: 'FXT4B21',
-      name: customer?.Nome ?? 'Cliente do sandbox',
-      email: customer?.Email ?? 'cliente@example.com',
-      phone: customer?.Celular ?? '(11) 90000-0000',
-    },
+    profile: { ...first.profile },
     noProfile: false,
     rescheduleButton: false,
     minimumFetchIntervalInSeconds: 3600,
@@ -59,16 +54,67 @@ function answerSelect(id: string, label: string, onChange: (mode: AnswerMode) =>
   return h('label', { for: id }, label, select);
 }
 
-function textField(id: string, label: string, value: string, onInput: (value: string) => void): HTMLElement {
+function textField(
+  id: string,
+  label: string,
+  value: string,
+  onInput: (value: string) => void,
+): HTMLLabelElement {
   const input = h('input', { id, type: 'text', value, autocomplete: 'off' });
   input.addEventListener('input', () => onInput(input.value));
   return h('label', { for: id }, label, input);
 }
 
-function checkbox(id: string, label: string, onChange: (checked: boolean) => void): HTMLElement {
+function checkbox(id: string, label: string, onChange: (checked: boolean) => void): HTMLLabelElement {
   const input = h('input', { id, type: 'checkbox' });
   input.addEventListener('change', () => onChange(input.checked));
   return h('label', { for: id, class: 'host-check' }, input, label);
+}
+
+const PROFILE_FIELDS: readonly [keyof HostProfile, string, string][] = [
+  ['cpf', 'host-cpf', 'CPF'],
+  ['licensePlate', 'host-license-plate', 'Placa'],
+  ['name', 'host-name', 'Nome'],
+  ['email', 'host-email', 'E-mail'],
+  ['phone', 'host-phone', 'Telefone'],
+];
+
+/**
+ * The profile the host answers: a named scenario signs a customer in (or nobody) and reloads the
+ * module, and the fields under it fine-tune the answer for the next load.
+ */
+function profileGroup(state: HostState, reloadModule: () => void): HTMLFieldSetElement {
+  const fields = PROFILE_FIELDS.map(([key, id, label]) =>
+    textField(id, label, state.profile[key], (value) => (state.profile[key] = value)),
+  );
+  const noProfile = checkbox('host-no-profile', 'sem perfil', (on) => (state.noProfile = on));
+  const scenario = h(
+    'select',
+    { id: 'host-scenario' },
+    ...HOST_SCENARIOS.map(({ id, label }) => h('option', { value: id }, label)),
+  );
+  scenario.addEventListener('change', () => {
+    const chosen = HOST_SCENARIOS.find(({ id }) => id === scenario.value);
+    if (!chosen) return;
+    state.noProfile = chosen.profile === null;
+    if (chosen.profile) state.profile = { ...chosen.profile };
+    for (const [index, [key]] of PROFILE_FIELDS.entries()) {
+      const input = fields[index]?.querySelector('input');
+      if (input) input.value = state.profile[key];
+    }
+    const box = noProfile.querySelector('input');
+    if (box) box.checked = state.noProfile;
+    reloadModule();
+  });
+  return h(
+    'fieldset',
+    { class: 'host-group' },
+    h('legend', {}, 'Perfil (VortanApi)'),
+    h('label', { for: 'host-scenario' }, 'Cenário', scenario),
+    ...fields,
+    noProfile,
+    answerSelect('host-profile-answer', 'Resposta', (mode) => (state.answers.profile = mode)),
+  );
 }
 
 function logRow(call: HostCall): HTMLLIElement {
@@ -107,7 +153,7 @@ export function mountHostPanel(
   moduleOrigin: string,
   onOpenSettings: () => void,
 ): PosVendasHost {
-  const state = seededState();
+  const state = initialState();
   const log = h('ol', {
     id: 'host-log',
     class: 'host-log',
@@ -135,7 +181,6 @@ export function mountHostPanel(
     sandbox.intercept,
   );
 
-  const { profile } = state;
   const interval = h('input', {
     id: 'host-fetch-interval',
     type: 'number',
@@ -148,24 +193,14 @@ export function mountHostPanel(
     state.minimumFetchIntervalInSeconds = Number.isSafeInteger(seconds) ? seconds : 3600;
   });
 
+  const reloadModule = () => frame.contentWindow?.location.reload();
   const reload = h('button', { type: 'button', id: 'host-reload' }, 'Recarregar módulo');
-  reload.addEventListener('click', () => frame.contentWindow?.location.reload());
+  reload.addEventListener('click', reloadModule);
   const clear = h('button', { type: 'button', id: 'host-clear-log' }, 'Limpar registro');
   clear.addEventListener('click', () => log.replaceChildren());
 
   panel.append(
-    h(
-      'fieldset',
-      { class: 'host-group' },
-      h('legend', {}, 'Perfil (VortanApi)'),
-      textField('host-cpf', 'CPF', profile.cpf, (v) => (profile.cpf = v)),
-      textField('host-license-plate', 'Placa', profile.licensePlate, (v) => (profile.licensePlate = v)),
-      textField('host-name', 'Nome', profile.name, (v) => (profile.name = v)),
-      textField('host-email', 'E-mail', profile.email, (v) => (profile.email = v)),
-      textField('host-phone', 'Telefone', profile.phone, (v) => (profile.phone = v)),
-      checkbox('host-no-profile', 'sem perfil', (on) => (state.noProfile = on)),
-      answerSelect('host-profile-answer', 'Resposta', (mode) => (state.answers.profile = mode)),
-    ),
+    profileGroup(state, reloadModule),
     h(
       'fieldset',
       { class: 'host-group' },

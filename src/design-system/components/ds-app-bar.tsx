@@ -45,7 +45,7 @@ export function DSAppBar({
   const once = useSingleAction();
   const onBack = once(() => {
     if (exitsModule) leaveModule();
-    else void navigator.maybePop();
+    else navigator.maybePop();
   });
   return (
     <header className={styles.bar} style={{ height }} data-exits-module={exitsModule || undefined}>

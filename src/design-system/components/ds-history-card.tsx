@@ -131,3 +131,7 @@ function _SchedulingTile({ step }: { step: SchedulingStep }): ReactElement {
     </li>
   );
 }
+
+// Named for React's tools, which would otherwise show the minified names.
+_ListStatus.displayName = '_ListStatus';
+_SchedulingTile.displayName = '_SchedulingTile';

@@ -34,6 +34,12 @@ export interface DSInputFieldProps {
 
 const HINT = 'Endereço';
 
+/** Hands the element to a caller's ref, whichever kind it is. */
+function assignRef<T>(ref: Ref<T> | undefined, element: T | null): void {
+  if (typeof ref === 'function') ref(element);
+  else if (ref) (ref as RefObject<T | null>).current = element;
+}
+
 /**
  * The address text field: one line, 40 high, hint "Endereço". While it has the focus a "Done"
  * bar sits on top of the on-screen keyboard; the bar is inserted once per focus and taken out
@@ -54,9 +60,8 @@ export function DSInputField({
   const setInput = useCallback(
     (element: HTMLInputElement | null) => {
       input.current = element;
-      if (focusNode) focusNode.current = element;
-      if (typeof drivingRef === 'function') drivingRef(element);
-      else if (drivingRef) (drivingRef as RefObject<HTMLInputElement | null>).current = element;
+      assignRef(focusNode, element);
+      assignRef(drivingRef, element);
     },
     [focusNode, drivingRef],
   );

@@ -79,3 +79,6 @@ function _SchedulingStoreField({
     </div>
   );
 }
+
+// Named for React's tools, which would otherwise show the minified names.
+_SchedulingStoreField.displayName = '_SchedulingStoreField';

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 interface TaskScheduler {
   postTask(callback: () => void, options: { priority: 'user-blocking'; signal: AbortSignal }): Promise<void>;
@@ -36,14 +36,13 @@ export function afterNextFrame(callback: () => void): () => void {
  * when the callback runs.
  */
 export function useAfterFirstFrame(callback: () => void): void {
-  const latest = useRef(callback);
-  latest.current = callback;
+  const run = useEffectEvent(callback);
   const done = useRef(false);
   useEffect(() => {
     if (done.current) return;
     return afterNextFrame(() => {
       done.current = true;
-      latest.current();
+      run();
     });
   }, []);
 }

@@ -2,7 +2,7 @@ import { appSettings } from '../config/settings';
 import { enumeration, type MemberOf } from './enumeration';
 
 /** Where the application stands: in the foreground, or sent to the background. */
-export const AppLifecycleState = enumeration('AppLifecycleState', ['resumed', 'inactive', 'paused'] as const);
+export const AppLifecycleState = enumeration('AppLifecycleState', ['resumed', 'paused'] as const);
 export type AppLifecycleState = MemberOf<typeof AppLifecycleState>;
 
 /** What the embedding page posts to tell the module it went to the background or came back. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 
 /** The current state of `cubit` (or the part `selector` picks); the component redraws when it changes. */
@@ -12,7 +12,6 @@ export function useCubitState<S, T>(cubit: Cubit<S>, selector?: (state: S) => T)
 
 /** Runs `listener` with every state `cubit` publishes while the component is shown. */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+  const onState = useEffectEvent(listener);
+  useEffect(() => cubit.subscribe((state) => onState(state)), [cubit]);
 }

@@ -31,7 +31,8 @@ export class HttpClientError extends Error {
   }
 }
 
-function isJsonContentType(contentType: string | null): boolean {
+/** Whether a body of this content type is decoded as JSON; any other body is read as text. */
+export function isJsonContentType(contentType: string | null): boolean {
   const mediaType = contentType?.split(';', 1)[0]?.trim().toLowerCase() ?? '';
   return mediaType === 'application/json' || mediaType === 'text/json' || mediaType.endsWith('+json');
 }

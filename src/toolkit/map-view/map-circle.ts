@@ -9,5 +9,4 @@ export interface MapCircle {
   readonly strokeColor: string;
   readonly strokeWidth: number;
   readonly visible: boolean;
-  readonly zIndex: number;
 }

@@ -1,5 +1,5 @@
 import type L from 'leaflet';
-import type { CameraPosition, MapPoint } from './map-point';
+import type { MapPoint } from './map-point';
 
 /** How long a camera move takes, in seconds. */
 const MOVE_SECONDS = 0.5;
@@ -56,14 +56,6 @@ export class MapController {
         { padding: [padding, padding], duration: MOVE_SECONDS },
       ),
     );
-  }
-
-  /** The camera as it is now; undefined once disposed. */
-  get camera(): CameraPosition | undefined {
-    const map = this.map;
-    if (!map) return undefined;
-    const center = map.getCenter();
-    return { target: { lat: center.lat, lng: center.lng }, zoom: map.getZoom() };
   }
 
   private issue(move: () => void): void {

@@ -1,6 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect, useEffectEvent, useRef } from 'react';
 import { CircleLayer } from './circle-layer';
 import type { MapCircle } from './map-circle';
 import { MapController } from './map-controller';
@@ -31,13 +31,6 @@ export interface MapViewProps {
 /** Who started a camera move: the user's hand (drag, pinch, wheel, keys) or the controller. */
 export type CameraMoveCause = 'gesture' | 'controller';
 
-interface Callbacks {
-  onCameraMoveStarted?: (cause: CameraMoveCause) => void;
-  onCameraMove?: (camera: CameraPosition) => void;
-  onCameraIdle?: () => void;
-  onTap?: (point: MapPoint) => void;
-}
-
 /**
  * A map over Leaflet: tiles, markers and circles kept in place by id, camera callbacks, and a
  * controller handed over once the map exists. It fills its positioned parent.
@@ -58,8 +51,11 @@ export function MapView({
 }: MapViewProps): ReactElement {
   const container = useRef<HTMLElement>(null);
   const layers = useRef<{ markers: MarkerLayer; circles: CircleLayer } | undefined>(undefined);
-  const callbacks = useRef<Callbacks>({});
-  callbacks.current = { onCameraMoveStarted, onCameraMove, onCameraIdle, onTap };
+  // Leaflet's listeners are attached once; these always run the callbacks last given.
+  const moveStarted = useEffectEvent((cause: CameraMoveCause) => onCameraMoveStarted?.(cause));
+  const moved = useEffectEvent((camera: CameraPosition) => onCameraMove?.(camera));
+  const cameIdle = useEffectEvent(() => onCameraIdle?.());
+  const tapped = useEffectEvent((point: MapPoint) => onTap?.(point));
   const creation = useRef({ initialCamera, minZoom, maxZoom, onMapCreated, tiles });
 
   useEffect(() => {
@@ -82,18 +78,14 @@ export function MapView({
         minZoom: min,
         maxZoom: max,
       });
-      // A tile that fails to load stays blank; it is no error of the module's.
-      tileLayer.on('tileerror', () => {});
       tileLayer.addTo(map);
     }
     const controller = new MapController(map);
     const report = () => {
       const center = map.getCenter();
-      callbacks.current.onCameraMove?.({ target: { lat: center.lat, lng: center.lng }, zoom: map.getZoom() });
+      moved({ target: { lat: center.lat, lng: center.lng }, zoom: map.getZoom() });
     };
-    map.on('movestart', () =>
-      callbacks.current.onCameraMoveStarted?.(controller.startingMove ? 'controller' : 'gesture'),
-    );
+    map.on('movestart', () => moveStarted(controller.startingMove ? 'controller' : 'gesture'));
     // Leaflet fires "move" for zoom changes too.
     map.on('move', report);
     // The resting camera is written on the element, for whoever inspects the page (tests, tools).
@@ -106,11 +98,9 @@ export function MapView({
     restAt();
     map.on('moveend', () => {
       restAt();
-      callbacks.current.onCameraIdle?.();
+      cameIdle();
     });
-    map.on('click', (event: L.LeafletMouseEvent) =>
-      callbacks.current.onTap?.({ lat: event.latlng.lat, lng: event.latlng.lng }),
-    );
+    map.on('click', (event: L.LeafletMouseEvent) => tapped({ lat: event.latlng.lat, lng: event.latlng.lng }));
     layers.current = { markers: new MarkerLayer(map), circles: new CircleLayer(map) };
     created?.(controller);
     // The map measures its box once; a box that changes size (keyboard, rotation) is measured again.

@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useSyncExternalStore,
+} from 'react';
 import type { NavigationStack, PageEntry, PopGuard } from './navigation-stack';
 
 export const NavigationStackContext = createContext<NavigationStack | null>(null);
@@ -11,10 +18,11 @@ export function useNavigator(): NavigationStack {
   return stack;
 }
 
-/** Redraws the caller whenever the stack changes. */
-function useStackVersion(stack: NavigationStack): readonly unknown[] {
+/** The stack's entries; the caller is drawn again whenever they change. */
+export function useStackEntries(stack: NavigationStack): NavigationStack['entries'] {
+  const subscribe = useCallback((onChange: () => void) => stack.subscribe(onChange), [stack]);
   return useSyncExternalStore(
-    (onChange) => stack.subscribe(onChange),
+    subscribe,
     () => stack.entries,
     () => stack.entries,
   );
@@ -28,7 +36,7 @@ export function usePageEntry(): PageEntry | null {
 /** True when the stack holds a page below the component's page, to go back to. */
 export function useHasPageBelow(): boolean {
   const stack = useNavigator();
-  useStackVersion(stack);
+  useStackEntries(stack);
   const entry = usePageEntry();
   const index = entry ? stack.pages.indexOf(entry) : -1;
   return index > 0;
@@ -37,11 +45,10 @@ export function useHasPageBelow(): boolean {
 /** Lets the page refuse back actions while `guard` answers false. */
 export function usePopGuard(guard: PopGuard): void {
   const entry = usePageEntry();
-  const latest = useRef(guard);
-  latest.current = guard;
+  const latest = useEffectEvent(guard);
   useEffect(() => {
     if (!entry) return;
-    const registered: PopGuard = () => latest.current();
+    const registered: PopGuard = () => latest();
     entry.popGuards.add(registered);
     return () => {
       entry.popGuards.delete(registered);

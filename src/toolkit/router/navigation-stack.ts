@@ -134,7 +134,7 @@ export class NavigationStack {
   }
 
   /** Pops the top entry unless it is the first page or a page that refuses to be left. */
-  async maybePop(value?: unknown): Promise<boolean> {
+  maybePop(value?: unknown): boolean {
     const top = this.top;
     if (!top || !this.canPop) return false;
     if (top.kind === 'page' && [...top.popGuards].some((guard) => !guard())) return false;
@@ -146,12 +146,12 @@ export class NavigationStack {
    * The system back action: closes the top overlay or pops the top page unless it refuses; on
    * the first page, or on a page marked as the root, it is 'atRoot' and the caller leaves.
    */
-  async handleBack(): Promise<BackOutcome> {
+  handleBack(): BackOutcome {
     const top = this.top;
     if (!top || !this.canPop) return 'atRoot';
     if (top.kind === 'page' && top.rootMarks.size > 0) return 'atRoot';
     const wasOverlay = top.kind === 'overlay';
-    if (!(await this.maybePop())) return 'refused';
+    if (!this.maybePop()) return 'refused';
     return wasOverlay ? 'closedOverlay' : 'popped';
   }
 

@@ -1,5 +1,5 @@
-import { Component, type ErrorInfo, memo, type ReactNode, useSyncExternalStore } from 'react';
-import { NavigationStackContext, PageEntryContext } from './navigation-context';
+import { Component, type ErrorInfo, memo, type ReactNode } from 'react';
+import { NavigationStackContext, PageEntryContext, useStackEntries } from './navigation-context';
 import type { NavigationStack, PageEntry } from './navigation-stack';
 import styles from './navigator-view.module.css';
 
@@ -47,11 +47,7 @@ export interface NavigatorViewProps {
  * hidden and inert so they keep their state. Overlays are drawn above the pages.
  */
 export function NavigatorView({ stack, onPageFailed }: NavigatorViewProps): ReactNode {
-  const entries = useSyncExternalStore(
-    (onChange) => stack.subscribe(onChange),
-    () => stack.entries,
-    () => stack.entries,
-  );
+  const entries = useStackEntries(stack);
   const topPage = stack.topPage;
   return (
     <NavigationStackContext.Provider value={stack}>

@@ -19,7 +19,7 @@ export class SystemBack {
 
   start(): () => void {
     const onPopState = () => {
-      void this.onBack();
+      this.onBack();
     };
     this.target.addEventListener('popstate', onPopState);
     const unsubscribe = this.stack.subscribe(() => this.arm());
@@ -36,10 +36,10 @@ export class SystemBack {
     this.armed = true;
   }
 
-  private async onBack(): Promise<void> {
+  private onBack(): void {
     if (!this.armed) return;
     this.armed = false;
-    const outcome = await this.stack.handleBack();
+    const outcome = this.stack.handleBack();
     if (outcome === 'atRoot') this.onLeave();
     else this.arm();
   }

@@ -65,7 +65,7 @@ export function ErrorScreen({ image, title, description, onTryAgain }: ErrorScre
         })}
       </div>
       <div className={styles.button}>
-        {DSButton.primary({ text: 'Tente novamente', onPressed: tryAgain, height: 58 })}
+        <DSButton.primary text="Tente novamente" onPressed={tryAgain} height={58} />
       </div>
     </main>
   );

@@ -4,7 +4,7 @@ import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { NoParams } from '../../../toolkit/use-case/use-case';
 import type { Maintenance } from '../../domain/entity/maintenance';
 import { GetMaintenanceHistoryUseCase } from '../../domain/usecase/get-maintenance-history';
-import { VortanRoutes } from '../routes/vortan-routes';
+import { VortanRoutes } from '../shared/vortan-routes';
 
 type HistoryAnswer = Promise<FailureOr<readonly Maintenance[]>>;
 

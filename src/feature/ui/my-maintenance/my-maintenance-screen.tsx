@@ -21,9 +21,9 @@ import { handleErrorType } from '../error/app-cubit-widget';
 import { keepPictureAtHand } from '../error/error-screen';
 import { MaintenanceCubit } from '../maintenance/maintenance-cubit';
 import { MaintenanceLoaded, type MaintenanceState } from '../maintenance/maintenance-state';
-import { VortanRoutes } from '../routes/vortan-routes';
 import { preloadBottomSheetWhenIdle, showBottomSheet } from '../shared/bottom-sheet-on-demand';
 import { HelpAction } from '../shared/help-action';
+import { VortanRoutes } from '../shared/vortan-routes';
 import { _WarningBottomSheet, SCHEDULING_IN_PROGRESS_TITLE } from '../shared/warning-bottom-sheet';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { MaintenanceStatusX } from './maintenance-status-x';
@@ -218,3 +218,7 @@ function _HistoryItem({
     />
   );
 }
+
+// Named for React's tools, which would otherwise show the minified names.
+_HistoryArea.displayName = '_HistoryArea';
+_HistoryItem.displayName = '_HistoryItem';

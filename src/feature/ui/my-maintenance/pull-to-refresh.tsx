@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useStableCallback } from '../../../toolkit/react/use-stable-callback';
 import styles from './pull-to-refresh.module.css';
 
 /** How far the band must be pulled open before letting go starts a refresh, in px. */
@@ -35,8 +36,7 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
-  const latestRefresh = useRef(onRefresh);
-  latestRefresh.current = onRefresh;
+  const refresh = useStableCallback(onRefresh);
   const pullRef = useRef(0);
 
   const showPull = useCallback((value: number) => {
@@ -78,8 +78,7 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
     if (!triggered) return;
     refreshingRef.current = true;
     setRefreshing(true);
-    latestRefresh
-      .current()
+    refresh()
       .catch(() => {
         // The screen's state holder reports its own failures.
       })
@@ -87,7 +86,7 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
         refreshingRef.current = false;
         setRefreshing(false);
       });
-  }, [showPull]);
+  }, [showPull, refresh]);
 
   /** A gesture the platform took away: the band closes without a refresh. */
   const abandon = useCallback(() => {
@@ -218,3 +217,6 @@ function _Spinner({ progress, spinning }: { progress: number; spinning: boolean 
     </svg>
   );
 }
+
+// Named for React's tools, which would otherwise show the minified names.
+_Spinner.displayName = '_Spinner';

@@ -3,8 +3,8 @@ import { RouteMissingArgsFailure } from '../../../toolkit/failure/failure';
 import { RouteGenerator } from '../../../toolkit/router/route-generator';
 import { Maintenance } from '../../domain/entity/maintenance';
 import { MaintenanceStatus } from '../../domain/entity/maintenance-status';
+import { VortanRoutes } from '../shared/vortan-routes';
 import { VortanRouterModule } from './vortan-router-module';
-import { VortanRoutes } from './vortan-routes';
 
 function generator() {
   const routes = new RouteGenerator();

@@ -6,8 +6,8 @@ import { StoreSchedulingRequestedArgs } from '../../domain/entity/store-scheduli
 import { MyMaintenanceScreen } from '../my-maintenance/my-maintenance-screen';
 import { SchedulingServiceScreen } from '../scheduling-service/scheduling-service-screen';
 import { onDemandComponent } from '../shared/on-demand-component';
+import { VortanRoutes } from '../shared/vortan-routes';
 import { SplashScreen } from '../splash/splash-screen';
-import { VortanRoutes } from './vortan-routes';
 
 // Every screen below the first route is fetched when it is first opened.
 const SkusScreen = onDemandComponent(() => import('../skus/skus-screen').then((m) => m.SkusScreen));

@@ -5,8 +5,8 @@ import { StoreCard } from '../../../design-system/components/store-card';
 import { DSColors } from '../../../design-system/value/ds-colors';
 import { useNavigator, usePopGuard } from '../../../toolkit/router/navigation-context';
 import type { StoreSchedulingRequestedArgs } from '../../domain/entity/store-scheduling-requested-args';
-import { VortanRoutes } from '../routes/vortan-routes';
 import { CalendarBadge } from '../shared/calendar-badge';
+import { VortanRoutes } from '../shared/vortan-routes';
 import styles from './store-scheduling-requested-screen.module.css';
 
 export const PAYMENT_NOTICE = 'O pagamento será realizado na\noficina depois do serviço prestado.';

@@ -56,3 +56,8 @@ _ButtonBottomSheet.cancel = ({ onConfirm }: { onConfirm: () => void }): ReactNod
 _ButtonBottomSheet.reschedule = ({ onConfirm }: { onConfirm: () => void }): ReactNode => (
   <_ButtonBottomSheet {...RESCHEDULE_SHEET} onConfirm={onConfirm} />
 );
+
+// Named for React's tools, which would otherwise show the minified names.
+_ButtonBottomSheet.displayName = '_ButtonBottomSheet';
+Object.assign(_ButtonBottomSheet.cancel, { displayName: '_ButtonBottomSheet.cancel' });
+Object.assign(_ButtonBottomSheet.reschedule, { displayName: '_ButtonBottomSheet.reschedule' });

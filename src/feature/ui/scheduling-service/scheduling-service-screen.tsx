@@ -28,10 +28,10 @@ import {
   type MaintenanceState,
   MaintenanceSuccess,
 } from '../maintenance/maintenance-state';
-import { VortanRoutes } from '../routes/vortan-routes';
 import { preloadBottomSheetWhenIdle, showBottomSheet } from '../shared/bottom-sheet-on-demand';
 import { HelpAction } from '../shared/help-action';
 import { shownPeriod } from '../shared/period-state';
+import { VortanRoutes } from '../shared/vortan-routes';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { _ButtonBottomSheet, CANCEL_SHEET, RESCHEDULE_SHEET } from './button-bottom-sheet';
 import { _BarStatus, MaintenanceStatusX, MaintenanceX } from './maintenance-status-x';
@@ -284,3 +284,10 @@ function _SchedulingButtons({
     </div>
   );
 }
+
+// Named for React's tools, which would otherwise show the minified names.
+_SchedulingStatus.displayName = '_SchedulingStatus';
+_StatusBarList.displayName = '_StatusBarList';
+_Bar.displayName = '_Bar';
+_SchedulingService.displayName = '_SchedulingService';
+_SchedulingButtons.displayName = '_SchedulingButtons';

@@ -3,11 +3,9 @@ import type {
   CustomBottomSheetOptions,
 } from '../../../design-system/components/custom-bottom-sheet';
 import { loadOnDemand } from '../../../toolkit/core/load-on-demand';
-import { appLogger } from '../../../toolkit/core/logger';
 import { whenIdleAfterPaint } from '../../../toolkit/core/when-idle-after-paint';
-import { AppErrorType } from '../../../toolkit/failure/app-error-type';
 import type { NavigationStack } from '../../../toolkit/router/navigation-stack';
-import { handleErrorType } from '../error/app-cubit-widget';
+import { fetchUntilLoaded } from './fetch-until-loaded';
 
 type SheetModule = typeof import('../../../design-system/components/custom-bottom-sheet');
 
@@ -38,17 +36,6 @@ export async function showBottomSheet<T = unknown>(
   child: BottomSheetChild,
   options: CustomBottomSheetOptions = {},
 ): Promise<T | undefined> {
-  const sheets = await loadBottomSheet(navigator);
+  const sheets = await fetchUntilLoaded(navigator, 'The bottom sheet', preloadBottomSheet);
   return sheets.customBottomSheet<T>(navigator, child, options);
-}
-
-async function loadBottomSheet(navigator: NavigationStack): Promise<SheetModule> {
-  for (;;) {
-    try {
-      return await preloadBottomSheet();
-    } catch (error) {
-      appLogger.info(`The bottom sheet could not be loaded: ${String(error)}`);
-      await new Promise<void>((tryAgain) => handleErrorType(navigator, AppErrorType.connection, tryAgain));
-    }
-  }
 }

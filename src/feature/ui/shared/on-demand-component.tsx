@@ -1,9 +1,7 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { loadOnDemand } from '../../../toolkit/core/load-on-demand';
-import { appLogger } from '../../../toolkit/core/logger';
-import { AppErrorType } from '../../../toolkit/failure/app-error-type';
 import { useNavigator } from '../../../toolkit/router/navigation-context';
-import { handleErrorType } from '../error/app-cubit-widget';
+import { fetchUntilLoaded } from './fetch-until-loaded';
 
 /** Where a component's code comes from, and the component once it has come. */
 interface CodeSource<P> {
@@ -38,19 +36,9 @@ function OnDemand<P extends object>({ source, props }: { source: CodeSource<P>; 
   useEffect(() => {
     if (Component) return;
     let live = true;
-    const attempt = () => {
-      source.fetch().then(
-        (found) => {
-          if (live) setComponent(() => found);
-        },
-        (error: unknown) => {
-          if (!live) return;
-          appLogger.info(`Code fetched on demand could not be loaded: ${String(error)}`);
-          handleErrorType(navigator, AppErrorType.connection, attempt);
-        },
-      );
-    };
-    attempt();
+    void fetchUntilLoaded(navigator, 'Code fetched on demand', source.fetch, () => live).then((found) => {
+      if (live) setComponent(() => found);
+    });
     return () => {
       live = false;
     };

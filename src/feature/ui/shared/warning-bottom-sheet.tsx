@@ -31,3 +31,7 @@ _WarningBottomSheet.scheduling = ({ onClose }: { onClose: () => void }): ReactNo
     onClose={onClose}
   />
 );
+
+// Named for React's tools, which would otherwise show the minified names.
+_WarningBottomSheet.displayName = '_WarningBottomSheet';
+Object.assign(_WarningBottomSheet.scheduling, { displayName: '_WarningBottomSheet.scheduling' });

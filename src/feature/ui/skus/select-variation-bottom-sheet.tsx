@@ -126,3 +126,8 @@ function _VariationSelect({
     </Select.Root>
   );
 }
+
+// Named for React's tools, which would otherwise show the minified names.
+_Prices.displayName = '_Prices';
+_VariationEntry.displayName = '_VariationEntry';
+_VariationSelect.displayName = '_VariationSelect';

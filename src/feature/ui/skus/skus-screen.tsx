@@ -15,8 +15,8 @@ import { SelectedSku } from '../../domain/entity/selected-sku';
 import type { Sku } from '../../domain/entity/sku';
 import type { SkuVariation } from '../../domain/entity/sku-variation';
 import { handleFailure } from '../error/app-cubit-widget';
-import { VortanRoutes } from '../routes/vortan-routes';
 import { preloadBottomSheet, showBottomSheet } from '../shared/bottom-sheet-on-demand';
+import { VortanRoutes } from '../shared/vortan-routes';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { SelectVariationBottomSheet } from './select-variation-bottom-sheet';
 import { skuDisplayText } from './sku-display-text';
@@ -128,3 +128,6 @@ async function chooseSku(
   void analytics().trackAction('acharOficina');
   await navigator.pushNamed(VortanRoutes.stores);
 }
+
+// Named for React's tools, which would otherwise show the minified names.
+_SkuCard.displayName = '_SkuCard';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationStack } from '../../../toolkit/router/navigation-stack';
 import { NavigatorView } from '../../../toolkit/router/navigator-view';
 import { pageRoute, type RouteSettings } from '../../../toolkit/router/route';
-import { VortanRoutes } from '../routes/vortan-routes';
+import { VortanRoutes } from '../shared/vortan-routes';
 import { SPLASH_BACKGROUND, SPLASH_DELAY_MS, SplashScreen } from './splash-screen';
 
 function names(stack: NavigationStack): (string | undefined)[] {

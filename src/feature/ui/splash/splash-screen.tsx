@@ -3,7 +3,7 @@ import { packageAssetUrl, VORTAN_PACKAGE } from '../../../design-system/assets/p
 import { argbToCss } from '../../../design-system/value/ds-colors';
 import { useAfterFirstFrame } from '../../../toolkit/core/after-first-frame';
 import { useNavigator } from '../../../toolkit/router/navigation-context';
-import { VortanRoutes } from '../routes/vortan-routes';
+import { VortanRoutes } from '../shared/vortan-routes';
 import styles from './splash-screen.module.css';
 
 export const SPLASH_DELAY_MS = 3000;

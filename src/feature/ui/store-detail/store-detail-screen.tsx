@@ -12,6 +12,7 @@ import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { useSingleAction } from '../../../toolkit/router/use-single-action';
 import { ServiceDetail } from '../../domain/entity/service-detail';
 import type { StoreAddress } from '../../domain/entity/store-address';
+import { DEFAULT_CLOSING, DEFAULT_OPENING, workingHoursText } from '../shared/working-hours';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import styles from './store-detail-screen.module.css';
 import { toAddress } from './to-address';
@@ -19,8 +20,6 @@ import { toAddress } from './to-address';
 export const CHOOSE_STORE_TITLE = 'Escolha uma oficina';
 export const STORE_DETAIL_TITLE = 'Detalhes da oficina';
 export const CHOOSE_THIS_STORE_LABEL = 'Escolher esta oficina';
-/** The weekday hours written when the workshop gave none. */
-export const DEFAULT_WEEKDAY_HOURS = Object.freeze({ opens: '08:00', closes: '17:00' });
 
 export interface StoreDetailScreenProps {
   /** Choose mode: run when the user chooses the store. Absent in detail mode. */
@@ -63,8 +62,8 @@ export function StoreDetailScreen({ onTapChooseButton }: StoreDetailScreenProps)
         {store && <_AddressField address={store.address} />}
         <div className={styles.gap16} />
         <_OperationField
-          weekdayOpens={formatDateTime(store?.opensWeekdays) ?? DEFAULT_WEEKDAY_HOURS.opens}
-          weekdayCloses={formatDateTime(store?.closesWeekdays) ?? DEFAULT_WEEKDAY_HOURS.closes}
+          weekdayOpens={formatDateTime(store?.opensWeekdays) ?? DEFAULT_OPENING}
+          weekdayCloses={formatDateTime(store?.closesWeekdays) ?? DEFAULT_CLOSING}
           saturdayOpens={formatDateTime(store?.opensSaturday)}
           saturdayCloses={formatDateTime(store?.closesSaturday)}
         />
@@ -113,10 +112,10 @@ function _OperationField({
   return (
     <section className={styles.field} data-testid="store-detail-hours">
       {DSText.headlineFour('Funcionamento:').build({ as: 'h3' })}
-      {DSText.bodyOne(`Segunda à sexta - ${weekdayOpens} às ${weekdayCloses}`).build({ as: 'p' })}
+      {DSText.bodyOne(workingHoursText(weekdayOpens, weekdayCloses, true)).build({ as: 'p' })}
       {saturdayOpens !== undefined &&
         saturdayCloses !== undefined &&
-        DSText.bodyOne(`Sábado - ${saturdayOpens} às ${saturdayCloses}`).build({ as: 'p' })}
+        DSText.bodyOne(workingHoursText(saturdayOpens, saturdayCloses, false)).build({ as: 'p' })}
     </section>
   );
 }
@@ -140,3 +139,9 @@ function _ImageCarousel({ photos }: { photos: readonly (string | undefined)[] })
     </section>
   );
 }
+
+// Named for React's tools, which would otherwise show the minified names.
+_AddressField.displayName = '_AddressField';
+_OperationField.displayName = '_OperationField';
+_RateField.displayName = '_RateField';
+_ImageCarousel.displayName = '_ImageCarousel';

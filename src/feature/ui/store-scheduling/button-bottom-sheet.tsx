@@ -87,3 +87,8 @@ _ButtonBottomSheet.error = ({ onClose }: { onClose: () => void }) => (
     })}
   </_ButtonBottomSheet>
 );
+
+// Named for React's tools, which would otherwise show the minified names.
+_ButtonBottomSheet.displayName = '_ButtonBottomSheet';
+Object.assign(_ButtonBottomSheet.confirm, { displayName: '_ButtonBottomSheet.confirm' });
+Object.assign(_ButtonBottomSheet.error, { displayName: '_ButtonBottomSheet.error' });

@@ -68,3 +68,7 @@ function _PeriodButton({
     </button>
   );
 }
+
+// Named for React's tools, which would otherwise show the minified names.
+_PeriodField.displayName = '_PeriodField';
+_PeriodButton.displayName = '_PeriodButton';

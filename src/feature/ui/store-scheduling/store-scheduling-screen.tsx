@@ -10,9 +10,9 @@ import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { useNavigator, usePopGuard } from '../../../toolkit/router/navigation-context';
 import { StoreSchedulingRequestedArgs } from '../../domain/entity/store-scheduling-requested-args';
 import { handleErrorType } from '../error/app-cubit-widget';
-import { VortanRoutes } from '../routes/vortan-routes';
 import { showBottomSheet } from '../shared/bottom-sheet-on-demand';
 import { PeriodState, toPeriodState, toShow, toText } from '../shared/period-state';
+import { VortanRoutes } from '../shared/vortan-routes';
 import { _WarningBottomSheet, SCHEDULING_IN_PROGRESS_TITLE } from '../shared/warning-bottom-sheet';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { _ButtonBottomSheet, CONFIRM_SHEET_TITLE, ERROR_SHEET_TITLE } from './button-bottom-sheet';
@@ -50,7 +50,6 @@ export function StoreSchedulingScreen(): ReactNode {
   const [messageBar, showMessage] = useMessageBar();
   const [selectedDay, setSelectedDay] = useState<Date | undefined>(undefined);
   const [period, setPeriod] = useState<PeriodState>(PeriodState.idle);
-  const [saturday, setSaturday] = useState(false);
   // A booking call is out: taps on "Agendar" or "Confirmar" wait for its answer.
   const booking = useRef(false);
   const sheetShown = useRef(false);
@@ -71,6 +70,11 @@ export function StoreSchedulingScreen(): ReactNode {
   usePopGuard(() => !booking.current);
 
   const analytics = () => AppInjector.I.get(QuorviaAnalytics);
+
+  const onDayChanged = (day: Date | undefined) => {
+    setPeriod(PeriodState.idle);
+    setSelectedDay(day);
+  };
 
   const schedule = (requestId: number) => {
     if (selectedDay === undefined || storeId === undefined) return;
@@ -178,12 +182,6 @@ export function StoreSchedulingScreen(): ReactNode {
     }
   };
 
-  const onDayChanged = (day: Date | undefined) => {
-    setPeriod(PeriodState.idle);
-    setSelectedDay(day);
-    setSaturday(day !== undefined && isSaturday(day));
-  };
-
   const onPeriodTapped = (label: string) => {
     if (selectedDay !== undefined) setPeriod(toPeriodState(label));
   };
@@ -198,12 +196,12 @@ export function StoreSchedulingScreen(): ReactNode {
           locked={lockedDays}
           selectedDay={selectedDay}
           period={period}
-          isSaturday={saturday}
+          isSaturday={selectedDay !== undefined && isSaturday(selectedDay)}
           onDayChanged={onDayChanged}
           onPeriodTapped={onPeriodTapped}
         />
         <div className={styles.schedule}>
-          {DSButton.primary({ text: 'Agendar', onPressed: () => void onSchedulePressed() })}
+          <DSButton.primary text="Agendar" onPressed={() => void onSchedulePressed()} />
         </div>
       </div>
     ),

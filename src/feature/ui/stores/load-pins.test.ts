@@ -20,4 +20,12 @@ describe('loadPins', () => {
       '210',
     ]);
   });
+
+  it('keeps no default pins: the next load reads the packaged ones again', async () => {
+    const fetch = vi.fn(() => Promise.reject(new TypeError('fetch failed')));
+    vi.stubGlobal('fetch', fetch);
+    await loadPins();
+    await loadPins();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
 });

@@ -41,21 +41,30 @@ export async function getBytesFromAsset(path: string, width = PIN_WIDTH): Promis
   }
 }
 
+/** The packaged pins once they have been read; the default ones are never kept. */
+let packagedPins: Promise<CustomPins<MarkerImage>> | undefined;
+
 /**
  * The three pins of the store map, one after the other; if any step fails, the default pins
- * tinted by hue instead. It never fails.
+ * tinted by hue instead. It never fails. The packaged pins are read once for the module's life:
+ * the same files give the same pins, and a later visit to the map then draws its markers
+ * without waiting for three decodes again. After a failure the next visit tries again.
  */
-export async function loadPins(): Promise<CustomPins<MarkerImage>> {
-  try {
-    const active = await MarkerImage.fromBytes(await getBytesFromAsset(PIN_ASSETS.active));
-    const inactive = await MarkerImage.fromBytes(await getBytesFromAsset(PIN_ASSETS.inactive));
-    const search = await MarkerImage.fromBytes(await getBytesFromAsset(PIN_ASSETS.search));
-    return new CustomPins({ active, inactive, search });
-  } catch {
+export function loadPins(): Promise<CustomPins<MarkerImage>> {
+  packagedPins ??= readPackagedPins().catch(() => {
+    packagedPins = undefined;
     return new CustomPins({
       active: MarkerImage.defaultMarkerWithHue(FALLBACK_HUES.active),
       inactive: MarkerImage.defaultMarkerWithHue(FALLBACK_HUES.inactive),
       search: MarkerImage.defaultMarkerWithHue(FALLBACK_HUES.search),
     });
-  }
+  });
+  return packagedPins;
+}
+
+async function readPackagedPins(): Promise<CustomPins<MarkerImage>> {
+  const active = await MarkerImage.fromBytes(await getBytesFromAsset(PIN_ASSETS.active));
+  const inactive = await MarkerImage.fromBytes(await getBytesFromAsset(PIN_ASSETS.inactive));
+  const search = await MarkerImage.fromBytes(await getBytesFromAsset(PIN_ASSETS.search));
+  return new CustomPins({ active, inactive, search });
 }

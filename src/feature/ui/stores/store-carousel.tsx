@@ -1,6 +1,6 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo, type ReactElement, type RefObject, useEffect, useMemo } from 'react';
+import { memo, type ReactElement, type RefObject, useEffect, useEffectEvent, useMemo } from 'react';
 import type { CarouselController } from '../../../design-system/components/carousel-controller';
 import type { VortanStore } from '../../domain/entity/vortan-store';
 import styles from './store-carousel.module.css';
@@ -23,6 +23,8 @@ export interface StoreCarouselProps {
   /** The page in view: the integer part of the strip's position. */
   readonly onScroll: (page: number) => void;
   readonly onTapStore: (store: VortanStore) => void;
+  /** Once, when the strip comes on screen (each search brings a new one, on its first page). */
+  readonly onInserted: () => void;
 }
 
 /** The stores, one page each, 0.9 of the width, the first and the last centred too. */
@@ -34,7 +36,11 @@ export const StoreCarousel = memo(function StoreCarousel({
   visible,
   onScroll,
   onTapStore,
+  onInserted,
 }: StoreCarouselProps): ReactElement {
+  const inserted = useEffectEvent(onInserted);
+  useEffect(() => inserted(), []);
+
   const options = useMemo(
     () => ({
       align: 'center' as const,

@@ -3,8 +3,8 @@ import { DSText } from '../../../design-system/components/ds-text';
 import { DSTooltip } from '../../../design-system/components/ds-tooltip';
 import { ShowRate } from '../../../design-system/components/show-rate';
 import type { VortanStore } from '../../domain/entity/vortan-store';
+import { getWorkingHours } from '../shared/working-hours';
 import styles from './store-map-card.module.css';
-import { getWorkingHours } from './working-hours';
 
 /** A store on the map's carousel: name, rating when it has one, and opening hours. */
 export function StoreMapCard({ store, onTap }: { store: VortanStore; onTap: () => void }): ReactElement {

@@ -4,17 +4,18 @@ import { CarouselController } from '../../../design-system/components/carousel-c
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widget';
-import { OnCreateCallback } from '../../../design-system/components/on-create-callback';
 import { DSColors } from '../../../design-system/value/ds-colors';
 import { type AppLifecycle, appLifecycle } from '../../../toolkit/core/app-lifecycle';
 import { useCubitState } from '../../../toolkit/cubit/use-cubit';
 import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { useOneShotTimer } from '../../../toolkit/react/use-one-shot-timer';
+import { useScreenFrame } from '../../../toolkit/react/use-screen-frame';
+import { useStableCallback } from '../../../toolkit/react/use-stable-callback';
 import { useNavigator } from '../../../toolkit/router/navigation-context';
 import type { Geocode } from '../../domain/entity/geocode';
 import type { VortanStore } from '../../domain/entity/vortan-store';
-import { VortanRoutes } from '../routes/vortan-routes';
 import { onDemandComponent } from '../shared/on-demand-component';
+import { VortanRoutes } from '../shared/vortan-routes';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { AddressSearch } from './address-search';
 import { showLocationDialog } from './location-dialog';
@@ -25,8 +26,6 @@ import { StoresCubit } from './stores-cubit';
 import styles from './stores-screen.module.css';
 import { usePins } from './use-pins';
 import { useResumeSearch } from './use-resume-search';
-import { useScreenFrame } from './use-screen-frame';
-import { useStableCallback } from './use-stable-callback';
 import { useStoreMapCamera } from './use-store-map-camera';
 import { useStoreSearch } from './use-store-search';
 import { userCircle } from './user-circle';
@@ -111,6 +110,11 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
   const keyboardOpen = frame.keyboardInset > 0;
   const carouselShown = stores.length > 0 && !keyboardOpen;
   const onCarouselScroll = useCallback((page: number) => setCurrentPage(page), []);
+  const onCarouselInserted = useStableCallback(() => {
+    setCurrentPage(0);
+    const first = cubit.state.stores[0];
+    if (first) camera.showFirstStore(first);
+  });
 
   return (
     <div className={styles.screen}>
@@ -164,24 +168,16 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
               )}
               {keyboardOpen && <div className={styles.keyboardGap} />}
               {carouselShown && (
-                <OnCreateCallback
-                  onCreate={() => {
-                    // A new strip starts on its first page.
-                    setCurrentPage(0);
-                    const first = stores[0];
-                    if (first) camera.showFirstStore(first);
-                  }}
-                >
-                  <StoreCarousel
-                    stores={stores}
-                    currentPage={currentPage}
-                    controller={pageController}
-                    swipeAllowed={camera.cameraIdle}
-                    visible={cardsVisible}
-                    onScroll={onCarouselScroll}
-                    onTapStore={onTapStore}
-                  />
-                </OnCreateCallback>
+                <StoreCarousel
+                  stores={stores}
+                  currentPage={currentPage}
+                  controller={pageController}
+                  swipeAllowed={camera.cameraIdle}
+                  visible={cardsVisible}
+                  onScroll={onCarouselScroll}
+                  onTapStore={onTapStore}
+                  onInserted={onCarouselInserted}
+                />
               )}
               <div className={styles.bottomInset} />
             </div>

@@ -3,7 +3,7 @@ import type { MarkerImage } from '../../../toolkit/map-view/marker-image';
 import type { CustomPins } from '../../domain/entity/custom-pins';
 import { loadPins } from './load-pins';
 
-/** The three pin images, once loaded; loaded once per visit, as the same files give the same pins whatever the frame. */
+/** The three pin images, once loaded (at once on a later visit: `loadPins` keeps them). */
 export function usePins(): CustomPins<MarkerImage> | undefined {
   const [pins, setPins] = useState<CustomPins<MarkerImage> | undefined>(undefined);
   useEffect(() => {

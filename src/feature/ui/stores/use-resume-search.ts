@@ -16,8 +16,7 @@ export function useResumeSearch(
   useEffect(
     () =>
       lifecycle.subscribe((next) => {
-        const last = lastLifecycleState.current;
-        const wasAway = last === AppLifecycleState.paused || last === AppLifecycleState.inactive;
+        const wasAway = lastLifecycleState.current === AppLifecycleState.paused;
         if (wasAway && next === AppLifecycleState.resumed && cubit.state.shouldWait) {
           cubit.resetShouldWait();
           search(true);

@@ -14,6 +14,5 @@ export function userCircle(userLocation: Location, screenWidth: number): MapCirc
     strokeColor: DSColors.white,
     strokeWidth: 4,
     visible: true,
-    zIndex: 0,
   };
 }
