@@ -1,7 +1,4 @@
-import { fileURLToPath } from 'node:url';
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { createTileApi, readServiceArea } from '../../sandbox/tiles/tile-api';
-import { SANDBOX_TILE_PATH } from '../../src/toolkit/map-view/tile-source';
 import {
   moduleFrame,
   type OpenOptions,
@@ -45,7 +42,6 @@ export function pictureOf(
       await page.setViewportSize(size);
       // The partner's "today", on a clock that still runs: screens that wait or glide get there.
       await page.clock.install({ time: PARTNER_TODAY });
-      await plainTiles(page);
       await arrange(page, size);
       await atRest(page);
       await expect(page).toHaveScreenshot([screen, `${state}-${size.width}.png`], {
@@ -58,31 +54,6 @@ export function pictureOf(
 /** The module filling the screen, as a WebView's page does, with the host set as asked. */
 export function openScreen(page: Page, options: OpenOptions = {}): Promise<FrameLocator> {
   return openModule(page, { ...options, frameless: true });
-}
-
-/** The sandbox's own tile server, answering in the test's process. */
-const tileApi = createTileApi(
-  readServiceArea(
-    fileURLToPath(new URL('../../public/packages/vortan/assets/json/coordinates.json', import.meta.url)),
-  ),
-);
-
-/**
- * The sandbox's map tiles without their coordinate labels: an SVG drawn as an image cannot use
- * the page's bundled fonts, so its text would come from whatever fonts the machine has.
- */
-async function plainTiles(page: Page): Promise<void> {
-  await page.route(
-    (url) => url.pathname.startsWith(`${SANDBOX_TILE_PATH}/`),
-    async (route) => {
-      const response = await tileApi.fetch(new Request(route.request().url()));
-      const svg = (await response.text()).replace(/<text[^>]*>[^<]*<\/text>/g, '');
-      await route
-        .fulfill({ status: response.status, headers: Object.fromEntries(response.headers), body: svg })
-        // The page went on (a reload, the test's end) while the tile was on its way.
-        .catch(() => undefined);
-    },
-  );
 }
 
 /**
