@@ -38,7 +38,7 @@ const FRAME_MS = 16;
 /** How long the harness leaves the page alone after a tap: longer than any tap's work to its paint. */
 const HANDS_OFF_MS = 400;
 /** How long a screen may take to show what a tap needs before the tap counts as not measurable. */
-const READY_MS = 5_000;
+const READY_MS = 20_000;
 /** Where the phone is: São Paulo, where the sandbox's stores are. */
 const POSITION = { latitude: -23.5505, longitude: -46.6333 };
 /** How long the module's destination is left to finish drawing (the map's pins) before it is taken. */

@@ -29,23 +29,19 @@ describe('the sandbox tile server', () => {
     expect(svg).toContain('<polygon');
   });
 
-  const streets = (svg: string) => svg.match(/stroke="#ffffff"/g)?.length ?? 0;
-  const avenues = (svg: string) => svg.match(/stroke="#fbe3a1"/g)?.length ?? 0;
+  const roads = (svg: string) => [...svg.matchAll(/data-road="(\w+)"/g)].map((match) => match[1]);
   it.each([
-    [4, 0, 0],
-    [12, 0, 1],
-    [16, 1, 1],
-  ])(
-    'at zoom %i the tile over São Paulo draws %i street grids and %i avenue grids, and writes no text',
-    async (zoom, street, avenue) => {
-      const [x, y] = worldPixel({ lat: -23.56, lng: -46.66 }, zoom).map((pixel) =>
-        Math.floor(pixel / TILE_SIZE),
-      );
-      const svg = await (await tile(`${zoom}/${x}/${y}.svg`)).text();
-      expect([streets(svg), avenues(svg)]).toEqual([street, avenue]);
-      expect(svg).not.toContain('<text');
-    },
-  );
+    [4, []],
+    [12, ['avenue', 'artery']],
+    [16, ['street', 'avenue', 'artery']],
+  ])('at zoom %i the tile over São Paulo draws the roads %j, and writes no text', async (zoom, expected) => {
+    const [x, y] = worldPixel({ lat: -23.56, lng: -46.66 }, zoom).map((pixel) =>
+      Math.floor(pixel / TILE_SIZE),
+    );
+    const svg = await (await tile(`${zoom}/${x}/${y}.svg`)).text();
+    expect(roads(svg)).toEqual(expected);
+    expect(svg).not.toContain('<text');
+  });
 
   it('draws the river where it runs, and not far from it', async () => {
     const river = async (lng: number) => {

@@ -28,10 +28,10 @@ const GRID_TURN = 14;
 const STREET_WIDTH = 9;
 const AVENUE_WIDTH = 18;
 /** Streets closer together than this on screen would read as a grey wash: they are left out. */
-const MIN_SCREEN_SPACING = 7;
+const MIN_SCREEN_SPACING = 6;
 /** Avenues are drawn at the finest of these spacings (in blocks) that leaves them this far apart on screen. */
 const AVENUE_LEVELS = [AVENUE_EVERY, AVENUE_EVERY * 4, AVENUE_EVERY * 16];
-const MIN_AVENUE_SPACING = 40;
+const MIN_AVENUE_SPACING = 18;
 /** A large park south of the centre, and smaller ones of two by two blocks here and there. */
 const BIG_PARK: LngLat = { lng: -46.657, lat: -23.588 };
 const BIG_PARK_SIZE = [1300, 850] as const;
@@ -42,10 +42,11 @@ const RIVER_WAVE = 2600;
 const RIVER_BEND = 420;
 
 const COLOURS = {
-  ground: '#f1eee8',
+  ground: '#e8e4db',
   park: '#cfe7c4',
   water: '#aad3ec',
   street: '#ffffff',
+  streetEdge: '#d6d0c4',
   avenue: '#fbe3a1',
   avenueEdge: '#e9c979',
   area: '#4a7fb5',
@@ -92,7 +93,7 @@ function grid(left: number, top: number, size: number, scale: number): string {
       ...range(v0, v1, BLOCK).map((v) => `M${du(u0)} ${dv(v)}H${du(u1)}`),
     ];
     parts.push(
-      `<path d="${lines.join('')}" stroke="${COLOURS.street}" stroke-width="${STREET_WIDTH}" fill="none"/>`,
+      `<path data-road="street" d="${lines.join('')}" stroke="${COLOURS.street}" stroke-width="${Math.max(STREET_WIDTH, 1 / scale)}" fill="none"/>`,
     );
   }
   const cell = BLOCK * AVENUE_EVERY;
@@ -112,18 +113,22 @@ function grid(left: number, top: number, size: number, scale: number): string {
   const [width, height] = BIG_PARK_SIZE;
   parks.push(`M${du(bu - width / 2)} ${dv(bv - height / 2)}h${width}v${height}h-${width}z`);
   parts.push(`<path d="${parks.join('')}" fill="${COLOURS.park}"/>`);
-  const level = AVENUE_LEVELS.find((every) => every * BLOCK * scale >= MIN_AVENUE_SPACING);
-  if (level) {
-    const step = level * BLOCK;
+  // The finest avenues far enough apart on screen, and the next ones up drawn wider as arteries.
+  const finest = AVENUE_LEVELS.findIndex((every) => every * BLOCK * scale >= MIN_AVENUE_SPACING);
+  const levels = finest < 0 ? [] : AVENUE_LEVELS.slice(finest, finest + 2);
+  for (const [rank, every] of levels.entries()) {
+    const step = every * BLOCK;
     const lines = [
       ...range(u0, u1, step).map((u) => `M${du(u)} ${dv(v0)}V${dv(v1)}`),
       ...range(v0, v1, step).map((v) => `M${du(u0)} ${dv(v)}H${du(u1)}`),
     ].join('');
-    // From afar an avenue keeps a visible width; close up, its own.
-    const width = Math.max(AVENUE_WIDTH, 2.5 / scale);
+    // From afar a road keeps a visible width; close up, its own.
+    const width = rank === 0 ? Math.max(AVENUE_WIDTH, 1.5 / scale) : Math.max(AVENUE_WIDTH * 1.6, 3 / scale);
+    const [fill, edge] =
+      rank === 0 ? [COLOURS.street, COLOURS.streetEdge] : [COLOURS.avenue, COLOURS.avenueEdge];
     parts.push(
-      `<path d="${lines}" stroke="${COLOURS.avenueEdge}" stroke-width="${width + 2 / scale}" fill="none"/>`,
-      `<path d="${lines}" stroke="${COLOURS.avenue}" stroke-width="${width}" fill="none"/>`,
+      `<path d="${lines}" stroke="${edge}" stroke-width="${width + 1.5 / scale}" fill="none"/>`,
+      `<path data-road="${rank === 0 ? 'avenue' : 'artery'}" d="${lines}" stroke="${fill}" stroke-width="${width}" fill="none"/>`,
     );
   }
   return parts.length ? `<g transform="rotate(${GRID_TURN})">${parts.join('')}</g>` : '';

@@ -1,11 +1,12 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 import { SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
 import type { PartnerFault } from '../../sandbox/partner-api/partner-traffic';
-import { PrivatePartner, systemBack, test } from './my-maintenance-support';
+import { moduleFrame, PrivatePartner, systemBack, test } from './my-maintenance-support';
 import {
   BOOK_SERVICE,
   bookMorning,
   CREATE_ORDER,
+  LOCKED_DAYS,
   openSchedulingStep,
   periodButton,
   requestsTo,
@@ -147,4 +148,128 @@ test('two tabs of the same customer confirming together book once; the other tab
   // The tab that waited made no order at all.
   expect(await newOrders(partner)).toEqual([['2001', BOOKED]]);
   expect(await requestsTo(partner, CREATE_ORDER)).toHaveLength(1);
+});
+
+test.describe('a refusal of the booking', () => {
+  const refusals: [string, Omit<PartnerFault, 'path'>, string][] = [
+    ['409 with its Message', { status: 409, body: { Message: 'Data indisponível' } }, 'Data indisponível'],
+    ['400 with a message', { status: 400, body: { message: 'A data já passou' } }, 'A data já passou'],
+    ['404 without a body', { status: 404 }, 'Não foi possível agendar nesta data. Escolha outra data.'],
+    [
+      '422 with an empty Message',
+      { status: 422, body: { Message: ' ' } },
+      'Não foi possível agendar nesta data. Escolha outra data.',
+    ],
+  ];
+  for (const [name, fault, message] of refusals) {
+    test(`answered ${name} says so, reloads the days and lets another day be booked with the same order`, async ({
+      page,
+    }) => {
+      const { module, partner } = await openSchedulingStep(page);
+      await partner.control.injectFault({ path: BOOK_SERVICE, times: 1, ...fault });
+      await bookMorning(module, 1);
+      await expect(currentPage(module).getByTestId('message-bar')).toHaveText(message);
+      await expect(scheduleButton(module)).toBeVisible();
+      // The day and the period are to be chosen again, from days the partner gave afresh.
+      await expect(currentPage(module).locator('[aria-pressed="true"]')).toHaveCount(0);
+      expect(await requestsTo(partner, LOCKED_DAYS)).toHaveLength(2);
+      await expect(errorView(module)).toHaveCount(0);
+
+      await bookMorning(module, 2);
+      await requested(module);
+      expect(await requestsTo(partner, CREATE_ORDER)).toHaveLength(1);
+      expect(await newOrders(partner)).toEqual([['2001', BOOKED]]);
+      const days = (await requestsTo(partner, BOOK_SERVICE)).map(
+        (request) => JSON.parse(request.body ?? '{}').DataAgendamento,
+      );
+      expect(days).toEqual(['2026-03-11T09:30:00', '2026-03-13T09:30:00']);
+    });
+  }
+
+  test('answered 500 is an outage: the error view, whose retry sends the same booking', async ({ page }) => {
+    const { module, partner } = await openSchedulingStep(page);
+    await partner.control.injectFault({
+      path: BOOK_SERVICE,
+      times: 1,
+      status: 503,
+      body: { Message: 'Fora do ar' },
+    });
+    await bookMorning(module);
+    await errorView(module).getByRole('button', { name: 'Tente novamente' }).click();
+    await requested(module);
+    expect(await newOrders(partner)).toEqual([['2001', BOOKED]]);
+  });
+
+  test('after a refusal the back action leaves the screen', async ({ page }) => {
+    const { module, partner } = await openSchedulingStep(page);
+    await partner.control.injectFault({
+      path: BOOK_SERVICE,
+      times: 1,
+      status: 409,
+      body: { Message: 'Data indisponível' },
+    });
+    await bookMorning(module);
+    await expect(currentPage(module).getByTestId('message-bar')).toHaveText('Data indisponível');
+    await systemBack(page);
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service/store');
+    // The order stays open for the journey's next attempt.
+    expect(await newOrders(partner)).toEqual([['2001', 'Pedido realizado']]);
+  });
+});
+
+/**
+ * Two taps on the spot where "Agendar" is, `gapMs` apart by the page's own clock, each given to
+ * whatever lies at that spot by then, as a finger gives it. Run in the page, so a slow machine
+ * does not stretch the gap between the two.
+ */
+async function doubleTapOnSchedule(page: Page, gapMs: number, pointerType: 'mouse' | 'touch'): Promise<void> {
+  await moduleFrame(page).evaluate(
+    async ([gap, kind]) => {
+      const shown = document.querySelector('section[data-screen]:not([hidden])');
+      const button = [...(shown?.querySelectorAll('button') ?? [])].find(
+        (each) => each.textContent === 'Agendar',
+      );
+      if (!button) throw new Error('"Agendar" is not on the screen');
+      const box = button.getBoundingClientRect();
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const tap = () => {
+        const target = document.elementFromPoint(x, y) ?? document.body;
+        const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y };
+        target.dispatchEvent(new PointerEvent('pointerdown', { ...at, pointerType: kind, isPrimary: true }));
+        target.dispatchEvent(new MouseEvent('mousedown', at));
+        target.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerType: kind, isPrimary: true }));
+        target.dispatchEvent(new MouseEvent('mouseup', at));
+        target.dispatchEvent(new MouseEvent('click', at));
+      };
+      tap();
+      await new Promise((resolve) => setTimeout(resolve, gap));
+      tap();
+    },
+    [gapMs, pointerType] as const,
+  );
+}
+
+test.describe('a second tap on "Agendar"', () => {
+  for (const [gapMs, pointerType] of [
+    [60, 'mouse'],
+    [150, 'touch'],
+    [250, 'mouse'],
+  ] as const) {
+    test(`${gapMs} ms after the first (${pointerType}) lands on the opening sheet and confirms nothing`, async ({
+      page,
+    }) => {
+      const { module, partner } = await openSchedulingStep(page);
+      await tile(module, 1).click();
+      await periodButton(module, 'Manhã').click();
+      // The sheet's code is in before the taps, as it is once the screen has settled.
+      await page.waitForTimeout(500);
+      await doubleTapOnSchedule(page, gapMs, pointerType);
+      await page.waitForTimeout(800);
+      // The sheet is open and waits for a tap the user meant.
+      await expect(sheet(module).getByRole('heading', { name: 'Confirmar o agendamento?' })).toBeVisible();
+      expect(await requestsTo(partner, CREATE_ORDER)).toEqual([]);
+      await confirmInSheet(module);
+      await requested(module);
+    });
+  }
 });

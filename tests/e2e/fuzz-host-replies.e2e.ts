@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import fc from 'fast-check';
 import type { NativeHostBridge } from '../../src/native-api/native-host-bridge';
 import { type FuzzReply, HOST_CHANNELS, hostReply } from '../support/host-reply-fuzz';
@@ -9,6 +9,7 @@ import {
   printCounts,
   watchModuleFailures,
 } from './fuzz-support';
+import { hideAndShowDocument } from './support';
 
 /** Fixed seeds: each test's loads replay exactly. */
 const SEEDS = [1501, 1502, 1503, 1504];
@@ -26,16 +27,6 @@ function queuesFor(seed: number, load: number): Queues {
       fc.sample(hostReply(channel), { seed: seed * 1000 + load * 10 + index, numRuns: REPLIES_PER_CHANNEL }),
     ]),
   );
-}
-
-/** The page hidden and shown again, as when the user switches apps. */
-async function backgroundAndBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible'] as const) {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
 }
 
 for (const seed of SEEDS) {
@@ -73,7 +64,7 @@ for (const seed of SEEDS) {
         await expectWayOut(page, HISTORY_WAY_OUT);
       }
       // The first return to the foreground asks for the configuration, records the page view and reloads.
-      await backgroundAndBack(page);
+      await hideAndShowDocument(page);
       await expectWayOut(page, HISTORY_WAY_OUT);
       const { used, reports } = await page.evaluate(
         () => (window as unknown as { __fuzz: { used: string[]; reports: string[] } }).__fuzz,

@@ -1,4 +1,4 @@
-import type { ConsoleMessage, Locator, Page } from '@playwright/test';
+import type { ConsoleMessage, Frame, Locator, Page } from '@playwright/test';
 
 type Scope = { locator(selector: string): Locator };
 
@@ -12,4 +12,14 @@ export function consoleOf(page: Page): ConsoleMessage[] {
   const messages: ConsoleMessage[] = [];
   page.on('console', (message) => messages.push(message));
   return messages;
+}
+
+/** The document hidden and shown again, as when the user switches apps and comes back. */
+export async function hideAndShowDocument(target: Page | Frame): Promise<void> {
+  await target.evaluate(() => {
+    for (const state of ['hidden', 'visible'] as const) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
 }

@@ -1,7 +1,7 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import { PrivatePartner } from './my-maintenance-support';
 import { chooseCheckUp } from './stores-support';
-import { consoleOf, currentPage } from './support';
+import { consoleOf, currentPage, hideAndShowDocument } from './support';
 
 /** The example page: a host written against the built host kit alone, as an integrator's would be. */
 const EXAMPLE = '/examples/web-host/';
@@ -12,16 +12,6 @@ function moduleFrame(page: Page): Frame {
   const frame = page.frame({ url: /\/module\// });
   if (!frame) throw new Error('the module frame is missing');
   return frame;
-}
-
-/** The module's page hidden and shown again, as when the user switches apps and comes back. */
-async function hideAndShow(frame: Frame): Promise<void> {
-  await frame.evaluate(() => {
-    for (const state of ['hidden', 'visible'] as const) {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
 }
 
 test('the example page embeds the module with the host kit: profile, analytics, leave and settings', async ({
@@ -39,7 +29,7 @@ test('the example page embeds the module with the host kit: profile, analytics, 
   await expect(history).toHaveAttribute('data-screen', '/my_maintenance');
   await expect(history.locator('article')).toHaveCount(2);
 
-  await hideAndShow(moduleFrame(page));
+  await hideAndShowDocument(moduleFrame(page));
   await expect(events(page).filter({ hasText: 'página: quorvia/garagem/agendamento-servicos' })).toHaveCount(
     1,
   );

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { untilOverlaysTakeTaps } from '../../../tests/support/overlay-taps';
 import { NavigationStack } from '../../toolkit/router/navigation-stack';
 import { NavigatorView } from '../../toolkit/router/navigator-view';
 import { pageRoute } from '../../toolkit/router/route';
@@ -50,7 +51,9 @@ describe('customBottomSheet', () => {
         </button>
       ));
     });
-    fireEvent.click(await screen.findByRole('button', { name: 'Escolher' }));
+    const choose = await screen.findByRole('button', { name: 'Escolher' });
+    await untilOverlaysTakeTaps();
+    fireEvent.click(choose);
     await expect(result).resolves.toBe('Básico');
     await waitFor(() => expect(screen.queryByTestId('ds-bottom-sheet')).toBeNull());
     expect(stack.entries).toHaveLength(1);
@@ -88,7 +91,9 @@ describe('customBottomSheet', () => {
         </button>
       ));
     });
-    fireEvent.click(await screen.findByRole('button', { name: 'Duas vezes' }));
+    const twice = await screen.findByRole('button', { name: 'Duas vezes' });
+    await untilOverlaysTakeTaps();
+    fireEvent.click(twice);
     await expect(result).resolves.toBe(7);
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { untilOverlaysTakeTaps } from '../../../tests/support/overlay-taps';
 import { NavigationStack } from '../../toolkit/router/navigation-stack';
 import { NavigatorView } from '../../toolkit/router/navigator-view';
 import { pageRoute } from '../../toolkit/router/route';
@@ -90,7 +91,9 @@ describe('showNativeDialog', () => {
         onConfirm: (close) => close('settings'),
       });
     });
-    fireEvent.click(await screen.findByRole('button', { name: 'Configurações' }));
+    const settings = await screen.findByRole('button', { name: 'Configurações' });
+    await untilOverlaysTakeTaps();
+    fireEvent.click(settings);
     await expect(result).resolves.toBe('settings');
     expect(onCancel).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -102,7 +105,9 @@ describe('showNativeDialog', () => {
     act(() => {
       void showNativeDialog(stack, { form: 'ios', onCancel, onConfirm: () => {} });
     });
-    fireEvent.click(await screen.findByRole('button', { name: 'Cancelar' }));
+    const cancel = await screen.findByRole('button', { name: 'Cancelar' });
+    await untilOverlaysTakeTaps();
+    fireEvent.click(cancel);
     expect(onCancel).toHaveBeenCalledOnce();
     expect(screen.getByRole('dialog')).toBeTruthy();
   });

@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import styles from './use-closing-overlay.module.css';
 
 /** A Base UI popup shown as an entry of the navigation stack. */
 export interface ClosingOverlay {
@@ -12,14 +13,95 @@ export interface ClosingOverlay {
   readonly onOpenChangeComplete: (open: boolean) => void;
 }
 
+/** The shortest time an overlay ignores taps after it starts to open. */
+export const OVERLAY_TAP_GUARD_MS = 300;
+
+/**
+ * How long an overlay whose popup never reports its opening waits before it takes taps anyway.
+ * Generous: on a busy phone the enter transition itself can outlast a second.
+ */
+const OVERLAY_TAP_GUARD_LIMIT_MS = 3000;
+
+/**
+ * The events of a tap. All of them are held back, not only `click`: the popups take an outside
+ * press on `pointerdown` and a drag on `touchstart`.
+ */
+const TAP_EVENTS = [
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'touchstart',
+  'touchend',
+  'click',
+] as const;
+
+/** The test id of the transparent layer that takes the taps while an overlay opens. */
+export const OVERLAY_TAP_SHIELD_TEST_ID = 'overlay-tap-shield';
+
+/**
+ * Drops every tap on the page until the overlay has finished opening (its enter transition, and
+ * at least `OVERLAY_TAP_GUARD_MS`). The second tap of a double tap, or a finger that stays a
+ * moment, would otherwise land on a control that appeared under it (a "Confirmar" answered
+ * without the user having seen the sheet) or on the barrier (closing the sheet at once). Taps
+ * are taken on the window, before the page or the popup sees them, and a transparent layer lies
+ * over everything meanwhile, so whatever points at the screen (a finger, an automated test)
+ * meets that layer rather than the control beneath.
+ */
+function useTapGuardWhileOpening(): () => void {
+  const entered = useRef(false);
+  const minimumPassed = useRef(false);
+  const release = useRef<() => void>(() => {});
+
+  useLayoutEffect(() => {
+    const drop = (event: Event) => {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    };
+    for (const type of TAP_EVENTS) window.addEventListener(type, drop, { capture: true, passive: false });
+    const shield = document.createElement('div');
+    shield.className = styles.tapShield ?? '';
+    shield.dataset.testid = OVERLAY_TAP_SHIELD_TEST_ID;
+    shield.setAttribute('aria-hidden', 'true');
+    document.body.append(shield);
+    let released = false;
+    const letTapsThrough = () => {
+      if (released) return;
+      released = true;
+      for (const type of TAP_EVENTS) window.removeEventListener(type, drop, { capture: true });
+      shield.remove();
+    };
+    release.current = () => {
+      if (entered.current && minimumPassed.current) letTapsThrough();
+    };
+    const minimum = setTimeout(() => {
+      minimumPassed.current = true;
+      release.current();
+    }, OVERLAY_TAP_GUARD_MS);
+    const limit = setTimeout(letTapsThrough, OVERLAY_TAP_GUARD_LIMIT_MS);
+    return () => {
+      clearTimeout(minimum);
+      clearTimeout(limit);
+      letTapsThrough();
+    };
+  }, []);
+
+  return useCallback(() => {
+    entered.current = true;
+    release.current();
+  }, []);
+}
+
 /**
  * Lets a dialog or sheet animate out before its stack entry is removed, which settles the
  * caller's promise with the value it was closed with. The system back action removes the entry
- * directly (and so without animation).
+ * directly (and so without animation). While it opens, taps are ignored (see
+ * `useTapGuardWhileOpening`), so every sheet and dialog is safe from taps meant for the page.
  */
 export function useClosingOverlay(close: (value?: unknown) => void): ClosingOverlay {
   const [open, setOpen] = useState(true);
   const closing = useRef<{ value: unknown } | null>(null);
+  const onEntered = useTapGuardWhileOpening();
 
   const requestClose = useCallback((value?: unknown) => {
     if (closing.current) return;
@@ -36,9 +118,10 @@ export function useClosingOverlay(close: (value?: unknown) => void): ClosingOver
 
   const onOpenChangeComplete = useCallback(
     (next: boolean) => {
-      if (!next && closing.current) close(closing.current.value);
+      if (next) onEntered();
+      else if (closing.current) close(closing.current.value);
     },
-    [close],
+    [close, onEntered],
   );
 
   return { open, requestClose, onOpenChange, onOpenChangeComplete };

@@ -225,6 +225,8 @@ describe('booking', () => {
     ['a hexadecimal text', { body: '0x1F' }, undefined],
     ['an empty body', { status: 200 }, undefined],
     ['an integer too large to hold exactly', { body: '9007199254740993' }, undefined],
+    ['zero, which names no order', { body: '0' }, undefined],
+    ['a negative integer', { body: '-15' }, undefined],
   ])('reads the order id of %s', async (_, answer, id) => {
     await control.injectFault({ path: '/Campanha/CadastrarPedido', ...answer });
     expect(await dataSource.createScheduling(new CreateSchedulingDto({ itemId: 702, user }))).toBe(id);

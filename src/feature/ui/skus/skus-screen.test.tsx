@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aSku, aVariation } from '../../../../tests/support/entity-fixtures';
+import { untilOverlaysTakeTaps } from '../../../../tests/support/overlay-taps';
 import { ScriptedUseCase } from '../../../../tests/support/scripted-use-case';
 import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
 import { GenericFailure } from '../../../toolkit/failure/failure';
@@ -60,6 +61,7 @@ async function showServices(): Promise<NavigationStack> {
 async function pick(service: string): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: new RegExp(service) }));
   const sheet = await screen.findByRole('dialog', { name: service });
+  await untilOverlaysTakeTaps();
   fireEvent.click(within(sheet).getByRole('button', { name: 'Escolher oficina' }));
 }
 

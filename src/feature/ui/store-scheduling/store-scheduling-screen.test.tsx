@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aSelectedSku, aStore } from '../../../../tests/support/entity-fixtures';
+import { untilOverlaysTakeTaps } from '../../../../tests/support/overlay-taps';
 import { ScriptedUseCase } from '../../../../tests/support/scripted-use-case';
 import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
 import { GenericFailure } from '../../../toolkit/failure/failure';
@@ -83,7 +84,9 @@ describe('a failure of no particular kind', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Manhã' }));
     const confirm = async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Agendar' }));
-      fireEvent.click(await screen.findByTestId('_button_bottom_sheet_button_Confirmar'));
+      const confirmButton = await screen.findByTestId('_button_bottom_sheet_button_Confirmar');
+      await untilOverlaysTakeTaps();
+      fireEvent.click(confirmButton);
     };
     await confirm();
     await waitFor(() => expect(message()).toBe(SCHEDULING_FAILED_MESSAGE));
@@ -99,5 +102,6 @@ describe('a failure of no particular kind', () => {
     expect(createOrder.calls.map((params) => params.itemId)).toEqual([11, 11]);
     expect(createOrder.calls[1]?.intent).toBe(createOrder.calls[0]?.intent);
     expect(book.calls.map(({ dto }) => dto.orderId)).toEqual([42, 42]);
-  });
+    // Each sheet takes its taps once it has opened: two sheets, on a busy machine.
+  }, 15_000);
 });

@@ -1,13 +1,16 @@
 import { isSaturday } from 'date-fns';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widget';
 import { useMessageBar } from '../../../design-system/components/ds-message-bar';
+import { useAfterFirstFrame } from '../../../toolkit/core/after-first-frame';
 import { useCubitListener, useCubitState } from '../../../toolkit/cubit/use-cubit';
 import { AppInjector } from '../../../toolkit/injection/app-injector';
+import { useStableCallback } from '../../../toolkit/react/use-stable-callback';
 import { useNavigator, usePopGuard } from '../../../toolkit/router/navigation-context';
+import { useSingleAction } from '../../../toolkit/router/use-single-action';
 import { StoreSchedulingRequestedArgs } from '../../domain/entity/store-scheduling-requested-args';
 import { handleErrorType } from '../error/app-cubit-widget';
 import { showBottomSheet } from '../shared/bottom-sheet-on-demand';
@@ -43,6 +46,7 @@ export const BOOKING_REFUSED_MESSAGE = 'Não foi possível agendar nesta data. E
  */
 export function StoreSchedulingScreen(): ReactNode {
   const navigator = useNavigator();
+  const once = useSingleAction();
   const [cubit] = useState(() => AppInjector.I.get(StoreSchedulingCubit));
   const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
   const state = useCubitState(cubit);
@@ -52,7 +56,6 @@ export function StoreSchedulingScreen(): ReactNode {
   const [period, setPeriod] = useState<PeriodState>(PeriodState.idle);
   // A booking call is out: taps on "Agendar" or "Confirmar" wait for its answer.
   const booking = useRef(false);
-  const sheetShown = useRef(false);
   // Reloads after a generic failure of the days; a failure that persists is not retried forever.
   const reloadsAfterFailure = useRef(0);
 
@@ -60,12 +63,9 @@ export function StoreSchedulingScreen(): ReactNode {
   const storeId = store?.id;
   const variation = journey.selectedSkus[0]?.variation;
 
-  const started = useRef(false);
-  useLayoutEffect(() => {
-    if (started.current || storeId === undefined) return;
-    started.current = true;
-    void cubit.getLockedDays(storeId);
-  }, [cubit, storeId]);
+  useAfterFirstFrame(() => {
+    if (storeId !== undefined) void cubit.getLockedDays(storeId);
+  });
 
   usePopGuard(() => !booking.current);
 
@@ -147,40 +147,36 @@ export function StoreSchedulingScreen(): ReactNode {
     void cubit.requestScheduling(variation.id, vortanCubit.bookingIntent);
   };
 
-  const onSchedulePressed = async () => {
-    if (booking.current || sheetShown.current) return;
-    sheetShown.current = true;
-    try {
-      if (selectedDay === undefined || period === PeriodState.idle) {
-        await showBottomSheet(navigator, (close) => <_ButtonBottomSheet.error onClose={() => close()} />, {
-          label: ERROR_SHEET_TITLE,
-        });
-        return;
-      }
-      if (variation === undefined) return;
-      void analytics().trackAction('agendarServico');
-      const day = selectedDay;
-      await showBottomSheet(
-        navigator,
-        (close) => (
-          <_ButtonBottomSheet.confirm
-            day={day}
-            period={toShow(period)}
-            variation={variation}
-            skus={journey.selectedSkus.map((selected) => selected.sku)}
-            storeName={store?.name ?? ''}
-            onConfirm={() => {
-              confirm();
-              close();
-            }}
-          />
-        ),
-        { label: CONFIRM_SHEET_TITLE },
-      );
-    } finally {
-      sheetShown.current = false;
+  // The sheet it opens is one tap's: a second tap meanwhile does nothing.
+  const schedulePressed = useStableCallback(async () => {
+    if (booking.current) return;
+    if (selectedDay === undefined || period === PeriodState.idle) {
+      await showBottomSheet(navigator, (close) => <_ButtonBottomSheet.error onClose={() => close()} />, {
+        label: ERROR_SHEET_TITLE,
+      });
+      return;
     }
-  };
+    if (variation === undefined) return;
+    void analytics().trackAction('agendarServico');
+    const day = selectedDay;
+    await showBottomSheet(
+      navigator,
+      (close) => (
+        <_ButtonBottomSheet.confirm
+          day={day}
+          period={toShow(period)}
+          variation={variation}
+          skus={journey.selectedSkus.map((selected) => selected.sku)}
+          storeName={store?.name ?? ''}
+          onConfirm={() => {
+            confirm();
+            close();
+          }}
+        />
+      ),
+      { label: CONFIRM_SHEET_TITLE },
+    );
+  });
 
   const onPeriodTapped = (label: string) => {
     if (selectedDay !== undefined) setPeriod(toPeriodState(label));
@@ -201,7 +197,7 @@ export function StoreSchedulingScreen(): ReactNode {
           onPeriodTapped={onPeriodTapped}
         />
         <div className={styles.schedule}>
-          <DSButton.primary text="Agendar" onPressed={() => void onSchedulePressed()} />
+          <DSButton.primary text="Agendar" onPressed={once(schedulePressed)} />
         </div>
       </div>
     ),
