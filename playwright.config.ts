@@ -79,7 +79,6 @@ export default defineConfig({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
         locale: 'pt-BR',
-        timezoneId: 'America/Sao_Paulo',
         // A failure leaves the expected, actual and diff images; a trace of pictures at
         // twice the pixels would only slow every test down.
         trace: 'off',
