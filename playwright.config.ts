@@ -18,12 +18,14 @@ function chromiumPath(): string {
 
 const port = Number(process.env.E2E_PORT ?? 5183);
 
-// The sandbox partner checks its answers against the partner contract in every process that
-// answers the module (the shared server and the journeys' private partners), and writes each
-// mismatch to one file; the "partner contract" project reads it once the journeys are over.
+// The sandbox partner checks its answers, and the module's requests, against the partner
+// contract in every process that answers the module (the shared server and the journeys' private
+// partners), and writes each mismatch to one file; the "partner contract" project reads it once
+// the journeys are over.
 const mismatchLog =
   process.env.SANDBOX_CONTRACT_MISMATCH_LOG ?? resolve('test-results/partner-contract-mismatches.ndjson');
 process.env.SANDBOX_CHECK_CONTRACT = '1';
+process.env.SANDBOX_CHECK_REQUESTS = '1';
 process.env.SANDBOX_CONTRACT_MISMATCH_LOG = mismatchLog;
 
 export default defineConfig({
@@ -103,6 +105,7 @@ export default defineConfig({
     env: {
       PORT: String(port),
       SANDBOX_CHECK_CONTRACT: '1',
+      SANDBOX_CHECK_REQUESTS: '1',
       SANDBOX_CONTRACT_MISMATCH_LOG: mismatchLog,
     },
     reuseExistingServer: false,

@@ -428,10 +428,18 @@ async function openModule(browser: Browser, cpf: string): Promise<Page> {
   await page.addInitScript(eventLog);
   await page.goto(MODULE_URL);
   await page.locator('article').first().waitFor({ timeout: 30_000 });
-  // Whatever loads once the page is idle (the sheet) has loaded.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
+  await quietNetwork(page);
   return page;
+}
+
+/**
+ * Whatever loads once the page is idle (the sheet) has loaded, or has had long enough: on a
+ * loaded machine the network may not go quiet for long, and the warm-up tap that follows loads
+ * anything still missing.
+ */
+async function quietNetwork(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: READY_MS }).catch(() => {});
+  await page.waitForTimeout(500);
 }
 
 async function openFloor(browser: Browser, url: string): Promise<Page> {
@@ -439,8 +447,7 @@ async function openFloor(browser: Browser, url: string): Promise<Page> {
   await page.addInitScript(eventLog);
   await page.goto(url);
   await page.waitForFunction(() => '__floor' in window && document.fonts.status === 'loaded');
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
+  await quietNetwork(page);
   return page;
 }
 

@@ -174,10 +174,13 @@ describe('the contract:check command', () => {
     );
 
   it('exits 0 when every answer fits and 1 when the partner refuses, never printing the credentials', async () => {
-    const passed = await command(SANDBOX_PARTNER_PASSWORD);
+    // Side by side: each start of the command compiles it anew, which is the slow part.
+    const [passed, refused] = await Promise.all([
+      command(SANDBOX_PARTNER_PASSWORD),
+      command('not-the-password'),
+    ]);
     expect(passed.code).toBe(0);
     expect(passed.output).toContain('Every answer fits the partner contract.');
-    const refused = await command('not-the-password');
     expect(refused.code).toBe(1);
     expect(refused.output).toContain('Pedidos: answered 401: Não autorizado');
     const token = Buffer.from(`${SANDBOX_PARTNER_USERNAME}:${SANDBOX_PARTNER_PASSWORD}`).toString('base64');
@@ -186,5 +189,5 @@ describe('the contract:check command', () => {
         expect(output).not.toContain(secret);
       }
     }
-  }, 30_000);
+  }, 60_000);
 });

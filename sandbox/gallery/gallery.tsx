@@ -433,7 +433,7 @@ function CalendarBadge() {
 function StoreCardsSection() {
   return (
     <Section id="store-cards">
-      <State name="Tarde, button, trailingOffset 135">
+      <State name="Tarde, button">
         <StoreCard
           day={new Date(2024, 5, 7, 10)}
           period="Tarde"
@@ -443,20 +443,18 @@ function StoreCardsSection() {
               <DSButton.primary text="Ver Oficina" onPressed={() => {}} />
             </div>
           }
-          trailingOffset={135}
         />
       </State>
-      <State name="Manhã, calendar badge, trailingOffset 92">
+      <State name="Manhã, calendar badge">
         <StoreCard
           day={new Date()}
           period="Manhã"
           storeName="Auto Center Paulista"
           trailing={<CalendarBadge />}
-          trailingOffset={92}
         />
       </State>
-      <State name="no day, no period, trailingOffset 76">
-        <StoreCard storeName="Oficina Mooca" trailing={<CalendarBadge />} trailingOffset={76} />
+      <State name="no day, no period">
+        <StoreCard storeName="Oficina Mooca" trailing={<CalendarBadge />} />
       </State>
     </Section>
   );

@@ -38,8 +38,34 @@ describe('the sandbox partner in test mode', () => {
     expect(takeContractMismatches()).toEqual([expected]);
     expect(readFileSync(log, 'utf8')).toBe(`${JSON.stringify(expected)}\n`);
     expect(console.error).toHaveBeenCalledWith(
-      'Sandbox partner answer outside the contract: GET Campanha/BuscarCategorias 200: $[0].ID: expected integer, got string',
+      'Sandbox partner traffic outside the contract: GET Campanha/BuscarCategorias 200: $[0].ID: expected integer, got string',
     );
+  });
+
+  it('in the end-to-end mode also checks the requests a browser sends, and only those', async () => {
+    vi.stubEnv('SANDBOX_CHECK_REQUESTS', '1');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const app = createPartnerApi();
+    const ask = (headers: Record<string, string>) =>
+      app.fetch(
+        new Request(
+          'http://localhost/hml/marketplace/api/Estabelecimentos?latitude=-23.5&longitude=x&servicoID=1',
+          {
+            headers: { authorization: AUTH, ...headers },
+          },
+        ),
+      );
+    await ask({});
+    expect(takeContractMismatches()).toEqual([]);
+    await ask({ 'user-agent': 'Mozilla/5.0 (X11; Linux x86_64) HeadlessChrome' });
+    expect(takeContractMismatches()).toEqual([
+      {
+        method: 'GET',
+        path: '/Estabelecimentos',
+        operation: 'Estabelecimentos',
+        problems: ['query longitude: expected number, got "x"'],
+      },
+    ]);
   });
 
   it('leaves injected faults alone and finds its refusals, 401 included, within the contract', async () => {

@@ -2,6 +2,7 @@ import { appendFileSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { PartnerContract } from '../../contract/partner-contract';
+import type { ReceivedRequest } from './partner-traffic';
 
 /** The published partner contract, as committed. */
 export const CONTRACT_FILE = join(
@@ -9,11 +10,12 @@ export const CONTRACT_FILE = join(
   '../../contract/partner-api.openapi.json',
 );
 
-/** An answer of the sandbox partner that the contract does not allow. */
+/** An answer of the sandbox partner, or a request of the module, that the contract does not allow. */
 export interface ContractMismatch {
   readonly method: string;
   readonly path: string;
-  readonly status: number;
+  /** The answer's status; absent for a request. */
+  readonly status?: number;
   readonly operation: string;
   readonly problems: readonly string[];
 }
@@ -53,21 +55,48 @@ export async function watchAnswer(method: string, resourcePath: string, response
     text,
   });
   if (!verdict || verdict.problems.length === 0) return;
-  const mismatch: ContractMismatch = {
+  note({
     method,
     path: resourcePath,
     status: response.status,
     operation: verdict.operation,
     problems: verdict.problems,
-  };
+  });
+}
+
+/**
+ * Checks a request that a browser sent, which in the end-to-end runs (SANDBOX_CHECK_REQUESTS=1)
+ * is the module's: the journeys' own requests to the partner come from the test process, without
+ * a browser's user agent, and are sometimes wrong on purpose.
+ */
+export async function watchRequest(request: ReceivedRequest): Promise<void> {
+  if (process.env.SANDBOX_CHECK_REQUESTS !== '1' || !/Mozilla\//.test(request.headers['user-agent'] ?? ''))
+    return;
+  const verdict = (await loadedContract()).checkRequest({
+    method: request.method,
+    resourcePath: request.rawQuery ? `${request.resourcePath}?${request.rawQuery}` : request.resourcePath,
+    headers: request.headers,
+    body: request.body,
+  });
+  if (!verdict || verdict.problems.length === 0) return;
+  note({
+    method: request.method,
+    path: request.resourcePath,
+    operation: verdict.operation,
+    problems: verdict.problems,
+  });
+}
+
+function note(mismatch: ContractMismatch): void {
   mismatches.push(mismatch);
-  console.error(`Sandbox partner answer outside the contract: ${describeMismatch(mismatch)}`);
+  console.error(`Sandbox partner traffic outside the contract: ${describeMismatch(mismatch)}`);
   const log = process.env.SANDBOX_CONTRACT_MISMATCH_LOG;
   if (log) appendFileSync(log, `${JSON.stringify(mismatch)}\n`);
 }
 
 export function describeMismatch(mismatch: ContractMismatch): string {
-  return `${mismatch.method} ${mismatch.operation} ${mismatch.status}: ${mismatch.problems.join('; ')}`;
+  const what = mismatch.status === undefined ? 'request' : String(mismatch.status);
+  return `${mismatch.method} ${mismatch.operation} ${what}: ${mismatch.problems.join('; ')}`;
 }
 
 /** The mismatches seen in this process since the last call. */

@@ -2,13 +2,15 @@ import type { IncomingMessage } from 'node:http';
 import { type Context, Hono } from 'hono';
 import * as v from 'valibot';
 import { CreateOrderRequest, ScheduleServiceRequest } from '../../contract/partner-requests';
-import { checksContract, watchAnswer } from './contract-watch';
+import { wallClockIn } from '../../src/toolkit/core/wall-clock-in';
+import { checksContract, watchAnswer, watchRequest } from './contract-watch';
 import { MAX_GENERATED_STORES } from './generated-stores';
 import { IdempotentReplies, refusalResponse } from './idempotent-replies';
 import { loopbackOnly, type NodeBindings } from './loopback-only';
 import {
   PARTNER_BASE_PATHS,
   PARTNER_CONTROL_PATH,
+  PARTNER_TIME_ZONE,
   SANDBOX_PARTNER_PASSWORD,
   SANDBOX_PARTNER_USERNAME,
   STORE_PHOTOS_PATH,
@@ -31,7 +33,10 @@ export interface PartnerCredentials {
 export interface PartnerApiOptions {
   /** The Basic credentials accepted, read on every request; the sandbox defaults otherwise. */
   readonly credentials?: () => PartnerCredentials;
-  /** The partner's clock: "today" for the seeded dates and the unavailable days. */
+  /**
+   * The partner's clock: "today" for the seeded dates and the unavailable days, read from the
+   * local fields of the date; by default the wall clock of São Paulo, whatever the machine's zone.
+   */
   readonly now?: () => Date;
   /** Starts in the many-stores mode with this many generated stores. */
   readonly generatedStores?: number;
@@ -278,7 +283,7 @@ export function createPartnerApi(
   const credentials =
     options.credentials ??
     (() => ({ username: SANDBOX_PARTNER_USERNAME, password: SANDBOX_PARTNER_PASSWORD }));
-  const state = new PartnerState(options.now ?? (() => new Date()));
+  const state = new PartnerState(options.now ?? (() => wallClockIn(PARTNER_TIME_ZONE)));
   if (options.generatedStores) state.generateStores(options.generatedStores);
   const traffic = new PartnerTraffic();
   const replies = new IdempotentReplies();
@@ -322,6 +327,7 @@ export function createPartnerApi(
         body: await requestBody(c),
       };
       traffic.record(received);
+      if (watching) await watchRequest(received);
       const fault = traffic.takeFault(received.method, received.resourcePath);
       if (fault && !fault.afterProcessing) {
         const answer = await meetFault(c, fault);

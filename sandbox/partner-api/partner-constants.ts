@@ -27,3 +27,6 @@ export const UNKNOWN_CPF = '11144477735';
 
 /** The category whose services the module lists. */
 export const MAINTENANCE_CATEGORY_ID = 1;
+
+/** The sandbox partner's time zone, the module's default partner zone. */
+export const PARTNER_TIME_ZONE = 'America/Sao_Paulo';

@@ -98,7 +98,7 @@ export const BOOKING_WAY_OUT: ScreenWayOut = {
   screen: 'booking',
   settled: (scope) =>
     errorViewRetry(scope)
-      .or(scope.getByRole('status').filter({ hasText: 'Error ao realizar agendamento' }))
+      .or(scope.getByRole('status').filter({ hasText: 'Erro ao realizar agendamento' }))
       .or(currentPage(scope).getByRole('heading', { name: 'Agendamento recebido!' })),
 };
 

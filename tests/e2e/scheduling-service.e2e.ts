@@ -167,17 +167,24 @@ test.describe('an order', () => {
     await expect(services.nth(1).locator('img[data-asset]')).toHaveAttribute('data-asset', 'carDisk');
   });
 
-  test('"Ver Oficina" stands 135 from the screen\'s right edge, inside the workshop card', async ({
-    page,
-  }) => {
-    const module = await openOrder(page, 'Perdizes Car Care');
-    const button = await currentPage(module).getByRole('button', { name: 'Ver Oficina' }).boundingBox();
-    const card = await currentPage(module).getByTestId('store-card-day').locator('..').boundingBox();
-    const frame = await page.locator('#module-frame').boundingBox();
-    if (!button || !card || !frame) throw new Error('The order screen is not laid out.');
-    expect(Math.round(frame.x + frame.width - button.x)).toBe(135);
-    expect(button.x + button.width).toBeLessThanOrEqual(card.x + card.width);
-  });
+  for (const size of SCREEN_SIZES) {
+    test(`${size.width}×${size.height}: "Ver Oficina" lies inside the workshop card's grey panel, beside the hours`, async ({
+      page,
+    }) => {
+      const module = await openOrder(page, 'Perdizes Car Care', { size });
+      const screen = currentPage(module);
+      const button = await screen.getByRole('button', { name: 'Ver Oficina' }).boundingBox();
+      const panel = await screen.getByTestId('store-card-day').locator('..').boundingBox();
+      const period = await screen.getByTestId('store-card-period').boundingBox();
+      if (!button || !panel || !period) throw new Error('The order screen is not laid out.');
+      expect(button.x).toBeGreaterThanOrEqual(panel.x);
+      expect(button.y).toBeGreaterThanOrEqual(panel.y);
+      expect(button.x + button.width).toBeLessThanOrEqual(panel.x + panel.width);
+      expect(button.y + button.height).toBeLessThanOrEqual(panel.y + panel.height);
+      // Below the period line, so it covers none of it.
+      expect(button.y).toBeGreaterThanOrEqual(period.y + period.height);
+    });
+  }
 
   test('"Ver Oficina" opens the workshop, and the back control returns to the history', async ({ page }) => {
     const module = await openOrder(page, 'Perdizes Car Care');

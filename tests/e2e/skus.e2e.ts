@@ -24,7 +24,8 @@ const SEEDED_LIST = [
   ['Alinhamento e balanceamento', 'carAlignment', 'R$\u00a089,90-R$\u00a0139,90'],
   ['Troca de discos e pastilhas dianteiros', 'carDisk', 'R$\u00a00,00-R$\u00a0189,90'],
   ['Limpeza de bicos injetores', 'nozzleCleaning', 'R$\u00a0129,90-R$\u00a0199,90'],
-  ['Check-up completo', 'carCheckup', 'R$\u00a079,90-R$\u00a079,90'],
+  // Both variations cost the same: one price, not a range from it to itself.
+  ['Check-up completo', 'carCheckup', 'R$\u00a079,90'],
   ['Troca de óleo e filtro', 'carCheckup', 'R$\u00a0179,90-R$\u00a0219,90'],
 ];
 
@@ -88,6 +89,22 @@ test.describe('the service list', () => {
     await expect.poll(() => recordedActions(page)).toEqual(['iniciarAgendamento', 'visualizacaoServicos']);
     await snapshot(page, testInfo, 'skus');
   });
+
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`${size.width}×${size.height}: an empty catalogue says so under the heading, in the history's warning style`, async ({
+      page,
+    }) => {
+      const module = await openServices(page, { catalogue: [], size });
+      const warning = currentPage(module).getByTestId('warning-widget');
+      await expect(warning).toHaveText('Nenhum serviço disponível no momento.');
+      await expect(warning).toBeInViewport();
+      await expect(warning.locator('p')).toHaveCSS('color', 'rgb(227, 15, 56)');
+      await expect(serviceCards(module)).toHaveCount(0);
+    });
+  }
 
   test('a service of several variations opens the sheet on the cheapest; another one, then "Escolher oficina", records in order and opens the map', async ({
     page,

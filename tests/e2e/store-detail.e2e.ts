@@ -138,4 +138,24 @@ test.describe('the workshop at phone sizes', () => {
       await snapshot(page, testInfo, `store-detail-${size.width}x${size.height}`);
     });
   }
+
+  for (const size of SCREEN_SIZES) {
+    test(`${size.width}×${size.height}: the photo strip reaches the screen edges, each page 16:9 and 0.4 of the width`, async ({
+      page,
+    }) => {
+      const module = await openStoreDetail(page, { size });
+      const first = currentPage(module).getByTestId('ds_carousel_item_0');
+      const [box, strip, frame] = await Promise.all([
+        first.boundingBox(),
+        first.locator('../..').boundingBox(),
+        page.locator('#module-frame').boundingBox(),
+      ]);
+      if (!box || !strip || !frame) throw new Error('the photo strip is not laid out');
+      expect(Math.round(strip.x - frame.x)).toBe(0);
+      expect(Math.round(strip.width)).toBe(size.width);
+      expect(Math.round(box.x - frame.x)).toBe(16);
+      expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
+      expect(box.width / (size.width - 16)).toBeCloseTo(0.4, 2);
+    });
+  }
 });

@@ -26,19 +26,40 @@ export interface SchedulingStepOptions extends Omit<OpenOptions, 'hash' | 'partn
   readonly partner?: PrivatePartner;
   /** Answers the unavailable days with these ("2026-03-10T00:00:00"); the partner's own otherwise. */
   readonly lockedDays?: readonly string[];
+  /** The variation chosen for the journey; the check-up's `VARIATION` unless given. */
+  readonly variationId?: number;
+  /** The partner's wall-clock time the device's clock is fixed at (its local fields); the partner's "today" by default. */
+  readonly partnerTime?: Date;
+}
+
+/** São Paulo's offset from UTC, in hours: no daylight saving there since 2019. */
+const SAO_PAULO_OFFSET_HOURS = -3;
+
+/** The moment at which the partner's clock (São Paulo) shows the local fields of `wall`. */
+export function partnerInstant(wall: Date): Date {
+  const utc = Date.UTC(
+    wall.getFullYear(),
+    wall.getMonth(),
+    wall.getDate(),
+    wall.getHours(),
+    wall.getMinutes(),
+    wall.getSeconds(),
+  );
+  return new Date(utc - SAO_PAULO_OFFSET_HOURS * 3_600_000);
 }
 
 /**
  * The module in the sandbox host page, opened on the store scheduling screen with the journey's
  * variation and store chosen (the sandbox's scheduling-step page stands in for the module
- * page), the store detail below it, and the device's clock on the partner's "today".
+ * page), the store detail below it, and the device's clock on the partner's "today" (the
+ * moment São Paulo's clock shows it, whatever the device's zone).
  */
 export async function openSchedulingStep(
   page: Page,
   options: SchedulingStepOptions = {},
 ): Promise<{ module: FrameLocator; partner: PrivatePartner }> {
   const partner = options.partner ?? new PrivatePartner();
-  await page.clock.setFixedTime(PARTNER_TODAY);
+  await page.clock.setFixedTime(partnerInstant(options.partnerTime ?? PARTNER_TODAY));
   if (options.lockedDays) {
     await partner.control.injectFault({ path: LOCKED_DAYS, status: 200, body: options.lockedDays });
   }
@@ -53,7 +74,7 @@ export async function openSchedulingStep(
     cpf: SEEDED_CPF_FREE_TO_BOOK,
     ...options,
     partner,
-    hash: `?store=${STORE.id}&variation=${VARIATION.id}#/schedule/stores/detail/schedule`,
+    hash: `?store=${STORE.id}&variation=${options.variationId ?? VARIATION.id}#/schedule/stores/detail/schedule`,
   });
   return { module, partner };
 }

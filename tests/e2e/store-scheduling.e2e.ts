@@ -2,7 +2,7 @@ import { expect, type FrameLocator } from '@playwright/test';
 import { SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
 import {
   hostLog,
-  type PrivatePartner,
+  PrivatePartner,
   recordedActions,
   seriousViolations,
   snapshot,
@@ -26,7 +26,7 @@ import {
   tile,
   VARIATION,
 } from './store-scheduling-support';
-import { currentPage } from './support';
+import { currentPage, isOnTop, overhang } from './support';
 
 const picker = (module: FrameLocator) => module.getByRole('dialog', { name: 'Selecione uma data' });
 const hours = (module: FrameLocator) => currentPage(module).getByTestId('period-hours');
@@ -338,6 +338,126 @@ test.describe('a booking', () => {
     expect(await requestsTo(partner, CREATE_ORDER)).toHaveLength(2); // the failed one and the new one
     expect(await orderOf(partner)).toHaveLength(1);
   });
+});
+
+const INSIDE = { left: 0, top: 0, right: 0, bottom: 0 };
+/** The check-up's second variation: the service has two, so the booking names the one chosen. */
+const PRE_TRIP = { id: 1002, name: 'Check-up pré-viagem' } as const;
+
+/** The grey panel of the store card inside `scope`, and the badge it holds. */
+const panelOf = (scope: ReturnType<typeof currentPage>) => scope.getByTestId('store-card-day').locator('..');
+
+test.describe('the booking, told and drawn whole', () => {
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`${size.width}×${size.height}: the sheet and the requested screen name the variation and hold their badge; the sheet's button takes the tap`, async ({
+      page,
+    }) => {
+      const { module } = await openSchedulingStep(page, { size, variationId: PRE_TRIP.id });
+      await tile(module, 1).click();
+      await periodButton(module, 'Manhã').click();
+      await scheduleButton(module).click();
+      const confirm = sheet(module);
+      await expect(confirm.getByRole('button', { name: 'Check-up completo' })).toContainText(PRE_TRIP.name);
+      expect(await overhang(confirm.getByTestId('calendar-badge'), panelOf(confirm))).toEqual(INSIDE);
+      const button = confirm.getByTestId('_button_bottom_sheet_button_Confirmar');
+      await expect(button).toBeInViewport();
+      expect(await isOnTop(button)).toBe(true);
+
+      await button.click();
+      const requested = currentPage(module);
+      await expect(requested).toHaveAttribute('data-screen', '/schedule/requested');
+      await expect(requested.getByTestId('requested-service')).toHaveText(
+        `Check-up completo · ${PRE_TRIP.name}`,
+      );
+      expect(await overhang(requested.getByTestId('calendar-badge'), panelOf(requested))).toEqual(INSIDE);
+      // The title 64 below the band's top: its inset of 16 and a gap of 48.
+      const title = await requested.getByRole('heading', { name: 'Agendamento recebido!' }).boundingBox();
+      const band = await requested
+        .getByRole('heading', { name: 'Agendamento recebido!' })
+        .locator('..')
+        .boundingBox();
+      expect(Math.round((title?.y ?? 0) - (band?.y ?? 0))).toBe(64);
+    });
+  }
+
+  test('a service of one variation is named alone', async ({ page }) => {
+    // The air conditioning's cleaning has one variation, which the service's name says enough of.
+    const { module } = await openSchedulingStep(page, { variationId: 1201 });
+    await bookMorning(module);
+    await expect(currentPage(module).getByTestId('requested-service')).toHaveText(
+      'Higienização do ar-condicionado',
+    );
+  });
+});
+
+test.describe('the day strip reaches the screen edges', () => {
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+    { width: 430, height: 932 },
+  ]) {
+    test(`${size.width}×${size.height}: it scrolls under the side padding, its first tile on the padding's line`, async ({
+      page,
+    }) => {
+      const { module } = await openSchedulingStep(page, { size });
+      const strip = await tile(module, 0).locator('../../..').boundingBox();
+      const first = await tile(module, 0).boundingBox();
+      const frame = await page.locator('#module-frame').boundingBox();
+      if (!strip || !first || !frame) throw new Error('the strip is not laid out');
+      expect(Math.round(strip.x - frame.x)).toBe(0);
+      expect(Math.round(strip.width)).toBe(size.width);
+      expect(Math.round(first.x - frame.x)).toBe(16);
+      // Walked to its end by the keyboard, the last tile comes to rest 16 from the right edge.
+      await tile(module, 5).focus();
+      await page.keyboard.press('Tab');
+      await expect
+        .poll(async () => {
+          const last = await tile(module, 6).boundingBox();
+          return last ? Math.round(frame.x + frame.width - (last.x + last.width)) : -1;
+        })
+        .toBe(16);
+    });
+  }
+});
+
+test.describe('the date picker speaks Portuguese', () => {
+  test('its weekdays carry their accents, its caption is capitalised, and it opens on the month of the day picked', async ({
+    page,
+  }) => {
+    const { module } = await openSchedulingStep(page, { lockedDays: ['2026-05-30T00:00:00'] });
+    await openPicker(module);
+    const dialog = picker(module);
+    await expect(dialog.locator('thead th')).toHaveText(['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb']);
+    await expect(dialog.getByRole('status')).toHaveText('Março 2026');
+    await dialog.getByRole('button', { name: 'Ir para o próximo mês' }).click();
+    await dialog.getByRole('button', { name: 'quarta-feira, 15 de abril de 2026' }).click();
+    await expect(dialog).toHaveCount(0);
+    await openPicker(module);
+    await expect(picker(module).getByRole('status')).toHaveText('Abril 2026');
+  });
+});
+
+test.describe('failures that leave a way on', () => {
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`${size.width}×${size.height}: an order that fails oddly says "Erro ao realizar agendamento" in a bar that lies on top`, async ({
+      page,
+    }) => {
+      const partner = new PrivatePartner();
+      // An answer without an order number: the order's outcome is unknown, a failure of no kind.
+      await partner.control.injectFault({ path: CREATE_ORDER, status: 200, text: 'sem número', times: 1 });
+      const { module } = await openSchedulingStep(page, { partner, size });
+      await bookMorning(module);
+      const bar = currentPage(module).getByTestId('message-bar');
+      await expect(bar).toHaveText('Erro ao realizar agendamento');
+      expect(await isOnTop(bar)).toBe(true);
+    });
+  }
 });
 
 test.describe('on small and large screens', () => {

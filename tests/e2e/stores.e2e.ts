@@ -24,7 +24,7 @@ import {
   storePins,
   storeSearches,
 } from './stores-support';
-import { currentPage } from './support';
+import { currentPage, isOnTop, overhang } from './support';
 
 const PAULISTA = 'Av. Paulista, 1578 - Bela Vista, São Paulo - SP, 01310-200, Brasil';
 const PAULISTA_POINT = { latitude: -23.5614, longitude: -46.6559 };
@@ -253,14 +253,14 @@ test.describe('with the location granted', () => {
 });
 
 test.describe('with the location denied', () => {
-  test('no circle, the fallback point at zoom 14, and the location dialog; "Cancelar" hides the button', async ({
+  test('no circle, the camera on the stores around the fallback point, and the location dialog; "Cancelar" hides the button', async ({
     page,
   }, testInfo) => {
     const { module, partner } = await openStores(page, { position: null });
     await expect(carousel(module)).toBeVisible();
     expect(await storeSearches(partner)).toEqual([FALLBACK_POINT]);
     await expect(currentPage(module).getByTestId('map-circle-0')).toHaveCount(0);
-    expect((await camera(module)).zoom).toBe(14);
+    await expect.poll(async () => (await camera(module)).zoom).not.toBe(14);
     expect(await recordedActions(page)).toContain('localizacaoNegada');
 
     const button = currentPage(module).getByRole('button', { name: 'Minha localização' });
@@ -289,6 +289,118 @@ test.describe('with the location denied', () => {
     expect((await recordedActions(page)).filter((action) => action === 'localizacaoNegada')).toHaveLength(2);
     // Still refused: the button goes.
     await expect(currentPage(module).getByRole('button', { name: 'Minha localização' })).toBeHidden();
+  });
+});
+
+test.describe('overlays and the camera at phone sizes', () => {
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`${size.width}×${size.height}, location denied: every pin lies between the search box and the cards; the dialog's buttons take the tap`, async ({
+      page,
+    }) => {
+      // The map's code, the stores and the camera's flight, on a shared machine.
+      test.slow();
+      const { module } = await openStores(page, { position: null, size });
+      await expect(carousel(module)).toBeVisible();
+      const screen = currentPage(module);
+      const search = screen.getByRole('combobox', { name: 'Endereço' });
+      const cards = screen.getByTestId('store-card').first();
+      await expect
+        .poll(async () => {
+          const [top, bottom] = await Promise.all([search.boundingBox(), cards.boundingBox()]);
+          const pins = await storePins(module).evaluateAll((icons) =>
+            icons.map((icon) => icon.getBoundingClientRect()).map(({ top, bottom }) => ({ top, bottom })),
+          );
+          const frame = await page.locator('#module-frame').boundingBox();
+          const offset = frame?.y ?? 0;
+          return pins.filter(
+            (pin) =>
+              pin.top + offset < (top?.y ?? 0) + (top?.height ?? 0) || pin.bottom + offset > (bottom?.y ?? 0),
+          ).length;
+        })
+        .toBe(0);
+
+      await screen.getByRole('button', { name: 'Minha localização' }).click();
+      const dialog = module.getByRole('dialog', { name: 'Serviço de localização' });
+      await expect(dialog).toBeVisible();
+      await page.waitForTimeout(300);
+      for (const name of ['Cancelar', 'Configurações'])
+        expect(await isOnTop(dialog.getByRole('button', { name })), name).toBe(true);
+      // The controls lie under the barrier too (and out of the accessibility tree: found by CSS).
+      expect(await isOnTop(screen.locator('input[role="combobox"]'))).toBe(false);
+      expect(await isOnTop(cards)).toBe(false);
+    });
+
+    test(`${size.width}×${size.height}: the location failure's message bar lies over the cards`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        navigator.geolocation.getCurrentPosition = (_success, failure) =>
+          failure?.({ code: 2, message: 'unavailable' } as GeolocationPositionError);
+      });
+      const { module } = await openStores(page, { size });
+      await expect(carousel(module)).toBeVisible();
+      const bar = currentPage(module).getByTestId('message-bar');
+      await expect(bar).toBeVisible();
+      expect(await isOnTop(bar)).toBe(true);
+    });
+
+    test(`${size.width}×${size.height}: an empty search says so on screen, in a card where the cards would be`, async ({
+      page,
+    }) => {
+      const partner = new PrivatePartner();
+      await partner.control.injectFault({ path: '/Estabelecimentos', status: 200, body: [] });
+      const { module } = await openStores(page, { size, partner });
+      const empty = currentPage(module).getByTestId('no-stores-card');
+      await expect(empty).toHaveText('Nenhuma oficina encontrada nesta região.');
+      await expect(empty).toBeInViewport();
+      expect(await isOnTop(empty)).toBe(true);
+    });
+
+    test(`${size.width}×${size.height}: "Buscar nessa região" shows its whole label; the map's credit stands clear of the corner`, async ({
+      page,
+    }) => {
+      const { module } = await openStores(page, { size });
+      await cameraRestsAt(module, DEVICE_POSITION, 12);
+      const searchHere = currentPage(module).getByRole('button', { name: 'Buscar nessa região' });
+      for (let drag = 0; drag < 4 && !(await searchHere.isVisible()); drag++)
+        await dragMap(page, module, 300);
+      await expect(searchHere).toBeVisible();
+      expect(await searchHere.evaluate((button) => button.scrollWidth <= button.clientWidth)).toBe(true);
+      const frame = page.locator('#module-frame');
+      expect(await overhang(searchHere, frame)).toEqual({ left: 0, top: 0, right: 0, bottom: 0 });
+      const credit = await currentPage(module).locator('.leaflet-control-attribution').boundingBox();
+      const box = await frame.boundingBox();
+      if (!credit || !box) throw new Error('the map credit is not laid out');
+      expect(box.x + box.width - (credit.x + credit.width)).toBeGreaterThanOrEqual(16);
+      expect(box.y + box.height - (credit.y + credit.height)).toBeGreaterThanOrEqual(8);
+    });
+  }
+});
+
+test.describe('the store card on a small screen at device pixel ratio 3', () => {
+  test.use({ deviceScaleFactor: 3 });
+  test('360×640: "Funcionamento:", the weekday line and the Saturday line all show, none cut', async ({
+    page,
+  }) => {
+    const { module } = await openStores(page, { size: { width: 360, height: 640 } });
+    await expect(carousel(module)).toBeVisible();
+    const first = currentPage(module).getByTestId('store-card').first();
+    const lines = first
+      .locator('p, span')
+      .filter({ hasText: /^(Funcionamento:|Segunda à sexta - |Sábado - )/ });
+    await expect(lines).toHaveCount(3);
+    for (const line of await lines.all()) {
+      expect(await overhang(line, first), await line.innerText()).toEqual({
+        left: 0,
+        top: 0,
+        right: 0,
+        bottom: 0,
+      });
+      expect(await line.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
+    }
   });
 });
 

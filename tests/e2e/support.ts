@@ -14,6 +14,31 @@ export function consoleOf(page: Page): ConsoleMessage[] {
   return messages;
 }
 
+/**
+ * Whether a tap at the middle of `target` reaches it: nothing (a map control, a card, a
+ * backdrop) is drawn over it there.
+ */
+export function isOnTop(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+/** How far `inner`'s box sticks out of `outer`'s on each side, in px (all 0 when inside). */
+export async function overhang(inner: Locator, outer: Locator): Promise<Record<string, number>> {
+  const [a, b] = await Promise.all([inner.boundingBox(), outer.boundingBox()]);
+  if (!a || !b) throw new Error('a box to compare is not laid out');
+  const out = (value: number) => Math.max(0, Math.round(value));
+  return {
+    left: out(b.x - a.x),
+    top: out(b.y - a.y),
+    right: out(a.x + a.width - (b.x + b.width)),
+    bottom: out(a.y + a.height - (b.y + b.height)),
+  };
+}
+
 /** The document hidden and shown again, as when the user switches apps and comes back. */
 export async function hideAndShowDocument(target: Page | Frame): Promise<void> {
   await target.evaluate(() => {

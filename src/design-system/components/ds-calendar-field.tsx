@@ -6,16 +6,18 @@ import { DSText } from './ds-text';
 export interface DSCalendarFieldProps {
   readonly date: Date;
   readonly textColor: string;
+  /** The day named "Hoje"; the device's today by default. */
+  readonly today?: Date;
 }
 
 /**
  * A calendar page: the weekday (or "Hoje"), the day of the month and the month, spread
  * from top to bottom. Example: "Sexta", "7", "Junho".
  */
-export function DSCalendarField({ date, textColor }: DSCalendarFieldProps): ReactElement {
+export function DSCalendarField({ date, textColor, today }: DSCalendarFieldProps): ReactElement {
   return (
     <span className={styles.field}>
-      {DSText.bodyTwo(dayName(date)).copyWith({ textColor }).build({ className: styles.name })}
+      {DSText.bodyTwo(dayName(date, today)).copyWith({ textColor }).build({ className: styles.name })}
       {DSText.headlineOne(String(date.getDate())).copyWith({ textColor }).build()}
       {DSText.bodyTwo(monthName(date)).copyWith({ textColor }).build({ className: styles.name })}
     </span>

@@ -5,6 +5,7 @@ import type { CarouselController } from './carousel-controller';
 import { dayName, isSameDate, monthName } from './date-time-x';
 import styles from './ds-calendar.module.css';
 import { DSCalendarField } from './ds-calendar-field';
+import { useEdgeToEdge } from './edge-to-edge';
 
 export interface DSCalendarProps {
   /** The days to show, in order, one tile each. */
@@ -13,6 +14,10 @@ export interface DSCalendarProps {
   readonly onTap: (day: Date | undefined) => void;
   readonly selectedDay?: Date;
   readonly controller?: CarouselController;
+  /** The side padding of the screen around the strip, which the strip scrolls under (px). */
+  readonly edgeInset?: number;
+  /** The day named "Hoje"; the device's today by default. */
+  readonly today?: Date;
 }
 
 /** The key of the tile at `index`, by which tests find a tile. */
@@ -24,8 +29,16 @@ export function calendarTileKey(index: number): string {
  * A horizontal strip of day tiles, one of which may be selected. It keeps no state of its own:
  * the caller passes the days and the selected day and redraws it to change them.
  */
-export function DSCalendar({ days, onTap, selectedDay, controller }: DSCalendarProps): ReactElement {
-  const [viewport, carousel] = useEmblaCarousel({ align: 'start', loop: false, startIndex: 0 });
+export function DSCalendar({
+  days,
+  onTap,
+  selectedDay,
+  controller,
+  today,
+  edgeInset = 0,
+}: DSCalendarProps): ReactElement {
+  const edges = useEdgeToEdge(edgeInset);
+  const [viewport, carousel] = useEmblaCarousel({ align: edges.align, loop: false, startIndex: 0 });
 
   useEffect(() => {
     if (carousel && controller) return controller.attach(carousel);
@@ -38,7 +51,7 @@ export function DSCalendar({ days, onTap, selectedDay, controller }: DSCalendarP
   }, [carousel, firstDay]);
 
   return (
-    <div className={styles.viewport} ref={viewport}>
+    <div className={styles.viewport} ref={viewport} style={edges.style}>
       <div className={styles.strip}>
         {days.map((day, index) => {
           const selected = selectedDay !== undefined && isSameDate(day, selectedDay);
@@ -53,10 +66,10 @@ export function DSCalendar({ days, onTap, selectedDay, controller }: DSCalendarP
                 data-testid={key}
                 data-selected={selected || undefined}
                 aria-pressed={selected}
-                aria-label={`${dayName(day)}, ${day.getDate()} de ${monthName(day)}`}
+                aria-label={`${dayName(day, today)}, ${day.getDate()} de ${monthName(day)}`}
                 onClick={() => onTap(selected ? undefined : day)}
               >
-                <DSCalendarField date={day} textColor={textColor} />
+                <DSCalendarField date={day} textColor={textColor} today={today} />
               </button>
             </div>
           );

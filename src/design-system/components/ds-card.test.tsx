@@ -100,6 +100,14 @@ describe('DSCard.service prices', () => {
     ]);
   });
 
+  it.each([
+    ['equal ends', 79.9, 79.9],
+    ['ends equal once written in cents', 79.9, 79.901],
+  ])('range form with %s: the one price, uncoloured', (_, price, maxPrice) => {
+    render(card('Check-up', { hasVariations: true, price, maxPrice }));
+    expect(prices()).toEqual([['R$\u00a079,90', 'body1', '']]);
+  });
+
   it('the whole card is one tap target', () => {
     const onTap = vi.fn();
     render(card('Alinhamento', { onTap }));

@@ -86,6 +86,9 @@ export function DSCard(props: DSCardProps): ReactElement {
         <span className={styles.prices} data-testid="ds-card-prices">
           {unavailableText !== undefined ? (
             DSText.overline(unavailableText).build({ inline: true })
+          ) : hasVariations && getPrice(price) === getPrice(props.maxPrice) ? (
+            // Variations that all cost the same: a range from a price to itself says nothing more.
+            DSText.bodyOne(getPrice(price)).build({ inline: true })
           ) : hasVariations ? (
             <>
               {DSText.bodyOne(getPrice(price)).build({ inline: true })}

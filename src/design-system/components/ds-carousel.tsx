@@ -4,17 +4,24 @@ import { webAddress } from '../../toolkit/core/web-address';
 import { DSAssets } from '../assets/ds-assets';
 import { DSImage } from '../assets/ds-image';
 import styles from './ds-carousel.module.css';
+import { useEdgeToEdge } from './edge-to-edge';
 
 export interface DSCarouselProps {
   /** Photo URLs, one page each; an absent URL, or one that is not http or https, ends in the fallback image. */
   readonly urls: readonly (string | null | undefined)[];
+  /** The side padding of the screen around the strip, which the strip scrolls under (px). */
+  readonly edgeInset?: number;
 }
 
-/** A horizontal strip of photos loaded from URLs, 0.4 of the width per page, with no wrap-around. */
-export function DSCarousel({ urls }: DSCarouselProps): ReactElement {
-  const [viewport] = useEmblaCarousel({ align: 'start', loop: false, startIndex: 0 });
+/**
+ * A horizontal strip of photos loaded from URLs, with no wrap-around: each page 0.4 of the
+ * width and 16:9.
+ */
+export function DSCarousel({ urls, edgeInset = 0 }: DSCarouselProps): ReactElement {
+  const edges = useEdgeToEdge(edgeInset);
+  const [viewport] = useEmblaCarousel({ align: edges.align, loop: false, startIndex: 0 });
   return (
-    <div className={styles.viewport} ref={viewport}>
+    <div className={styles.viewport} ref={viewport} style={edges.style}>
       <div className={styles.strip}>
         {urls.map((url, index) => (
           // The list is the caller's and is only ever replaced whole.

@@ -14,6 +14,8 @@ export interface SelectedServiceDetail {
   readonly discountPrice?: number | null;
   /** Absent counts as 0. */
   readonly price?: number | null;
+  /** The chosen variation's name, shown under the service's when given. */
+  readonly variation?: string | null;
 }
 
 export interface DSSelectedServiceProps {
@@ -40,7 +42,7 @@ export function DSSelectedService({ services, isScheduled }: DSSelectedServicePr
             {isScheduled ? (
               DSCard.service({
                 title: service.name,
-                subtitle: '',
+                subtitle: service.variation ?? '',
                 icon: _translateIcon(service.type),
                 price: service.discountPrice ?? 0,
                 fullPrice: service.price ?? 0,

@@ -10,32 +10,22 @@ export interface StoreCardProps {
   /** Shown as given, after "Período ". */
   readonly period?: string;
   readonly storeName: string;
-  /** Laid over the card's lower edge. */
+  /** A button or badge in the card's lower right corner, beside the hours. */
   readonly trailing: ReactNode;
-  /** The trailing's left edge stands this far from the right of the screen. */
-  readonly trailingOffset: number;
 }
 
 /**
- * The store and date of a booking, with a button or badge over its lower edge. The card has a
- * fixed height, so the partner's texts (store name, period) each keep one line, cut with an
- * ellipsis.
+ * The store and date of a booking, with a button or badge in its lower right corner. The
+ * partner's texts (store name, period) each keep one line, cut with an ellipsis.
+ *
+ * The corner is laid out with the texts rather than over them: laid over the card's lower
+ * edge from the screen's right, a 56-high button hung below the grey panel and, on a 360-wide
+ * phone, covered the end of "Período Manhã". The panel grows when the trailing is that tall.
  */
-export function StoreCard({
-  day,
-  period,
-  storeName,
-  trailing,
-  trailingOffset,
-}: StoreCardProps): ReactElement {
-  // Placed from the screen's right edge by CSS alone, for a card centred on the screen as its
-  // callers lay it out: the card's middle is the screen's, 50vw from its left edge.
+export function StoreCard({ day, period, storeName, trailing }: StoreCardProps): ReactElement {
   return (
     <div className={styles.card}>
-      <_SchedulingStoreField day={day} period={period} storeName={storeName} />
-      <div className={styles.trailing} style={{ left: `calc(50% + 50vw - ${trailingOffset}px)` }}>
-        {trailing}
-      </div>
+      <_SchedulingStoreField day={day} period={period} storeName={storeName} trailing={trailing} />
     </div>
   );
 }
@@ -45,11 +35,7 @@ function periodHours(period: string): readonly [string, string] {
   return period.toLowerCase().includes('tarde') ? ['13h', '15h'] : ['08h', '12h'];
 }
 
-function _SchedulingStoreField({
-  day,
-  period,
-  storeName,
-}: Pick<StoreCardProps, 'day' | 'period' | 'storeName'>): ReactElement {
+function _SchedulingStoreField({ day, period, storeName, trailing }: StoreCardProps): ReactElement {
   const hours = period === undefined ? undefined : periodHours(period);
   return (
     <div className={styles.field}>
@@ -68,13 +54,20 @@ function _SchedulingStoreField({
         {new DSText({ text: `Período ${period ?? '--'}`, type: TextType.body2, overflow: 'ellipsis' }).build({
           testId: 'store-card-period',
         })}
-        {hours && (
-          <span className={styles.hours} data-testid="store-card-hours">
-            {DSText.bodyTwo(hours[0]).copyWith({ fontWeight: 700 }).build({ inline: true })}
-            {DSText.bodyTwo(' às ').build({ inline: true })}
-            {DSText.bodyTwo(hours[1]).copyWith({ fontWeight: 700 }).build({ inline: true })}
-          </span>
-        )}
+        <div className={styles.corner}>
+          {hours ? (
+            <span className={styles.hours} data-testid="store-card-hours">
+              {DSText.bodyTwo(hours[0]).copyWith({ fontWeight: 700 }).build({ inline: true })}
+              {DSText.bodyTwo(' às ').build({ inline: true })}
+              {DSText.bodyTwo(hours[1]).copyWith({ fontWeight: 700 }).build({ inline: true })}
+            </span>
+          ) : (
+            <span className={styles.hours} />
+          )}
+          <div className={styles.trailing} data-testid="store-card-trailing">
+            {trailing}
+          </div>
+        </div>
       </div>
     </div>
   );

@@ -23,6 +23,7 @@ function container(): Container {
     hostOrigin: 'http://127.0.0.1:9',
     hostChannelPrefix: 'posvendas.host.',
     logLevel: '',
+    partnerTimeZone: 'America/Sao_Paulo',
   });
   const built = new Container();
   new VortanInjectionModule(AppEnv.hml).inject(built);

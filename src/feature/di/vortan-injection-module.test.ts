@@ -87,6 +87,7 @@ function containerFor(env: AppEnv): Container {
     hostOrigin: origin,
     hostChannelPrefix: 'posvendas.host.',
     logLevel: '',
+    partnerTimeZone: 'America/Sao_Paulo',
   };
   overrideSettings(settings);
   const container = new Container();

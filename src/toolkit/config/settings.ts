@@ -1,3 +1,5 @@
+import { isKnownTimeZone } from '../core/wall-clock-in';
+
 /** The build-time settings of the module, read once from the build's environment. */
 export interface Settings {
   readonly partnerOrigin: string;
@@ -13,6 +15,8 @@ export interface Settings {
   readonly hostOrigin: string;
   readonly hostChannelPrefix: string;
   readonly logLevel: string;
+  /** The partner's IANA time zone: its "today" and the hours of its periods are read there. */
+  readonly partnerTimeZone: string;
 }
 
 export type SettingsSource = Readonly<Record<string, string | boolean | undefined>>;
@@ -22,6 +26,14 @@ export class SettingsError extends Error {
 }
 
 const DEFAULT_CHANNEL_PREFIX = 'posvendas.host.';
+export const DEFAULT_PARTNER_TIME_ZONE = 'America/Sao_Paulo';
+
+/** The partner's time zone setting, which must name a zone the platform knows. */
+function partnerTimeZone(source: SettingsSource): string {
+  const zone = text(source, 'VITE_PARTNER_TIME_ZONE') || DEFAULT_PARTNER_TIME_ZONE;
+  if (!isKnownTimeZone(zone)) throw new SettingsError(`VITE_PARTNER_TIME_ZONE is not a known time zone.`);
+  return zone;
+}
 
 export function isLoopbackHost(hostname: string): boolean {
   const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
@@ -87,6 +99,7 @@ export function checkBuildSettings(source: SettingsSource): void {
     const value = text(source, key);
     if (value) checkedOrigin(key, value, requireHttps);
   }
+  partnerTimeZone(source);
 }
 
 /** Reads and checks every setting; throws `SettingsError` with a clear message on a bad one. */
@@ -103,6 +116,7 @@ export function readSettings(source: SettingsSource, page: URL): Settings {
     hostOrigin: origin(source, 'VITE_HOST_ORIGIN', page, false),
     hostChannelPrefix: text(source, 'VITE_HOST_CHANNEL_PREFIX') || DEFAULT_CHANNEL_PREFIX,
     logLevel: text(source, 'VITE_LOG_LEVEL'),
+    partnerTimeZone: partnerTimeZone(source),
   };
 }
 

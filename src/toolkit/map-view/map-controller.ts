@@ -4,6 +4,14 @@ import type { MapPoint } from './map-point';
 /** How long a camera move takes, in seconds. */
 const MOVE_SECONDS = 0.5;
 
+/** Pixels kept free along each edge of the view: where controls lie over the map. */
+export interface MapInsets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
 /**
  * Moves the camera of one map view. Calls after `dispose` (or after the view went away) do
  * nothing.
@@ -42,8 +50,16 @@ export class MapController {
     this.issue(() => map.flyTo([target.lat, target.lng], toZoom, { duration: MOVE_SECONDS }));
   }
 
-  /** Flies so that the box fills the view, `padding` pixels in from every edge. */
-  animateToBounds(southWest: MapPoint, northEast: MapPoint, padding: number): void {
+  /**
+   * Flies so that the box fills the view, `padding` pixels in from every edge (or from each edge
+   * its own), coming no closer than `maxZoom`.
+   */
+  animateToBounds(
+    southWest: MapPoint,
+    northEast: MapPoint,
+    padding: number | MapInsets,
+    maxZoom?: number,
+  ): void {
     // Without a size there is no zoom that fits the box.
     const map = this.map;
     if (!map || !hasSize(map)) return;
@@ -53,7 +69,16 @@ export class MapController {
           [southWest.lat, southWest.lng],
           [northEast.lat, northEast.lng],
         ],
-        { padding: [padding, padding], duration: MOVE_SECONDS },
+        {
+          ...(typeof padding === 'number'
+            ? { padding: [padding, padding] }
+            : {
+                paddingTopLeft: [padding.left, padding.top],
+                paddingBottomRight: [padding.right, padding.bottom],
+              }),
+          ...(maxZoom === undefined ? {} : { maxZoom }),
+          duration: MOVE_SECONDS,
+        },
       ),
     );
   }

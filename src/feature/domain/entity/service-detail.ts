@@ -5,6 +5,7 @@ export interface ServiceDetailFields {
   readonly type?: string;
   readonly discountPrice?: number;
   readonly price?: number;
+  readonly variation?: string;
 }
 
 /**
@@ -16,6 +17,8 @@ export class ServiceDetail extends Equatable {
   readonly type: string | undefined;
   readonly discountPrice: number | undefined;
   readonly price: number | undefined;
+  /** The chosen variation's name, given when the service has several to tell apart. */
+  readonly variation: string | undefined;
 
   constructor(fields: ServiceDetailFields) {
     super();
@@ -23,6 +26,7 @@ export class ServiceDetail extends Equatable {
     this.type = fields.type;
     this.discountPrice = fields.discountPrice;
     this.price = fields.price;
+    this.variation = fields.variation;
   }
 
   get typeName() {
@@ -30,6 +34,6 @@ export class ServiceDetail extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.name, this.type];
+    return [this.name, this.type, this.variation];
   }
 }

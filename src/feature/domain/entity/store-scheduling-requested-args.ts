@@ -1,22 +1,29 @@
 import { Equatable } from '../../../toolkit/core/equatable';
+import type { ServiceDetail } from './service-detail';
 
 export interface StoreSchedulingRequestedArgsFields {
   readonly period: string;
   readonly storeName: string;
   readonly date: Date;
+  readonly services?: readonly ServiceDetail[];
 }
 
-/** What the scheduling-requested screen shows: the period as shown to the user, the store and the day. */
+/**
+ * What the scheduling-requested screen shows: the period as shown to the user, the store, the
+ * day and the services booked.
+ */
 export class StoreSchedulingRequestedArgs extends Equatable {
   readonly period: string;
   readonly storeName: string;
   readonly date: Date;
+  readonly services: readonly ServiceDetail[];
 
   constructor(fields: StoreSchedulingRequestedArgsFields) {
     super();
     this.period = fields.period;
     this.storeName = fields.storeName;
     this.date = fields.date;
+    this.services = fields.services ?? [];
   }
 
   get typeName() {
@@ -24,6 +31,6 @@ export class StoreSchedulingRequestedArgs extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.period, this.storeName, this.date];
+    return [this.period, this.storeName, this.date, this.services];
   }
 }

@@ -25,13 +25,16 @@ import { preloadBottomSheetWhenIdle, showBottomSheet } from '../shared/bottom-sh
 import { HelpAction } from '../shared/help-action';
 import { VortanRoutes } from '../shared/vortan-routes';
 import { _WarningBottomSheet, SCHEDULING_IN_PROGRESS_TITLE } from '../shared/warning-bottom-sheet';
+import { WarningWidget } from '../shared/warning-widget';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { MaintenanceStatusX } from './maintenance-status-x';
 import styles from './my-maintenance-screen.module.css';
 import { PullToRefresh } from './pull-to-refresh';
 import { useShownCount } from './use-shown-count';
 import { vibrate } from './vibrate';
-import { FIRST_MAINTENANCE_LINE, WarningWidget } from './warning-widget';
+
+/** The line under every warning of the history. */
+export const FIRST_MAINTENANCE_LINE = 'Realize a sua primeira Manutenção com a Quorvia';
 
 export const NO_STORE_TITLE = 'Sem Oficina';
 

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { DSButton } from '../../../design-system/components/ds-button';
+import { selectedServiceHeading } from '../../../design-system/components/ds-selected-service';
 import { DSText } from '../../../design-system/components/ds-text';
 import { StoreCard } from '../../../design-system/components/store-card';
 import { DSColors } from '../../../design-system/value/ds-colors';
 import { useNavigator, usePopGuard } from '../../../toolkit/router/navigation-context';
 import type { StoreSchedulingRequestedArgs } from '../../domain/entity/store-scheduling-requested-args';
+import { bookedServiceLine } from '../shared/booked-services';
 import { CalendarBadge } from '../shared/calendar-badge';
 import { VortanRoutes } from '../shared/vortan-routes';
 import styles from './store-scheduling-requested-screen.module.css';
@@ -44,9 +46,20 @@ export function StoreSchedulingRequestedScreen({ args }: StoreSchedulingRequeste
             period={args.period}
             storeName={args.storeName}
             trailing={<CalendarBadge />}
-            trailingOffset={76}
           />
         </div>
+        {args.services.length > 0 && (
+          <ul className={styles.services} aria-label={selectedServiceHeading(args.services.length, true)}>
+            {args.services.map((service, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: two services may share a name
+              <li key={index}>
+                {DSText.bodyOne(bookedServiceLine(service))
+                  .copyWith({ textAlign: 'center' })
+                  .build({ testId: 'requested-service' })}
+              </li>
+            ))}
+          </ul>
+        )}
         {DSText.headlineThree(PAYMENT_NOTICE)
           .copyWith({ textColor: DSColors.greyText, textAlign: 'center' })
           .build({ as: 'p', className: styles.notice })}

@@ -114,7 +114,6 @@ export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreen
                 {DSButton.primary({ text: 'Ver Oficina', onPressed: openStore })}
               </div>
             }
-            trailingOffset={135}
           />
           <div className={styles.gap32} />
           <_SchedulingStatus status={maintenance.status} scheduledDate={maintenance.scheduledDate} />

@@ -16,7 +16,7 @@ import type { Sku } from '../../domain/entity/sku';
 import { SkuVariation } from '../../domain/entity/sku-variation';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { SkusCubit } from './skus-cubit';
-import { SkusScreen } from './skus-screen';
+import { NO_SKUS_MESSAGE, SkusScreen } from './skus-screen';
 
 const CHEAP = new SkuVariation({ id: 1, name: 'Básico', price: 100, discountPrice: 80 });
 const DEAR = new SkuVariation({ id: 2, name: 'Completo', price: 200, discountPrice: 150 });
@@ -133,13 +133,14 @@ describe('SkusScreen, loading', () => {
     expect(screen.getAllByRole('button', { name: /Alinhamento|Check-up/ })).toHaveLength(2);
   });
 
-  it('an empty catalogue shows an empty list', async () => {
+  it('an empty catalogue says so in place of the list', async () => {
     getSkus = new ScriptedUseCase<number, Sku[]>(asValue([]));
     cubit = new SkusCubit(getSkus);
     const stack = new NavigationStack((settings) => pageRoute(settings, () => <SkusScreen />));
     void stack.pushNamed('/schedule/skus');
     render(<NavigatorView stack={stack} />);
     await waitFor(() => expect(cubit.state.loading).toBe(false));
-    expect(screen.getByRole('list').children).toHaveLength(0);
+    expect(screen.queryByRole('list')).toBeNull();
+    expect(screen.getByText(NO_SKUS_MESSAGE)).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
+import { DSAssets } from '../../../design-system/assets/ds-assets';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSCard } from '../../../design-system/components/ds-card';
 import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widget';
@@ -17,6 +18,7 @@ import type { SkuVariation } from '../../domain/entity/sku-variation';
 import { handleFailure } from '../error/app-cubit-widget';
 import { preloadBottomSheet, showBottomSheet } from '../shared/bottom-sheet-on-demand';
 import { VortanRoutes } from '../shared/vortan-routes';
+import { WarningWidget } from '../shared/warning-widget';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { SelectVariationBottomSheet } from './select-variation-bottom-sheet';
 import { skuDisplayText } from './sku-display-text';
@@ -25,6 +27,8 @@ import styles from './skus-screen.module.css';
 import type { SkusState } from './skus-state';
 
 export const SKUS_HEADING = 'Serviços para agendamento';
+/** The whole list when the catalogue has no service to offer. */
+export const NO_SKUS_MESSAGE = 'Nenhum serviço disponível no momento.';
 /** In place of the prices of a service that has no variation to book. */
 export const UNAVAILABLE_SKU_TEXT = 'Indisponível no momento';
 
@@ -72,15 +76,21 @@ export function SkusScreen(): ReactNode {
         }
       />
       <DSLoaderWidget loading={state.loading}>
-        <ul className={styles.list}>
-          {(state.skus ?? []).map((sku, index) => (
-            // The catalogue may list two services alike; their order is the answer's.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            <li key={index} className={styles.item}>
-              <_SkuCard sku={sku} onTap={() => choose(sku)} />
-            </li>
-          ))}
-        </ul>
+        {state.skus?.length === 0 && !state.error ? (
+          <div className={styles.empty}>
+            <WarningWidget image={DSAssets.mobile} message={NO_SKUS_MESSAGE} />
+          </div>
+        ) : (
+          <ul className={styles.list}>
+            {(state.skus ?? []).map((sku, index) => (
+              // The catalogue may list two services alike; their order is the answer's.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              <li key={index} className={styles.item}>
+                <_SkuCard sku={sku} onTap={() => choose(sku)} />
+              </li>
+            ))}
+          </ul>
+        )}
       </DSLoaderWidget>
     </div>
   );

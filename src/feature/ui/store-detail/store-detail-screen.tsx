@@ -134,7 +134,7 @@ function _ImageCarousel({ photos }: { photos: readonly (string | undefined)[] })
   return (
     <section className={styles.field} data-testid="store-detail-photos">
       {DSText.headlineFour('Fotos').build({ as: 'h3' })}
-      <DSCarousel urls={photos} />
+      <DSCarousel urls={photos} edgeInset={16} />
       <div className={styles.gap32} />
     </section>
   );

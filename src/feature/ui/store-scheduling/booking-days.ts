@@ -1,10 +1,18 @@
-import { addDays, isSameDay, max, startOfDay } from 'date-fns';
+import { addDays, isSameDay, isSaturday, max, startOfDay } from 'date-fns';
+import { PeriodState } from '../shared/period-state';
+import type { LockedDaySet } from './locked-day-set';
 
 /** How far ahead the date picker reaches when the store has no unavailable day. */
 export const PICKER_DAYS_WITHOUT_LOCKED = 180;
 
 /** How many days the strip shows. */
 export const CAROUSEL_DAYS = 7;
+
+/** The hour, partner time, at which each period's hours end: after it the period is past for today. */
+const PERIOD_ENDS: ReadonlyArray<readonly [PeriodState, number]> = [
+  [PeriodState.morning, 12],
+  [PeriodState.afternoon, 15],
+];
 
 /** Same year, month and day of the month; the time of day is ignored. */
 export function isSameDateTime(day: Date, other: Date): boolean {
@@ -19,45 +27,74 @@ export function nextDay(day: Date): Date {
   return addDays(day, 1);
 }
 
-/** The store takes bookings on `day`: no unavailable day falls on it. */
-export function isSelectable(day: Date, locked: readonly Date[]): boolean {
-  return !locked.some((each) => isSameDateTime(each, day));
+/**
+ * The periods still offered on `day` when it is `now` at the partner: none before today, only
+ * the morning on a Saturday, and today only the periods whose hours have not ended.
+ *
+ * @example
+ * // now: Tuesday 10 March, 12:30 at the partner
+ * periodsLeft([Tuesday 10 March], now) // [afternoon]
+ * periodsLeft([Saturday 14 March], now) // [morning]
+ */
+export function periodsLeft(day: Date, now: Date): readonly PeriodState[] {
+  if (startOfDay(day) < startOfDay(now)) return [];
+  const periods = isSaturday(day) ? [PeriodState.morning] : [PeriodState.morning, PeriodState.afternoon];
+  if (!isSameDay(day, now)) return periods;
+  const hour = now.getHours() + now.getMinutes() / 60;
+  return periods.filter((period) => PERIOD_ENDS.some(([each, end]) => each === period && hour < end));
+}
+
+/** The store takes bookings on `day`: it is not unavailable and a period of it is still offered. */
+export function isSelectable(day: Date, locked: LockedDaySet, now: Date): boolean {
+  return !locked.has(day) && periodsLeft(day, now).length > 0;
 }
 
 /** `day` is not one of `days` (the strip's shown days). */
 export function notContainsInDays(day: Date, days: readonly Date[]): boolean {
-  return isSelectable(day, days);
-}
-
-/**
- * The first selectable day from `day` on, `day` itself when it is free. The unavailable days
- * are finitely many, so the search ends after at most one step more than there are of them.
- */
-export function initialDate(day: Date, locked: readonly Date[]): Date {
-  let candidate = day;
-  while (!isSelectable(candidate, locked)) candidate = nextDay(candidate);
-  return candidate;
-}
-
-/**
- * The strip: the next `CAROUSEL_DAYS` selectable days from `start` on, unavailable days skipped,
- * each at the time of day of `start`.
- *
- * @example
- * // with 11 and 12 March locked
- * generateCarouselDays([10 March 09:30], locked) // 10, 13, 14, 15, 16, 17, 18 March, 09:30
- */
-export function generateCarouselDays(start: Date, locked: readonly Date[]): Date[] {
-  const days: Date[] = [];
-  for (let day = start; days.length < CAROUSEL_DAYS; day = nextDay(day)) {
-    if (isSelectable(day, locked)) days.push(day);
-  }
-  return days;
+  return !days.some((each) => isSameDateTime(each, day));
 }
 
 /** The last day the date picker offers: the latest unavailable day, or 180 days from `now` without any. */
-export function lastDate(locked: readonly Date[], now: Date): Date {
-  return locked.length === 0 ? addDays(now, PICKER_DAYS_WITHOUT_LOCKED) : max([...locked]);
+export function lastDate(locked: LockedDaySet, now: Date): Date {
+  return locked.latest ?? addDays(now, PICKER_DAYS_WITHOUT_LOCKED);
+}
+
+/**
+ * The last day any search for a free day looks at: the latest of the picker's last day, 180 days
+ * from now, and the day after the latest unavailable one (every day up to it may be
+ * unavailable, and that day is free). A search so ends after as many steps as the picker has
+ * days, each a constant-time look-up, however many days are unavailable.
+ */
+function searchEnd(locked: LockedDaySet, now: Date): Date {
+  const ends = [startOfDay(lastDate(locked, now)), startOfDay(addDays(now, PICKER_DAYS_WITHOUT_LOCKED))];
+  if (locked.latest !== undefined) ends.push(startOfDay(addDays(locked.latest, 1)));
+  return max(ends);
+}
+
+/** The first selectable day from `day` on, `day` itself when it is free; none up to the search's end. */
+export function initialDate(day: Date, locked: LockedDaySet, now: Date): Date | undefined {
+  const end = searchEnd(locked, now);
+  for (let candidate = day; startOfDay(candidate) <= end; candidate = nextDay(candidate)) {
+    if (isSelectable(candidate, locked, now)) return candidate;
+  }
+  return undefined;
+}
+
+/**
+ * The strip: the next `CAROUSEL_DAYS` selectable days from `start` on, unavailable and past days
+ * skipped, each at the time of day of `start`; fewer when the search's end comes first.
+ *
+ * @example
+ * // with 11 and 12 March locked
+ * generateCarouselDays([10 March 09:30], locked, now) // 10, 13, 14, 15, 16, 17, 18 March, 09:30
+ */
+export function generateCarouselDays(start: Date, locked: LockedDaySet, now: Date): Date[] {
+  const end = searchEnd(locked, now);
+  const days: Date[] = [];
+  for (let day = start; days.length < CAROUSEL_DAYS && startOfDay(day) <= end; day = nextDay(day)) {
+    if (isSelectable(day, locked, now)) days.push(day);
+  }
+  return days;
 }
 
 /** The days the date picker offers: from `first` to `last`, whole days. */
@@ -71,15 +108,15 @@ export interface PickerRange {
  * first selectable day the range would be empty; it then holds that first selectable day alone,
  * so the picker still opens on a day that can be booked.
  */
-export function pickerRange(locked: readonly Date[], now: Date): PickerRange {
+export function pickerRange(locked: LockedDaySet, now: Date): PickerRange {
   const first = startOfDay(now);
-  const firstFree = startOfDay(initialDate(now, locked));
+  const firstFree = initialDate(now, locked, now);
   const last = startOfDay(lastDate(locked, now));
-  return { first, last: max([last, firstFree]) };
+  return { first, last: firstFree === undefined ? last : max([last, startOfDay(firstFree)]) };
 }
 
-/** The picker offers `day`: inside the range and not unavailable. */
-export function isPickable(day: Date, range: PickerRange, locked: readonly Date[]): boolean {
+/** The picker offers `day`: inside the range and selectable. */
+export function isPickable(day: Date, range: PickerRange, locked: LockedDaySet, now: Date): boolean {
   const whole = startOfDay(day);
-  return whole >= range.first && whole <= range.last && isSelectable(day, locked);
+  return whole >= range.first && whole <= range.last && isSelectable(day, locked, now);
 }

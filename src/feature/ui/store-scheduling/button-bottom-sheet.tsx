@@ -3,9 +3,9 @@ import { DSButton } from '../../../design-system/components/ds-button';
 import { DSSelectedService } from '../../../design-system/components/ds-selected-service';
 import { DSText } from '../../../design-system/components/ds-text';
 import { StoreCard } from '../../../design-system/components/store-card';
-import { ServiceDetail } from '../../domain/entity/service-detail';
 import type { Sku } from '../../domain/entity/sku';
 import type { SkuVariation } from '../../domain/entity/sku-variation';
+import { bookedServices } from '../shared/booked-services';
 import { CalendarBadge } from '../shared/calendar-badge';
 import styles from './button-bottom-sheet.module.css';
 
@@ -55,26 +55,9 @@ export interface ConfirmSheetProps {
 /** The booking as it will be made: the store, day and period, and the priced services. */
 _ButtonBottomSheet.confirm = ({ day, period, variation, skus, storeName, onConfirm }: ConfirmSheetProps) => (
   <_ButtonBottomSheet title={CONFIRM_SHEET_TITLE} buttonText="Confirmar" onPressed={onConfirm}>
-    <StoreCard
-      day={day}
-      period={period}
-      storeName={storeName}
-      trailing={<CalendarBadge />}
-      trailingOffset={92}
-    />
+    <StoreCard day={day} period={period} storeName={storeName} trailing={<CalendarBadge />} />
     <div className={styles.gap16} />
-    <DSSelectedService
-      isScheduled
-      services={skus.map(
-        (sku) =>
-          new ServiceDetail({
-            name: sku.name,
-            type: sku.type,
-            discountPrice: variation.discountPrice,
-            price: variation.price,
-          }),
-      )}
-    />
+    <DSSelectedService isScheduled services={bookedServices(skus, variation)} />
   </_ButtonBottomSheet>
 );
 

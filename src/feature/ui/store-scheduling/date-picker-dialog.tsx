@@ -1,21 +1,37 @@
 import { Dialog } from '@base-ui/react/dialog';
+import { max, min } from 'date-fns';
 import { type ReactNode, useId, useRef } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { ptBR } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
+import { monthName } from '../../../design-system/components/date-time-x';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSText } from '../../../design-system/components/ds-text';
 import { useClosingOverlay } from '../../../design-system/components/use-closing-overlay';
 import type { NavigationStack } from '../../../toolkit/router/navigation-stack';
 import { isPickable, type PickerRange } from './booking-days';
 import styles from './date-picker-dialog.module.css';
+import type { LockedDaySet } from './locked-day-set';
 
 export const DATE_PICKER_TITLE = 'Selecione uma data';
+
+/**
+ * The weekday headings, Sunday first. The locale's own short names drop the accent of
+ * Saturday ("sab").
+ */
+export const PICKER_WEEKDAYS = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'] as const;
+
+/** The month caption, capitalised as the day tiles write the month: "Dezembro 2026". */
+export function pickerCaption(month: Date): string {
+  return `${monthName(month)} ${month.getFullYear()}`;
+}
 
 export interface DatePickerOptions {
   readonly range: PickerRange;
   /** The unavailable days, never offered. */
-  readonly locked: readonly Date[];
+  readonly locked: LockedDaySet;
+  /** The partner's clock: its today is the picker's, and days past there are not offered. */
+  readonly now: Date;
   /** The day shown selected when the picker opens, and whose month it opens on. */
   readonly initialDate: Date;
 }
@@ -41,7 +57,7 @@ function DatePickerDialog({
   const overlay = useClosingOverlay(close);
   const titleId = useId();
   const popup = useRef<HTMLDivElement>(null);
-  const { range, locked, initialDate } = options;
+  const { range, locked, now, initialDate } = options;
   // The day the grid lets the keyboard in on: the selected one.
   const focusSelectedDay = () =>
     popup.current?.querySelector<HTMLElement>('.rdp-day_button[tabindex="0"]') ?? true;
@@ -68,9 +84,15 @@ function DatePickerDialog({
               required
               selected={initialDate}
               defaultMonth={initialDate}
-              startMonth={range.first}
-              endMonth={range.last}
-              disabled={(day) => !isPickable(day, range, locked)}
+              // The month it opens on stays inside the months it lets the user page through.
+              startMonth={min([range.first, initialDate])}
+              endMonth={max([range.last, initialDate])}
+              today={now}
+              formatters={{
+                formatCaption: pickerCaption,
+                formatWeekdayName: (day) => PICKER_WEEKDAYS[day.getDay()] ?? '',
+              }}
+              disabled={(day) => !isPickable(day, range, locked, now)}
               onSelect={(day) => overlay.requestClose(day)}
               className={styles.calendar}
             />

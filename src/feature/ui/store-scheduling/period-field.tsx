@@ -5,26 +5,28 @@ import styles from './period-field.module.css';
 
 export interface PeriodFieldProps {
   readonly period: PeriodState;
-  /** Saturdays have no afternoon. */
-  readonly isSaturday: boolean;
+  /** The periods the day offers: Saturdays have no afternoon, and today none whose hours have ended. */
+  readonly offered: readonly PeriodState[];
   /** Called with the label of the tapped button ("Manhã", "Tarde"). */
   readonly onTap: (label: string) => void;
 }
 
 /** The choice of the period, and the hours of the one picked. */
-export function _PeriodField({ period, isSaturday, onTap }: PeriodFieldProps): ReactNode {
+export function _PeriodField({ period, offered, onTap }: PeriodFieldProps): ReactNode {
   const hours = periodHours(period);
   return (
     <fieldset className={styles.field}>
       {DSText.headlineFour('Selecione o período').build({ as: 'h2', className: styles.legend })}
       <div className={styles.buttons}>
-        <_PeriodButton
-          label={toShow(PeriodState.morning)}
-          selected={period === PeriodState.morning}
-          onTap={onTap}
-          testId="_period_button_morning"
-        />
-        {!isSaturday && (
+        {offered.includes(PeriodState.morning) && (
+          <_PeriodButton
+            label={toShow(PeriodState.morning)}
+            selected={period === PeriodState.morning}
+            onTap={onTap}
+            testId="_period_button_morning"
+          />
+        )}
+        {offered.includes(PeriodState.afternoon) && (
           <_PeriodButton
             label={toShow(PeriodState.afternoon)}
             selected={period === PeriodState.afternoon}

@@ -66,18 +66,21 @@ function showScreen(): NavigationStack {
 const message = () => screen.getByRole('status').textContent;
 
 describe('a failure of no particular kind', () => {
-  it('on the days shows "Erro ao carregar o calendário." and loads them again, once', async () => {
+  it('on the days shows "Erro ao carregar o calendário." and loads them again; a second failure shows the error view, whose retry loads afresh', async () => {
     lockedDays.lineUp(asFailure(new GenericFailure('boom')), asFailure(new GenericFailure('boom')));
     showScreen();
     await waitFor(() => expect(message()).toBe(LOCKED_DAYS_FAILED_MESSAGE));
-    await waitFor(() => expect(lockedDays.calls).toHaveLength(2));
-    // A failure that persists is not asked again and again.
+    const retry = await screen.findByRole('button', { name: 'Tente novamente' });
+    expect(screen.getByRole('heading', { name: 'Oops!' })).toBeTruthy();
+    // A failure that persists is not asked again and again: the user asks.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(lockedDays.calls).toEqual([301, 301]);
-    expect(screen.queryByRole('button', { name: 'Agendar' })).toBeNull();
+    fireEvent.click(retry);
+    await screen.findByRole('button', { name: 'Agendar' });
+    expect(lockedDays.calls).toEqual([301, 301, 301]);
   });
 
-  it('on the booking shows "Error ao realizar agendamento", and confirming again books the same order', async () => {
+  it('on the booking shows "Erro ao realizar agendamento", and confirming again books the same order', async () => {
     book.lineUp(asFailure(new GenericFailure('boom')));
     const stack = showScreen();
     fireEvent.click(await screen.findByTestId('ds_calendar_carousel_item_1'));

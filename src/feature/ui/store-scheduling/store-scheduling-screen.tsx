@@ -7,12 +7,14 @@ import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widg
 import { useMessageBar } from '../../../design-system/components/ds-message-bar';
 import { useAfterFirstFrame } from '../../../toolkit/core/after-first-frame';
 import { useCubitListener, useCubitState } from '../../../toolkit/cubit/use-cubit';
+import { AppErrorType } from '../../../toolkit/failure/app-error-type';
 import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { useStableCallback } from '../../../toolkit/react/use-stable-callback';
 import { useNavigator, usePopGuard } from '../../../toolkit/router/navigation-context';
 import { useSingleAction } from '../../../toolkit/router/use-single-action';
 import { StoreSchedulingRequestedArgs } from '../../domain/entity/store-scheduling-requested-args';
 import { handleErrorType } from '../error/app-cubit-widget';
+import { bookedServices } from '../shared/booked-services';
 import { showBottomSheet } from '../shared/bottom-sheet-on-demand';
 import { PeriodState, toPeriodState, toShow, toText } from '../shared/period-state';
 import { VortanRoutes } from '../shared/vortan-routes';
@@ -34,7 +36,7 @@ import {
 } from './store-scheduling-state';
 
 export const LOCKED_DAYS_FAILED_MESSAGE = 'Erro ao carregar o calendário.';
-export const SCHEDULING_FAILED_MESSAGE = 'Error ao realizar agendamento';
+export const SCHEDULING_FAILED_MESSAGE = 'Erro ao realizar agendamento';
 /** Shown when the partner turns the booking down without saying why. */
 export const BOOKING_REFUSED_MESSAGE = 'Não foi possível agendar nesta data. Escolha outra data.';
 
@@ -62,6 +64,7 @@ export function StoreSchedulingScreen(): ReactNode {
   const store = journey.selectedStore;
   const storeId = store?.id;
   const variation = journey.selectedSkus[0]?.variation;
+  const skus = journey.selectedSkus.map((selected) => selected.sku);
 
   useAfterFirstFrame(() => {
     if (storeId !== undefined) void cubit.getLockedDays(storeId);
@@ -96,8 +99,16 @@ export function StoreSchedulingScreen(): ReactNode {
     };
     const orElse = () => {
       const onDays = error.schedulingErrorType === SchedulingErrorType.lockedDays;
+      if (onDays && reloadsAfterFailure.current > 0) {
+        // The reload failed as well: rather than an empty screen, the failed-request view,
+        // whose retry asks for the days afresh.
+        handleErrorType(navigator, AppErrorType.api, () => {
+          reloadsAfterFailure.current = 0;
+          if (storeId !== undefined) void cubit.getLockedDays(storeId);
+        });
+        return;
+      }
       showMessage(onDays ? LOCKED_DAYS_FAILED_MESSAGE : SCHEDULING_FAILED_MESSAGE);
-      if (onDays && reloadsAfterFailure.current > 0) return;
       if (onDays) reloadsAfterFailure.current += 1;
       reloadFromCache();
     };
@@ -120,6 +131,7 @@ export function StoreSchedulingScreen(): ReactNode {
           period: toShow(period),
           storeName: store?.name ?? '',
           date: selectedDay ?? new Date(),
+          services: variation ? bookedServices(skus, variation) : [],
         }),
       );
     } else if (next instanceof StoreSchedulingRefused) {
@@ -166,7 +178,7 @@ export function StoreSchedulingScreen(): ReactNode {
           day={day}
           period={toShow(period)}
           variation={variation}
-          skus={journey.selectedSkus.map((selected) => selected.sku)}
+          skus={skus}
           storeName={store?.name ?? ''}
           onConfirm={() => {
             confirm();

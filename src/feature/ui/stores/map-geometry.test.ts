@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LatLng } from '../../domain/entity/lat-lng';
 import { Location } from '../../domain/entity/location';
-import { calculateDistance, getBounds } from './map-geometry';
+import { boundsOf, calculateDistance, getBounds } from './map-geometry';
 
 describe('map geometry', () => {
   it.each([
@@ -26,6 +26,22 @@ describe('map geometry', () => {
         northEast: new LatLng(-22.0, -46.0),
       });
     }
+  });
+
+  it.each([
+    ['one point', [{ lat: -23.5, lng: -46.6 }], [-23.5, -46.6, -23.5, -46.6]],
+    [
+      'points on every side',
+      [
+        { lat: -23.5, lng: -46.7 },
+        { lat: -23.7, lng: -46.5 },
+        { lat: -23.6, lng: -46.9 },
+      ],
+      [-23.7, -46.9, -23.5, -46.5],
+    ],
+  ])('bounds of %s: the smallest box holding them', (_, points, [south, west, north, east]) => {
+    const { southWest, northEast } = boundsOf(points);
+    expect([southWest.lat, southWest.lng, northEast.lat, northEast.lng]).toEqual([south, west, north, east]);
   });
 
   it('wraps a longitude past the antimeridian into the map range', () => {

@@ -34,3 +34,17 @@ export function getBounds(a: Location, b: Location): Bounds {
     northEast: new LatLng(Math.max(a.latitude, b.latitude), Math.max(a.longitude, b.longitude)),
   };
 }
+
+/**
+ * The smallest box holding every point (at least one).
+ *
+ * @example boundsOf([{ lat: -23.5, lng: -46.7 }, { lat: -23.6, lng: -46.6 }]) // SW (-23.6, -46.7), NE (-23.5, -46.6)
+ */
+export function boundsOf(points: readonly { readonly lat: number; readonly lng: number }[]): Bounds {
+  const lats = points.map((point) => point.lat);
+  const lngs = points.map((point) => point.lng);
+  return {
+    southWest: new LatLng(Math.min(...lats), Math.min(...lngs)),
+    northEast: new LatLng(Math.max(...lats), Math.max(...lngs)),
+  };
+}

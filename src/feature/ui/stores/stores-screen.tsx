@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { DSAssets } from '../../../design-system/assets/ds-assets';
 import { CarouselController } from '../../../design-system/components/carousel-controller';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
@@ -19,6 +19,7 @@ import { VortanRoutes } from '../shared/vortan-routes';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { AddressSearch } from './address-search';
 import { showLocationDialog } from './location-dialog';
+import { NoStoresCard } from './no-stores-card';
 import { RoundMapButton } from './round-map-button';
 import { StoreCarousel } from './store-carousel';
 import { storeMarkers } from './store-markers';
@@ -27,7 +28,7 @@ import styles from './stores-screen.module.css';
 import { usePins } from './use-pins';
 import { useResumeSearch } from './use-resume-search';
 import { useStoreMapCamera } from './use-store-map-camera';
-import { useStoreSearch } from './use-store-search';
+import { foundText, useStoreSearch } from './use-store-search';
 import { userCircle } from './user-circle';
 
 // The map library is a chunk of its own, fetched beside the screen's while the pins load.
@@ -39,6 +40,10 @@ const MY_LOCATION_LABEL = 'Minha localização';
 const ADDRESS_PIN_LABEL = 'Ver o endereço e a minha localização';
 const MAP_LABEL = 'Mapa das oficinas';
 const CAROUSEL_SCROLL_DELAY_MS = 100;
+/** Room kept between the stores a camera fit shows and the controls around them. */
+const FIT_INSET = 24;
+/** A pin stands this high above its point: the fit keeps the top pins clear of the search box. */
+const PIN_HEIGHT = 48;
 
 export interface StoresScreenProps {
   /** Where the foreground and background changes come from; the page's own unless given. */
@@ -109,11 +114,25 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
 
   const keyboardOpen = frame.keyboardInset > 0;
   const carouselShown = stores.length > 0 && !keyboardOpen;
+  const nothingFound =
+    stores.length === 0 && !keyboardOpen && !state.loading && search.announcement === foundText(0);
   const onCarouselScroll = useCallback((page: number) => setCurrentPage(page), []);
+  const topControls = useRef<HTMLDivElement>(null);
+  const bottomControls = useRef<HTMLDivElement>(null);
+
+  /** What of the map the controls leave free, read when the camera is to fit inside it. */
+  const freeOfControls = () => ({
+    top:
+      (topControls.current ? topControls.current.offsetTop + topControls.current.offsetHeight : 0) +
+      FIT_INSET +
+      PIN_HEIGHT,
+    right: FIT_INSET,
+    bottom: (bottomControls.current?.offsetHeight ?? 0) + FIT_INSET,
+    left: FIT_INSET,
+  });
   const onCarouselInserted = useStableCallback(() => {
     setCurrentPage(0);
-    const first = cubit.state.stores[0];
-    if (first) camera.showFirstStore(first);
+    camera.showFirstStore(cubit.state.stores, freeOfControls());
   });
 
   return (
@@ -131,7 +150,7 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
                 onTap={() => setCardsVisible(false)}
               />
             )}
-            <div className={styles.top}>
+            <div className={styles.top} ref={topControls}>
               <div className={styles.search}>
                 <AddressSearch
                   searchLoading={state.searchLoading}
@@ -151,7 +170,7 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
                 </div>
               )}
             </div>
-            <div className={styles.bottom}>
+            <div className={styles.bottom} ref={bottomControls}>
               {selectedGeocode && (
                 <RoundMapButton
                   label={ADDRESS_PIN_LABEL}
@@ -179,6 +198,7 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
                   onInserted={onCarouselInserted}
                 />
               )}
+              {nothingFound && <NoStoresCard />}
               <div className={styles.bottomInset} />
             </div>
           </div>

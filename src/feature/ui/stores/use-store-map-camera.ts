@@ -1,14 +1,14 @@
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CarouselController } from '../../../design-system/components/carousel-controller';
 import { useCubitListener } from '../../../toolkit/cubit/use-cubit';
-import type { MapController } from '../../../toolkit/map-view/map-controller';
+import type { MapController, MapInsets } from '../../../toolkit/map-view/map-controller';
 import type { CameraPosition, MapPoint } from '../../../toolkit/map-view/map-point';
 import type { CameraMoveCause } from '../../../toolkit/map-view/map-view';
 import { useOneShotTimer } from '../../../toolkit/react/use-one-shot-timer';
 import type { Geocode } from '../../domain/entity/geocode';
 import { Location } from '../../domain/entity/location';
 import type { VortanStore } from '../../domain/entity/vortan-store';
-import { calculateDistance, getBounds } from './map-geometry';
+import { boundsOf, calculateDistance, getBounds } from './map-geometry';
 import { storePoint } from './store-point';
 import type { StoresCubit } from './stores-cubit';
 import { FALLBACK_LOCATION, type StoresState } from './stores-state';
@@ -46,8 +46,12 @@ export interface StoreMapCamera {
   readonly addressCleared: () => void;
   /** A store the user asked for (its pin tapped): the camera goes there at the zoom it has. */
   readonly goToStore: (store: VortanStore) => void;
-  /** A new strip of cards came in: the camera shows its first store. */
-  readonly showFirstStore: (store: VortanStore) => void;
+  /**
+   * A new strip of cards came in: the camera shows its first store. Without a position of the
+   * user's (refused, or not found) nor a picked address it shows all the stores instead, inside
+   * `insets` (the controls over the map), so that none of them lies under the cards.
+   */
+  readonly showFirstStore: (stores: readonly VortanStore[], insets: MapInsets) => void;
   readonly goToUser: () => void;
   /** The picked address and the user both in view. */
   readonly fitAddressAndUser: (address: Location) => void;
@@ -69,6 +73,8 @@ export function useStoreMapCamera(cubit: StoresCubit, pageController: CarouselCo
   const searchCenter = useRef<MapPoint | undefined>(undefined);
   const followedAddress = useRef<MapPoint | undefined>(undefined);
   const centeredOnUser = useRef(false);
+  // Cards that came before the map (its code still on the way): the map shows them once made.
+  const storesToShow = useRef<(() => void) | undefined>(undefined);
   const restTimer = useOneShotTimer();
   const [showSearchHere, setShowSearchHere] = useState(false);
 
@@ -124,6 +130,8 @@ export function useStoreMapCamera(cubit: StoresCubit, pageController: CarouselCo
       controller.current = created;
       // A map created after the position came catches up.
       follow(cubit.state);
+      storesToShow.current?.();
+      storesToShow.current = undefined;
     },
     [cubit, follow],
   );
@@ -187,11 +195,25 @@ export function useStoreMapCamera(cubit: StoresCubit, pageController: CarouselCo
   );
 
   const showFirstStore = useCallback(
-    (store: VortanStore) => {
-      const point = storePoint(store);
+    function show(stores: readonly VortanStore[], insets: MapInsets) {
+      const located = cubit.state.hasLocationPermission && cubit.customLocation;
+      const points = stores.map(storePoint).filter((point) => point !== undefined);
+      if (!located && !followedAddress.current && points.length > 0) {
+        if (!controller.current) {
+          storesToShow.current = () => show(stores, insets);
+          return;
+        }
+        // Around the fallback point the first store may lie far off: at the first zoom the
+        // map showed an empty area. One store alone is shown as a swiped-to one is.
+        const { southWest, northEast } = boundsOf(points);
+        controller.current.animateToBounds(southWest, northEast, insets, FOCUS_ZOOM);
+        return;
+      }
+      const first = stores[0];
+      const point = first && storePoint(first);
       if (point) goTo(point);
     },
-    [goTo],
+    [cubit, goTo],
   );
 
   const goToUser = useCallback(

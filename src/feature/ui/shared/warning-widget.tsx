@@ -5,16 +5,17 @@ import { DSText } from '../../../design-system/components/ds-text';
 import { DSColors } from '../../../design-system/value/ds-colors';
 import styles from './warning-widget.module.css';
 
-/** The line under every warning of the history. */
-export const FIRST_MAINTENANCE_LINE = 'Realize a sua primeira Manutenção com a Quorvia';
-
 export interface WarningWidgetProps {
   readonly image: DSAssets;
   readonly message: string;
-  readonly secondMessage: string;
+  /** A line under the message, when there is one to say. */
+  readonly secondMessage?: string;
 }
 
-/** The history's empty and error message: a picture, the message in brand red, and a second line. */
+/**
+ * An empty list's or a failure's message, in the history's style: a picture, the message in
+ * brand red, and a second line.
+ */
 export function WarningWidget({ image, message, secondMessage }: WarningWidgetProps): ReactNode {
   return (
     <div className={styles.warning} data-testid="warning-widget">
@@ -22,7 +23,8 @@ export function WarningWidget({ image, message, secondMessage }: WarningWidgetPr
       {DSText.bodyOne(message)
         .copyWith({ textColor: DSColors.primaryText, textAlign: 'center' })
         .build({ as: 'p' })}
-      {DSText.bodyOne(secondMessage).copyWith({ textAlign: 'center' }).build({ as: 'p' })}
+      {secondMessage !== undefined &&
+        DSText.bodyOne(secondMessage).copyWith({ textAlign: 'center' }).build({ as: 'p' })}
     </div>
   );
 }
