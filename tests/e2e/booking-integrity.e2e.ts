@@ -200,7 +200,7 @@ test.describe('a refusal of the booking', () => {
     expect(await newOrders(partner)).toEqual([['2001', BOOKED]]);
   });
 
-  test('after a refusal the back action leaves the screen', async ({ page }) => {
+  test('after a refusal the back arrow leaves the screen', async ({ page }) => {
     const { module, partner } = await openSchedulingStep(page);
     await partner.control.injectFault({
       path: BOOK_SERVICE,
@@ -210,7 +210,8 @@ test.describe('a refusal of the booking', () => {
     });
     await bookMorning(module);
     await expect(currentPage(module).getByTestId('message-bar')).toHaveText('Data indisponível');
-    await systemBack(page);
+    await expect(scheduleButton(module)).toBeVisible();
+    await currentPage(module).getByRole('button', { name: 'Voltar' }).click();
     await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service/store');
     // The order stays open for the journey's next attempt.
     expect(await newOrders(partner)).toEqual([['2001', 'Pedido realizado']]);

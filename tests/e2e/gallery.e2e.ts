@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 import { centre, finger } from './finger';
-import { consoleOf } from './support';
+import { consoleOf, untilOverlaysTakeTaps } from './support';
 
 const SECTIONS = [
   'theme',
@@ -63,6 +63,8 @@ test.describe('component gallery', () => {
   });
 
   test('axe finds no serious or critical violation and every button has a name', async ({ page }) => {
+    // Five whole-page scans of the gallery; axe 4.14 takes several seconds over each on a busy machine.
+    test.setTimeout(120_000);
     const messages = consoleOf(page);
     await openGallery(page);
     expect(await seriousViolations(page)).toEqual([]);
@@ -154,6 +156,7 @@ test.describe('component gallery', () => {
       await attachScreenshot(page, testInfo, `dialog-${form}`);
 
       // A tap on the barrier runs no action and gives nothing back.
+      await untilOverlaysTakeTaps(page);
       await page.mouse.click(10, 10);
       await expect(dialog).toBeHidden();
       await expect(result).toHaveText('Resultado: nada');
@@ -193,6 +196,7 @@ test.describe('component gallery', () => {
 
     await open.click();
     await expect(sheet).toBeVisible();
+    await untilOverlaysTakeTaps(page);
     const handle = (await page.getByTestId('ds-bottom-sheet-handle').boundingBox()) as {
       x: number;
       y: number;
@@ -209,6 +213,7 @@ test.describe('component gallery', () => {
 
     await open.click();
     await expect(sheet).toBeVisible();
+    await untilOverlaysTakeTaps(page);
     await page.mouse.click(195, 40);
     await expect(sheet).toBeHidden();
     await expect(result).toHaveText('Resultado: nada');
@@ -267,6 +272,7 @@ test.describe('component gallery', () => {
 
       await open.tap();
       await expect(sheet).toBeVisible();
+      await untilOverlaysTakeTaps(page);
       // A finger resting on a choice has not started dragging the sheet.
       const resting = await finger(page);
       await resting.down(await centre(sheet.getByRole('button', { name: 'Básico' })));
@@ -287,6 +293,7 @@ test.describe('component gallery', () => {
         await sheet.evaluate((popup) =>
           Promise.all(popup.getAnimations({ subtree: true }).map((animation) => animation.finished)),
         );
+        await untilOverlaysTakeTaps(page);
         const start = await centre(from);
         const dragging = await finger(page);
         await dragging.down(start);

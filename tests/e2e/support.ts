@@ -1,4 +1,4 @@
-import type { ConsoleMessage, Frame, Locator, Page } from '@playwright/test';
+import { type ConsoleMessage, expect, type Frame, type Locator, type Page } from '@playwright/test';
 
 type Scope = { locator(selector: string): Locator };
 
@@ -47,4 +47,12 @@ export async function hideAndShowDocument(target: Page | Frame): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'));
     }
   });
+}
+
+/**
+ * Waits until no sheet or dialog is still opening: until then they ignore taps, so a tap made
+ * by coordinates (a drag, a tap on the barrier) would be dropped.
+ */
+export async function untilOverlaysTakeTaps(scope: { getByTestId(id: string): Locator }): Promise<void> {
+  await expect(scope.getByTestId('overlay-tap-shield')).toHaveCount(0);
 }

@@ -31,9 +31,12 @@ async function locateAtPaulista(page: Page): Promise<void> {
 
 /** Waits until every animation inside `dialog` has ended (a finger goes down once it has slid in). */
 function settled(dialog: ReturnType<FrameLocator['getByRole']>): Promise<unknown> {
-  return dialog.evaluate((element) =>
-    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-  );
+  return dialog.evaluate(async (element) => {
+    await Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished));
+    // Until it has opened the sheet ignores taps, a finger's included.
+    while (document.querySelector('[data-testid="overlay-tap-shield"]'))
+      await new Promise((resolve) => setTimeout(resolve, 50));
+  });
 }
 
 test('the whole booking with taps, from the history to the history again', async ({ page }) => {
@@ -54,7 +57,7 @@ test('the whole booking with taps, from the history to the history again', async
   await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/stores');
   const storeCard = currentPage(module).getByTestId('store-card').first();
   await expect(storeCard).toBeVisible({ timeout: 15_000 });
-  const storeName = (await storeCard.getAttribute('aria-label')) ?? '';
+  const storeName = (await storeCard.locator('h2').textContent()) ?? '';
   await storeCard.tap();
 
   await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/stores/detail');

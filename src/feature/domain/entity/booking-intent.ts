@@ -20,6 +20,8 @@ export class BookingIntent {
   private before: ReadonlySet<string> | undefined;
   private made: IntentOrder | undefined;
   private unknown = false;
+  /** Counts the orders of the intent that were closed under it: a new order is a new operation. */
+  private generation = 0;
 
   constructor(private readonly newKey: () => string = randomUuid) {}
 
@@ -29,7 +31,7 @@ export class BookingIntent {
    * the same order) is another operation and gets its own.
    */
   idempotencyKey(resource: string, body: unknown): string {
-    const slot = `${resource}\n${JSON.stringify(body)}`;
+    const slot = `${resource}\n${this.generation}\n${JSON.stringify(body)}`;
     let key = this.keys.get(slot);
     if (key === undefined) {
       key = this.newKey();
@@ -62,6 +64,15 @@ export class BookingIntent {
   orderMade(order: IntentOrder): void {
     this.made = order;
     this.unknown = false;
+  }
+
+  /**
+   * The order made for the intent was closed (cancelled, say) before it was booked: the next
+   * order is another operation, so its request, though written the same, gets a key of its own.
+   */
+  orderClosed(): void {
+    this.made = undefined;
+    this.generation += 1;
   }
 
   /** The partner refused the order request: it holds nothing of it. */

@@ -267,15 +267,16 @@ describe('unavailable days', () => {
     expect(days).toContainEqual(day(5)); // Sunday 15 March
   });
 
-  it.each<[string, unknown, number]>([
-    ['an empty array', [], 0],
-    ['a malformed day', ['2026-03-12T00:00:00', '12/03/2026'], 1],
-    ['a null day', ['2026-03-12T00:00:00', null], 0],
-  ])('with %s', async (_, body, logLines) => {
+  it.each<[string, unknown, Date[] | 'fails', number]>([
+    ['an empty array', [], [], 0],
+    ['a malformed day among good ones', ['2026-03-12T00:00:00', '12/03/2026'], [new Date(2026, 2, 12)], 1],
+    ['a null day among good ones', ['2026-03-12T00:00:00', null], [new Date(2026, 2, 12)], 0],
+    ['only malformed days', ['12/03/2026', null], 'fails', 1],
+  ])('with %s', async (_, body, expected, logLines) => {
     await control.injectFault({ path: '/DatasIndisponiveisPorEstabelecimento', body });
     const result = dataSource.storeLockedDays(new GetStoreLockedDaysDto({ storeId: 301 }));
-    if ((body as unknown[]).length === 0) await expect(result).resolves.toEqual([]);
-    else expectHttpError(await failureOf(result), undefined, 'Erro Genérico');
+    if (expected === 'fails') expectHttpError(await failureOf(result), undefined, 'Erro Genérico');
+    else await expect(result).resolves.toEqual(expected);
     expect(sink.messages(LogLevel.debug).filter((line) => line.startsWith('toDateTime'))).toHaveLength(
       logLines,
     );
@@ -458,18 +459,63 @@ const operations: Record<string, { path: string; call: () => Promise<unknown> }>
   },
 };
 
+describe('one unreadable record of a list stays one', () => {
+  const store = (id: number, address: Record<string, unknown> = { Latitude: -23.55, Longitude: -46.63 }) => ({
+    ID: id,
+    Nome: `Oficina ${id}`,
+    Endereco: address,
+  });
+  const stores = Array.from({ length: 28 }, (_, index) => store(400 + index));
+  it.each<[string, string, unknown, (keep: unknown[]) => unknown[], unknown[], string]>([
+    [
+      'history',
+      '/Pedidos',
+      [{ ID: '1' }, { Status: 3 }],
+      (kept) => kept.map((each) => (each as { id: string }).id),
+      ['1'],
+      '"Status"',
+    ],
+    [
+      'stores, one of 29 with a latitude written with a comma',
+      '/Estabelecimentos',
+      [...stores.slice(0, 10), store(999, { Latitude: '-23,55' }), ...stores.slice(10)],
+      (kept) => kept.map((each) => (each as { id: number }).id),
+      stores.map((each) => each.ID),
+      '"Endereco.Latitude"',
+    ],
+    [
+      'stores, one with photos that are not a list',
+      '/Estabelecimentos',
+      [store(1), { ...store(2), Fotos: 'abc' }],
+      (kept) => kept.map((each) => (each as { id: number }).id),
+      [1],
+      '"Fotos"',
+    ],
+  ])(
+    '%s: the others are kept, and the skip is logged once by field',
+    async (name, path, body, ids, expected, field) => {
+      await control.injectFault({ path, body });
+      const call = name === 'history' ? operations.history : operations.stores;
+      const kept = (await (call as (typeof operations)[string]).call()) as unknown[];
+      expect(ids(kept)).toEqual(expected);
+      const lines = sink.messages(LogLevel.info).filter((line) => line.includes('left out'));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain(field);
+      expect(lines[0]).not.toContain('23,55');
+    },
+  );
+});
+
 describe('a response of the wrong shape fails the whole request, without status', () => {
   it.each<[string, unknown]>([
     ['history', {}],
     ['history', [{ ID: 1006 }]],
-    ['history', [{ ID: '1' }, { Status: 3 }]],
     ['history', [{ PedidoEstabelecimento: [] }]],
     ['history', [{ PedidoEstabelecimento: { ID: '301' } }]],
     ['history', [{ SKUs: [skuWithoutType] }]],
     ['history', [{ SKUs: {} }]],
     ['history', [{ DataAgendamento: 20260312 }]],
     ['stores', { Estabelecimentos: [] }],
-    ['stores', [{ ID: 301 }, { ID: '302' }]],
     ['stores', [{ ID: 3.5 }]],
     ['stores', [{ Telefone: 11999999999 }]],
     ['stores', [{ Endereco: [] }]],

@@ -11,11 +11,12 @@ import { SkusMapper } from '../../data/mapper/skus-mapper';
 import { StoresMapper } from '../../data/mapper/stores-mapper';
 import { UserMapper } from '../../data/mapper/user-mapper';
 import { CategoryListResponseModel } from '../../data/model/category-response-model';
-import { LockedDaysResponseModel } from '../../data/model/locked-days-response-model';
-import { MaintenanceListResponseModel } from '../../data/model/maintenance-response-model';
+import { LockedDayResponseModel } from '../../data/model/locked-days-response-model';
+import { MaintenanceResponseModel } from '../../data/model/maintenance-response-model';
+import { parseEachRecord } from '../../data/model/parse-each-record';
 import { parseResponse } from '../../data/model/parse-response';
 import { SkuListResponseModel } from '../../data/model/sku-response-model';
-import { StoresListResponseModel } from '../../data/model/stores-response-model';
+import { StoresResponseModel } from '../../data/model/stores-response-model';
 import { GetUserResponseModel } from '../../data/model/user-response-model';
 import type { BookingIntent } from '../../domain/entity/booking-intent';
 import type { Category } from '../../domain/entity/category';
@@ -70,12 +71,10 @@ function idempotencyHeader(
 const CREATE_ORDER_PATH = '/Campanha/CadastrarPedido';
 const BOOK_SERVICE_PATH = '/AgendarServico';
 
-function lockedDays(texts: readonly (string | null)[]): Date[] {
-  return texts.map((day) => {
-    const date = toDateTime(day);
-    if (!date) throw new TypeError('An unavailable day is not a date-time.');
-    return date;
-  });
+function lockedDay(text: string | null): Date {
+  const date = toDateTime(text);
+  if (!date) throw new TypeError('An unavailable day is not a date-time.');
+  return date;
 }
 
 /**
@@ -95,7 +94,8 @@ export class VortanRemoteDataSource implements RemoteDataSource {
     return this.http.request(
       '/Pedidos',
       RequestType.GET,
-      parsed(MaintenanceListResponseModel, MaintenanceMapper.mapFromListResponse),
+      (body) =>
+        parseEachRecord(MaintenanceResponseModel, body, 'Pedidos', MaintenanceMapper.mapFromUniqueResponse),
       { query: { cpf: dto.cpf ?? '' } },
     );
   }
@@ -150,7 +150,8 @@ export class VortanRemoteDataSource implements RemoteDataSource {
     return this.http.request(
       '/DatasIndisponiveisPorEstabelecimento',
       RequestType.GET,
-      parsed(LockedDaysResponseModel, lockedDays),
+      (body) =>
+        parseEachRecord(LockedDayResponseModel, body, 'DatasIndisponiveisPorEstabelecimento', lockedDay),
       { query: { estabelecimentoID: dto.storeId } },
     );
   }
@@ -184,7 +185,8 @@ export class VortanRemoteDataSource implements RemoteDataSource {
     return this.http.request(
       '/Estabelecimentos',
       RequestType.GET,
-      parsed(StoresListResponseModel, StoresMapper.mapFromResponse),
+      (body) =>
+        parseEachRecord(StoresResponseModel, body, 'Estabelecimentos', StoresMapper.mapFromUniqueResponse),
       {
         query: {
           latitude: realNumberText(dto.location.latitude),

@@ -69,8 +69,11 @@ export class VortanSchedulingRepository implements SchedulingRepository {
     if (orders.some((order) => IN_PROGRESS.includes(order.status))) throw new BookingInProgressFailure();
     intent.noteOrdersBefore(orders.flatMap((order) => (order.id === undefined ? [] : [order.id])));
     const made = intent.order;
-    if (made?.itemId === itemId && orders.some((order) => order.id === String(made.id) && isOpen(order)))
-      return made.id;
+    if (made !== undefined) {
+      const held = orders.find((order) => order.id === String(made.id));
+      if (held !== undefined && !isOpen(held)) intent.orderClosed();
+      else if (held !== undefined && made.itemId === itemId) return made.id;
+    }
     if (!intent.orderOutcomeUnknown) return undefined;
     const before = intent.ordersBefore ?? new Set<string>();
     // The newest order of this intent's service that was not there before the intent began.

@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { inProcessFetch } from '../../../../sandbox/partner-api/in-process-fetch';
+import { createPartnerApi } from '../../../../sandbox/partner-api/partner-api';
+import {
+  SANDBOX_PARTNER_PASSWORD,
+  SANDBOX_PARTNER_USERNAME,
+  SEEDED_CPF,
+  SEEDED_CPF_FREE_TO_BOOK,
+} from '../../../../sandbox/partner-api/partner-constants';
+import { PartnerControlClient } from '../../../../sandbox/partner-api/partner-control-client';
+import type { PartnerFault } from '../../../../sandbox/partner-api/partner-traffic';
+import { VortanArgs } from '../../../native-api/vortan-args';
+import { HttpClient } from '../../../toolkit/http/http-client';
+import { HttpCredentials } from '../../../toolkit/http/http-credentials';
+import { VortanHttpService } from '../../../toolkit/http/vortan-http-service';
+import { BookingInProgressFailure } from '../../domain/entity/booking-in-progress-failure';
+import { BookingIntent } from '../../domain/entity/booking-intent';
+import { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
+import { CreateServiceSchedulingDto } from '../../domain/entity/dto/create-service-scheduling-dto';
+import { VortanRemoteDataSource } from '../data/vortan-remote-data-source';
+import { VortanSchedulingRepository } from './vortan-scheduling-repository';
+
+const NOW = new Date(2026, 2, 10, 9, 30);
+const ITEM = 1001;
+const CREATE_ORDER = '/Campanha/CadastrarPedido';
+const BOOK_SERVICE = '/AgendarServico';
+
+let control: PartnerControlClient;
+let repository: VortanSchedulingRepository;
+let cpf: string;
+
+beforeEach(() => {
+  const partner = createPartnerApi({ now: () => NOW });
+  control = new PartnerControlClient(inProcessFetch(partner));
+  const http = new VortanHttpService(
+    new HttpClient({ fetch: (request) => partner.fetch(request) }),
+    { hasConnection: async () => true },
+    'http://localhost/hml/marketplace/api',
+    {
+      credentials: new HttpCredentials({
+        username: SANDBOX_PARTNER_USERNAME,
+        password: SANDBOX_PARTNER_PASSWORD,
+      }),
+    },
+  );
+  cpf = SEEDED_CPF_FREE_TO_BOOK;
+  const host = {
+    getVortanArgs: async () => new VortanArgs(cpf, 'FXT4B21', 'Mariana', 'm@example.com', '11'),
+  };
+  repository = new VortanSchedulingRepository(new VortanRemoteDataSource(http), host);
+});
+
+const sent = async (path: string) => (await control.requests()).filter((each) => each.resourcePath === path);
+
+/** The order's id, or the failure it ended in. */
+async function order(intent: BookingIntent, itemId = ITEM): Promise<number | unknown> {
+  try {
+    return await repository.createScheduling(itemId, intent);
+  } catch (failure) {
+    return failure;
+  }
+}
+
+const booking = (orderId: number, day = '2026-03-11T00:00:00') =>
+  new CreateServiceSchedulingDto({ period: 'manha', orderId, storeId: 301, scheduledDate: day });
+
+describe('the idempotency key of a booking intent', () => {
+  it('is kept for a request sent again, and new for another request or another intent', () => {
+    let next = 0;
+    const intent = new BookingIntent(() => `key-${++next}`);
+    const body = { PedidoID: 2001, DataAgendamento: '2026-03-11T00:00:00' };
+    expect(intent.idempotencyKey(BOOK_SERVICE, body)).toBe('key-1');
+    expect(intent.idempotencyKey(BOOK_SERVICE, { ...body })).toBe('key-1');
+    expect(intent.idempotencyKey(BOOK_SERVICE, { ...body, DataAgendamento: '2026-03-12T00:00:00' })).toBe(
+      'key-2',
+    );
+    expect(intent.idempotencyKey(CREATE_ORDER, body)).toBe('key-3');
+    expect(new BookingIntent(() => 'other').idempotencyKey(BOOK_SERVICE, body)).toBe('other');
+  });
+
+  it('goes out on both booking requests as a UUID in a structured-field string, the same on a retry', async () => {
+    const intent = new BookingIntent();
+    await control.injectFault({ path: BOOK_SERVICE, status: 503, times: 1 });
+    const id = (await order(intent)) as number;
+    await expect(repository.createServiceScheduling(booking(id), intent)).rejects.toMatchObject({
+      statusCode: 503,
+    });
+    await repository.createServiceScheduling(booking(id), intent);
+    const [ordered] = await sent(CREATE_ORDER);
+    const booked = await sent(BOOK_SERVICE);
+    expect(ordered?.headers['idempotency-key']).toMatch(
+      /^"[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}"$/,
+    );
+    expect(booked.map((each) => each.headers['idempotency-key'])).toEqual([
+      booked[0]?.headers['idempotency-key'],
+      booked[0]?.headers['idempotency-key'],
+    ]);
+    expect(booked[0]?.headers['idempotency-key']).not.toBe(ordered?.headers['idempotency-key']);
+  });
+});
+
+describe('the order of a booking intent', () => {
+  const lost: [string, Omit<PartnerFault, 'path'>, number][] = [
+    // [case, fault on the first order request, order requests in all]
+    ['an answer lost after the order was made', { afterProcessing: true, drop: true }, 1],
+    ['an unreadable answer after the order was made', { afterProcessing: true, text: 'oops' }, 1],
+    ['a connection dropped before the order was made', { drop: true }, 2],
+    ['a server failure before the order was made', { status: 500 }, 2],
+    ['a refusal', { status: 400, body: { Message: 'Item inválido' } }, 2],
+  ];
+  it.each(lost)('after %s, a second attempt ends with one order', async (_, fault, requests) => {
+    const intent = new BookingIntent();
+    await control.injectFault({ path: CREATE_ORDER, times: 1, ...fault });
+    expect(typeof (await order(intent))).not.toBe('number');
+    const id = await order(intent);
+    expect(id).toBe(2001);
+    expect(await sent(CREATE_ORDER)).toHaveLength(requests);
+    expect(intent.order).toEqual({ itemId: ITEM, id: 2001 });
+  });
+
+  it('made and then abandoned (its booking refused) is given again, without a new request', async () => {
+    const intent = new BookingIntent();
+    const id = (await order(intent)) as number;
+    await expect(
+      repository.createServiceScheduling(booking(id, '2026-03-15T00:00:00'), intent),
+    ).rejects.toMatchObject({
+      statusCode: 409,
+    });
+    expect(await order(intent)).toBe(id);
+    expect(await sent(CREATE_ORDER)).toHaveLength(1);
+  });
+
+  it('held by the intent but cancelled since, is not given again: a new one is made', async () => {
+    const intent = new BookingIntent();
+    const id = (await order(intent)) as number;
+    await repository.cancelScheduling(new CancelSchedulingDto({ orderNumber: String(id) }));
+    expect(await order(intent)).toBe(id + 1);
+    expect(await sent(CREATE_ORDER)).toHaveLength(2);
+  });
+
+  it('is not made while another booking of the customer is in progress', async () => {
+    cpf = SEEDED_CPF; // a customer with a booking requested and one confirmed
+    expect(await order(new BookingIntent())).toBeInstanceOf(BookingInProgressFailure);
+    expect(await sent(CREATE_ORDER)).toEqual([]);
+  });
+
+  it('an order that was there before the intent is never taken for the one it lost', async () => {
+    const earlier = new BookingIntent();
+    await order(earlier); // an order left open by an earlier journey
+    const intent = new BookingIntent();
+    await control.injectFault({ path: CREATE_ORDER, times: 1, drop: true });
+    await order(intent);
+    expect(await order(intent)).toBe(2002);
+  });
+});
