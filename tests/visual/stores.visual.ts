@@ -7,7 +7,7 @@ import { pictureOf } from './visual-support';
 /** The store map on the whole screen, the device at its seeded position, the camera at rest on it. */
 async function openMap(page: Page, partner = new PrivatePartner()) {
   const { module } = await openStores(page, { frameless: true, partner });
-  await expect(currentPage(module).getByTestId('stores-found')).toBeVisible();
+  await expect(module.getByTestId('live-polite')).toHaveText(/oficina/);
   await cameraRestsAt(module, DEVICE_POSITION, 12);
   return module;
 }
@@ -21,7 +21,7 @@ pictureOf('store-map', 'no-stores', async (page) => {
   const partner = new PrivatePartner();
   await partner.control.injectFault({ path: '/Estabelecimentos', status: 200, body: [] });
   const module = await openMap(page, partner);
-  await expect(currentPage(module).getByTestId('stores-found')).toHaveText('Nenhuma oficina encontrada');
+  await expect(module.getByTestId('live-polite')).toHaveText('Nenhuma oficina encontrada');
 });
 
 pictureOf('store-map', 'location-dialog', async (page) => {
