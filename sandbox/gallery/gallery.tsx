@@ -288,7 +288,6 @@ function SmallControlsSection() {
       <State name="DSTooltip">
         <div className={styles.tooltipBox}>
           <DSTooltip
-            label="Oficina Centro"
             onTap={() => setTooltipTaps((count) => count + 1)}
             header={<div className={styles.row}>{DSText.headlineFour('Oficina Centro').build()}</div>}
             middle={<ShowRate rate={4.2} />}

@@ -6,7 +6,7 @@
  */
 import { useEffect, useState } from 'react';
 import { QuorviaAnalytics } from '../../src/analytics/quorvia-analytics';
-import { type AfterSalesAppProps, resolveRoute } from '../../src/app/after-sales-app';
+import { type AfterSalesAppProps, APP_TITLE, resolveRoute } from '../../src/app/after-sales-app';
 import { bootstrap } from '../../src/app/bootstrap';
 import { leaveToHost } from '../../src/app/leave-to-host';
 import { SkusMapper } from '../../src/feature/data/mapper/skus-mapper';
@@ -20,6 +20,7 @@ import { defaultMessenger } from '../../src/native-api/default-messenger';
 import { exposeNativeHostBridge } from '../../src/native-api/native-host-bridge';
 import { AppEnv } from '../../src/toolkit/config/app-env';
 import { appSettings } from '../../src/toolkit/config/settings';
+import { LiveRegions } from '../../src/toolkit/core/live-regions';
 import { appLogger, parseLogLevel } from '../../src/toolkit/core/logger';
 import { leaveModule, setLeaveModule } from '../../src/toolkit/core/module-exit';
 import { AppInjector } from '../../src/toolkit/injection/app-injector';
@@ -30,6 +31,7 @@ import { SystemBack } from '../../src/toolkit/router/system-back';
 import { STORE_PHOTOS_PATH } from '../partner-api/partner-constants';
 import { SEED_SKUS, seedStores } from '../partner-api/partner-seed';
 import '../../src/design-system/theme/app-theme';
+import { watchTextScale } from '../../src/design-system/theme/watch-text-scale';
 import '../../src/app/after-sales-app.css';
 
 function presetJourney(query: URLSearchParams): void {
@@ -58,7 +60,13 @@ function SchedulingStep({ routeGenerator }: Pick<AfterSalesAppProps, 'routeGener
     return created;
   });
   useEffect(() => new SystemBack(stack, window, leaveModule).start(), [stack]);
-  return <NavigatorView stack={stack} />;
+  useEffect(() => watchTextScale(), []);
+  return (
+    <>
+      <NavigatorView stack={stack} appTitle={APP_TITLE} />
+      <LiveRegions />
+    </>
+  );
 }
 
 async function start(): Promise<void> {

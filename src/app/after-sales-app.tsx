@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { LiveRegions } from '../toolkit/core/live-regions';
 import { leaveModule } from '../toolkit/core/module-exit';
 import { NavigationStack, type PageEntry } from '../toolkit/router/navigation-stack';
 import { NavigatorView } from '../toolkit/router/navigator-view';
@@ -6,6 +7,7 @@ import type { PageRoute, RouteSettings } from '../toolkit/router/route';
 import type { RouteGenerator } from '../toolkit/router/route-generator';
 import { SystemBack } from '../toolkit/router/system-back';
 import '../design-system/theme/app-theme';
+import { watchTextScale } from '../design-system/theme/watch-text-scale';
 import './after-sales-app.css';
 
 export const APP_TITLE = 'Pós Vendas';
@@ -42,10 +44,23 @@ export function AfterSalesApp({ initialRoute, routeGenerator }: AfterSalesAppPro
   });
 
   useEffect(() => {
-    document.title = APP_TITLE;
     document.documentElement.lang = 'pt-BR';
-    return new SystemBack(stack, window, leaveModule).start();
+    const stopWatchingText = watchTextScale();
+    const stopBack = new SystemBack(stack, window, leaveModule).start();
+    return () => {
+      stopBack();
+      stopWatchingText();
+    };
   }, [stack]);
 
-  return <NavigatorView stack={stack} onPageFailed={(entry) => showHistoryInstead(stack, entry)} />;
+  return (
+    <>
+      <NavigatorView
+        stack={stack}
+        appTitle={APP_TITLE}
+        onPageFailed={(entry) => showHistoryInstead(stack, entry)}
+      />
+      <LiveRegions />
+    </>
+  );
 }

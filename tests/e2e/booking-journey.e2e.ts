@@ -35,7 +35,7 @@ test('a whole booking, from the history to the history again', async ({ page, co
   await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/stores');
   const storeCard = currentPage(module).getByTestId('store-card').first();
   await expect(storeCard).toBeVisible({ timeout: 15_000 });
-  const storeName = (await storeCard.getAttribute('aria-label')) ?? '';
+  const storeName = (await storeCard.locator('h2').textContent()) ?? '';
   expect(storeName).not.toBe('');
   await storeCard.click();
 
@@ -48,7 +48,9 @@ test('a whole booking, from the history to the history again', async ({ page, co
   await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/stores/detail/schedule');
   const day = currentPage(module).getByTestId('ds_calendar_carousel_item_1');
   await day.click();
-  const dayOfMonth = (await day.getAttribute('aria-label'))?.match(/, (\d+) de /)?.[1];
+  const dayOfMonth = (
+    await day.getAttribute('aria-describedby').then((id) => module.locator(`[id="${id}"]`).textContent())
+  )?.match(/, (\d+) de /)?.[1];
   await currentPage(module).getByRole('button', { name: 'Manhã', exact: true }).click();
   await currentPage(module).getByRole('button', { name: 'Agendar', exact: true }).click();
   const confirm = module.getByRole('dialog', { name: 'Confirmar o agendamento?' });

@@ -52,7 +52,7 @@ export const CANCELLATION_WAY_OUT: ScreenWayOut = {
   screen: 'order',
   settled: (scope) =>
     errorViewRetry(scope)
-      .or(scope.getByRole('status').filter({ hasText: 'Erro ao realizar o cancelamento' }))
+      .or(scope.getByRole('alert').filter({ hasText: 'Erro ao realizar o cancelamento' }))
       .or(HISTORY_WAY_OUT.settled(scope)),
 };
 
@@ -78,7 +78,7 @@ export const STORES_WAY_OUT: ScreenWayOut = {
     errorViewRetry(scope)
       .or(currentPage(scope).getByTestId('store-card').first())
       .or(currentPage(scope).getByTestId('message-bar'))
-      .or(currentPage(scope).getByTestId('stores-found').filter({ hasText: 'Nenhuma oficina encontrada' })),
+      .or(scope.getByTestId('live-polite').filter({ hasText: 'Nenhuma oficina encontrada' })),
 };
 
 /** The store scheduling screen's days: the error view, the strip of free days, or the calendar's failure message. */
@@ -87,7 +87,7 @@ export const LOCKED_DAYS_WAY_OUT: ScreenWayOut = {
   settled: (scope) =>
     errorViewRetry(scope)
       .or(currentPage(scope).getByTestId('ds_calendar_carousel_item_0'))
-      .or(scope.getByRole('status').filter({ hasText: 'Erro ao carregar o calendário.' })),
+      .or(scope.getByRole('alert').filter({ hasText: 'Erro ao carregar o calendário.' })),
 };
 
 /**
@@ -98,7 +98,7 @@ export const BOOKING_WAY_OUT: ScreenWayOut = {
   screen: 'booking',
   settled: (scope) =>
     errorViewRetry(scope)
-      .or(scope.getByRole('status').filter({ hasText: 'Erro ao realizar agendamento' }))
+      .or(scope.getByRole('alert').filter({ hasText: 'Erro ao realizar agendamento' }))
       .or(currentPage(scope).getByRole('heading', { name: 'Agendamento recebido!' })),
 };
 

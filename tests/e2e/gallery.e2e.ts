@@ -63,6 +63,8 @@ test.describe('component gallery', () => {
   });
 
   test('axe finds no serious or critical violation and every button has a name', async ({ page }) => {
+    // Five whole-page scans of the gallery; axe 4.14 takes several seconds over each on a busy machine.
+    test.setTimeout(120_000);
     const messages = consoleOf(page);
     await openGallery(page);
     expect(await seriousViolations(page)).toEqual([]);

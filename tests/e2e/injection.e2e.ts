@@ -85,7 +85,7 @@ const SCREENS: readonly TextScreen[] = [
       await expect(order).toHaveAttribute('data-screen', '/my_maintenance/service');
       await expect(order.getByTestId('store-card-period')).toHaveText(`Período ${text}`);
       // Drawn as the very text; how much of a long name fits its card is the card's matter.
-      await expect(order.getByRole('heading', { level: 3, name: text, exact: true })).toHaveCount(1);
+      await expect(order.getByRole('heading', { level: 2, name: text, exact: true })).toHaveCount(1);
       await expect(order.getByRole('listitem').filter({ hasText: text.slice(0, 20) })).toHaveCount(1);
       await order.getByRole('button', { name: 'Voltar' }).click();
       await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
@@ -186,8 +186,9 @@ const BOOKING_STEPS: readonly TextScreen[] = [
     showsText: async (module, text) => {
       const card = currentPage(module).getByTestId('store-card');
       await expect(card).toHaveCount(1);
-      await expect(card).toHaveAccessibleName(text);
-      await expect(card.getByRole('heading', { level: 3, name: text, exact: true })).toBeVisible();
+      // Named by what it shows, the store's name first.
+      await expect(card).toHaveAccessibleName(new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `));
+      await expect(card.getByRole('heading', { level: 2, name: text, exact: true })).toBeVisible();
       await expect(storePins(module)).toHaveAccessibleName(text);
       await card.click();
     },

@@ -1,20 +1,15 @@
-import { expect, type FrameLocator } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { test } from './my-maintenance-support';
 import {
   openSchedulingStep,
   partnerInstant,
   periodButton,
   scheduleButton,
+  stripDays,
   tile,
+  tileWords,
 } from './store-scheduling-support';
 import { currentPage } from './support';
-
-/** The labels of the strip's tiles, in order ("Hoje, 10 de Março"). */
-async function stripDays(module: FrameLocator): Promise<string[]> {
-  return currentPage(module)
-    .locator('[data-testid^="ds_calendar_carousel_item_"]')
-    .evaluateAll((tiles) => tiles.map((each) => each.getAttribute('aria-label') ?? ''));
-}
 
 test.describe('the device in another time zone', () => {
   const cases = [
@@ -28,7 +23,7 @@ test.describe('the device in another time zone', () => {
       test.use({ timezoneId: zone });
       test(`starts the strip at the partner's today, named "Hoje"`, async ({ page }) => {
         const { module } = await openSchedulingStep(page, { partnerTime, lockedDays: [] });
-        await expect(tile(module, 0)).toHaveAttribute('aria-label', first);
+        await expect.poll(() => tileWords(tile(module, 0))).toBe(first);
         expect((await stripDays(module)).filter((label) => label.startsWith('Hoje'))).toEqual([first]);
       });
     });
@@ -53,14 +48,14 @@ test('after noon today offers the afternoon alone; at 15:00 the choice of today 
     partnerTime: new Date(2026, 2, 10, 14, 59, 57),
     lockedDays: [],
   });
-  await expect(tile(module, 0)).toHaveAttribute('aria-label', 'Hoje, 10 de Março');
+  await expect.poll(() => tileWords(tile(module, 0))).toBe('Hoje, 10 de Março');
   await tile(module, 0).click();
   await expect(periodButton(module, 'Manhã')).toHaveCount(0);
   await periodButton(module, 'Tarde').click();
   await expect(periodButton(module, 'Tarde')).toHaveAttribute('aria-pressed', 'true');
   // The partner's clock passes 15:00 while the screen is open.
   await page.clock.setFixedTime(partnerInstant(new Date(2026, 2, 10, 15, 0, 2)));
-  await expect(tile(module, 0)).toHaveAttribute('aria-label', 'Quarta, 11 de Março', { timeout: 10_000 });
+  await expect.poll(() => tileWords(tile(module, 0)), { timeout: 10_000 }).toBe('Quarta, 11 de Março');
   await expect(currentPage(module).locator('[aria-pressed="true"]')).toHaveCount(0);
   await expect(scheduleButton(module)).toBeVisible();
 });
@@ -70,9 +65,9 @@ test('midnight passing on the screen moves "Hoje" to the new day', async ({ page
     partnerTime: new Date(2026, 2, 10, 23, 59, 57),
     lockedDays: [],
   });
-  await expect(tile(module, 0)).toHaveAttribute('aria-label', 'Quarta, 11 de Março');
+  await expect.poll(() => tileWords(tile(module, 0))).toBe('Quarta, 11 de Março');
   await page.clock.setFixedTime(partnerInstant(new Date(2026, 2, 11, 0, 0, 2)));
-  await expect(tile(module, 0)).toHaveAttribute('aria-label', 'Hoje, 11 de Março', { timeout: 10_000 });
+  await expect.poll(() => tileWords(tile(module, 0)), { timeout: 10_000 }).toBe('Hoje, 11 de Março');
 });
 
 test('10,000 unavailable days show the first free day after them, and the picker opens', async ({ page }) => {

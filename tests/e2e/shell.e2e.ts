@@ -6,7 +6,8 @@ test('the host page shows the module in its phone frame', async ({ page }) => {
   const module = page.frameLocator('#module-frame');
   await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
   const frame = page.frame({ url: /\/module\// });
-  expect(await frame?.title()).toBe('Pós Vendas');
+  // The shown screen's heading comes first.
+  await expect.poll(() => frame?.title()).toBe('Minhas manutenções – Pós Vendas');
   expect(await frame?.evaluate(() => document.documentElement.lang)).toBe('pt-BR');
 });
 

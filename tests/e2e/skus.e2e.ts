@@ -71,8 +71,9 @@ test.describe('the service list', () => {
   }, testInfo) => {
     const module = await openServices(page);
     const screen = currentPage(module);
-    await expect(screen.getByRole('heading', { name: 'Minhas manutenções' })).toBeVisible();
-    await expect(screen.getByRole('heading', { name: 'Serviços para agendamento' })).toBeVisible();
+    // The bar keeps the journey's title; the screen's own heading is the list's.
+    await expect(screen.getByRole('banner')).toContainText('Minhas manutenções');
+    await expect(screen.getByRole('heading', { name: 'Serviços para agendamento', level: 1 })).toBeVisible();
     await expect(serviceCards(module)).toHaveCount(SEEDED_LIST.length);
     const shown = await serviceCards(module).evaluateAll((cards) =>
       cards.map((card) => [

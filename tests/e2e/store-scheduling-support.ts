@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
 import type { ReceivedRequest } from '../../sandbox/partner-api/partner-traffic';
 import {
@@ -82,6 +82,22 @@ export async function openSchedulingStep(
 /** The scheduling screen's day tiles, its period buttons, its "Agendar" and the sheets it opens. */
 export const tile = (module: FrameLocator, index: number) =>
   currentPage(module).getByTestId(`ds_calendar_carousel_item_${index}`);
+/** What a day tile shows, written as one line: "Hoje", "10", "Março" give "Hoje, 10 de Março". */
+export async function tileWords(tileButton: Locator): Promise<string> {
+  const [day, date, month] = await tileButton.evaluate((element) =>
+    [...(element.firstElementChild?.children ?? [])].map((word) => word.textContent ?? ''),
+  );
+  return `${day}, ${date} de ${month}`;
+}
+
+/** The words of the shown strip's tiles, in order ("Hoje, 10 de Março"). */
+export async function stripDays(module: FrameLocator): Promise<string[]> {
+  const shown = currentPage(module).locator('[data-testid^="ds_calendar_carousel_item_"]');
+  await shown.first().waitFor();
+  const tiles = await shown.all();
+  return Promise.all(tiles.map(tileWords));
+}
+
 export const periodButton = (module: FrameLocator, name: 'Manhã' | 'Tarde') =>
   currentPage(module).getByRole('button', { name, exact: true });
 export const scheduleButton = (module: FrameLocator) =>

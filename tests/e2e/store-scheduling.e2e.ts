@@ -23,6 +23,7 @@ import {
   scheduleButton,
   sheet,
   sidewaysOverflow,
+  stripDays,
   tile,
   VARIATION,
 } from './store-scheduling-support';
@@ -30,13 +31,6 @@ import { currentPage, isOnTop, overhang, untilOverlaysTakeTaps } from './support
 
 const picker = (module: FrameLocator) => module.getByRole('dialog', { name: 'Selecione uma data' });
 const hours = (module: FrameLocator) => currentPage(module).getByTestId('period-hours');
-
-/** The labels of the strip's tiles, in order ("Hoje, 10 de Março"). */
-async function stripDays(module: FrameLocator): Promise<string[]> {
-  return currentPage(module)
-    .locator('[data-testid^="ds_calendar_carousel_item_"]')
-    .evaluateAll((tiles) => tiles.map((each) => each.getAttribute('aria-label') ?? ''));
-}
 
 async function openPicker(module: FrameLocator): Promise<void> {
   await currentPage(module).getByTestId('store_scheduling_screen_ic_calendar').click();
@@ -360,7 +354,10 @@ test.describe('the booking, told and drawn whole', () => {
       await periodButton(module, 'Manhã').click();
       await scheduleButton(module).click();
       const confirm = sheet(module);
-      await expect(confirm.getByRole('button', { name: 'Check-up completo' })).toContainText(PRE_TRIP.name);
+      // The booked service is a card to read, not a control.
+      await expect(
+        confirm.locator('[data-card-type="service"]').filter({ hasText: 'Check-up completo' }),
+      ).toContainText(PRE_TRIP.name);
       expect(await overhang(confirm.getByTestId('calendar-badge'), panelOf(confirm))).toEqual(INSIDE);
       const button = confirm.getByTestId('_button_bottom_sheet_button_Confirmar');
       await expect(button).toBeInViewport();

@@ -70,8 +70,11 @@ export async function openStores(
 
 /** The store map's carousel of cards, and one of its cards by the store's name. */
 export const carousel = (module: FrameLocator) => currentPage(module).getByTestId('store-carousel');
+/** The card whose heading is the store's name (its accessible name goes on with the rating and hours). */
 export const card = (module: FrameLocator, name: string) =>
-  carousel(module).getByRole('button', { name, exact: true });
+  carousel(module)
+    .getByRole('button')
+    .filter({ has: module.locator('h2').getByText(name, { exact: true }) });
 
 /** The page of the carousel whose left edge is nearest the viewport's (the one centred). */
 export async function pageInView(module: FrameLocator): Promise<number> {

@@ -72,9 +72,7 @@ test.describe('with the location granted', () => {
     // The cards keep the server's nearest-first order.
     await expect(carousel(module).locator('[data-page]')).toHaveCount(stores.length);
     expect(await recordedActions(page)).toContain('localizacaoAceita');
-    await expect(currentPage(module).getByTestId('stores-found')).toHaveText(
-      `${stores.length} oficinas encontradas`,
-    );
+    await expect(module.getByTestId('live-polite')).toHaveText(`${stores.length} oficinas encontradas`);
     await snapshot(page, testInfo, 'stores-located');
   });
 
@@ -130,10 +128,11 @@ test.describe('with the location granted', () => {
     await page.mouse.click(ground.x, ground.y);
     await expect(carousel(module)).not.toHaveAttribute('data-visible');
 
-    // Pins follow the list's order; the second pin is the next store with coordinates.
+    // The pins are one Tab stop after the map, in the list's order: the arrow key goes on to the
+    // next store with coordinates.
     await currentPage(module).getByTestId('map-view').focus();
     await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowRight');
     const index = stores.findIndex((store, at) => at > 0 && hasPosition(store));
     const second = stores[index]?.Nome ?? '';
     const focused = () =>
@@ -220,7 +219,7 @@ test.describe('with the location granted', () => {
     await field.pressSequentially('Paulista', { delay: 30 });
     await module.getByRole('option', { name: PAULISTA }).click();
     await expect.poll(() => storeSearches(partner)).toEqual([DEVICE_POSITION, PAULISTA_POINT]);
-    const found = currentPage(module).getByTestId('stores-found');
+    const found = module.getByTestId('live-polite');
     await expect(found).toHaveText(/oficinas encontradas/);
     await page.waitForTimeout(1500);
 

@@ -1,4 +1,5 @@
 import type { EmblaCarouselType } from 'embla-carousel';
+import { prefersReducedMotion } from '../../toolkit/core/prefers-reduced-motion';
 
 /**
  * Drives a paging strip from outside: the screen creates one and hands it to the strip, which
@@ -25,8 +26,9 @@ export class CarouselController {
     this.carousel?.scrollTo(page, true);
   }
 
+  /** Glides to `page`, or jumps there for a user who asks for less motion. */
   animateToPage(page: number): void {
-    this.carousel?.scrollTo(page);
+    this.carousel?.scrollTo(page, prefersReducedMotion());
   }
 
   /** Calls `listener` with the page whenever the strip settles on another one. */

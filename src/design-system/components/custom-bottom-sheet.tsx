@@ -1,8 +1,14 @@
 import { Drawer } from '@base-ui/react/drawer';
 import { type ReactNode, startTransition, useCallback, useEffect, useId, useMemo, useState } from 'react';
 import type { NavigationStack } from '../../toolkit/router/navigation-stack';
+import { DSAssets } from '../assets/ds-assets';
+import { DSImage } from '../assets/ds-image';
+import { DSColors } from '../value/ds-colors';
 import styles from './custom-bottom-sheet.module.css';
 import { useClosingOverlay } from './use-closing-overlay';
+
+/** The sheet's close button: for touch screen readers, which have no swipe down and no Escape. */
+export const CLOSE_SHEET_LABEL = 'Fechar';
 
 /** Closes the sheet; the value comes back to the caller of `customBottomSheet`. */
 export type CloseBottomSheet = (value?: unknown) => void;
@@ -105,6 +111,14 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
                 <Drawer.Content className={styles.content} data-base-ui-swipe-ignore="x">
                   {content}
                 </Drawer.Content>
+                {/* Last in the Tab order, so the sheet's first stop is its content's own. */}
+                <Drawer.Close
+                  className={styles.close}
+                  aria-label={CLOSE_SHEET_LABEL}
+                  data-testid="ds-bottom-sheet-close"
+                >
+                  <DSImage asset={DSAssets.close} color={DSColors.ink} width={24} height={24} />
+                </Drawer.Close>
               </Drawer.Popup>
             </Drawer.Viewport>
           </Drawer.Portal>

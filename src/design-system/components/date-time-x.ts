@@ -51,5 +51,25 @@ export function dayName(date: Date, now: Date = new Date()): string {
   return DAY_NAMES[date.getDay()] ?? '';
 }
 
+const FULL_DAY_NAMES = [
+  'domingo',
+  'segunda-feira',
+  'terça-feira',
+  'quarta-feira',
+  'quinta-feira',
+  'sexta-feira',
+  'sábado',
+] as const;
+
+/**
+ * The whole date as it is said, year included (a strip of days may cross a year's end).
+ *
+ * @example fullDate(new Date(2024, 5, 7)) // "sexta-feira, 7 de junho de 2024"
+ */
+export function fullDate(date: Date): string {
+  const weekday = FULL_DAY_NAMES[date.getDay()] ?? '';
+  return `${weekday}, ${date.getDate()} de ${monthName(date).toLowerCase()} de ${date.getFullYear()}`;
+}
+
 /** The calendar's date operations, grouped under one name. */
-export const DateTimeX = Object.freeze({ isSameDate, isToday, monthName, dayName });
+export const DateTimeX = Object.freeze({ isSameDate, isToday, monthName, dayName, fullDate });

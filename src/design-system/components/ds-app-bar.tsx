@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { leaveModule } from '../../toolkit/core/module-exit';
 import { useBackLeavesModule, useHasPageBelow, useNavigator } from '../../toolkit/router/navigation-context';
 import { useSingleAction } from '../../toolkit/router/use-single-action';
@@ -23,6 +23,11 @@ export interface DSAppBarProps {
    * system back action on this page.
    */
   readonly exitsModule?: boolean;
+  /**
+   * False on a screen whose own heading is not the bar's title (the service list, under the
+   * journey's title): the title is then plain text and the screen draws its `h1`.
+   */
+  readonly titleIsHeading?: boolean;
 }
 
 /**
@@ -37,6 +42,7 @@ export function DSAppBar({
   bottom,
   height = DS_APP_BAR_HEIGHT,
   exitsModule = false,
+  titleIsHeading = true,
 }: DSAppBarProps): ReactElement {
   const navigator = useNavigator();
   const hasPageBelow = useHasPageBelow();
@@ -48,7 +54,14 @@ export function DSAppBar({
     else navigator.maybePop();
   });
   return (
-    <header className={styles.bar} style={{ height }} data-exits-module={exitsModule || undefined}>
+    // The page that holds the bar is a <section>, inside which a header is no landmark of its own.
+    // biome-ignore lint/a11y/noInteractiveElementToNoninteractiveRole: see above
+    <header
+      role="banner"
+      className={styles.bar}
+      style={{ '--ds-app-bar-height': `${height}px` } as CSSProperties}
+      data-exits-module={exitsModule || undefined}
+    >
       <div className={styles.toolbar}>
         <div className={styles.leading}>
           {showBack && (
@@ -57,7 +70,7 @@ export function DSAppBar({
             </button>
           )}
         </div>
-        <h1 className={styles.title}>{title}</h1>
+        {titleIsHeading ? <h1 className={styles.title}>{title}</h1> : <p className={styles.title}>{title}</p>}
         <div className={styles.actions}>{actions}</div>
       </div>
       {bottom !== undefined && <div className={styles.bottom}>{bottom}</div>}

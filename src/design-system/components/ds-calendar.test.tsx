@@ -85,6 +85,7 @@ describe('DSCalendar', () => {
       />,
     );
     expect(texts(tile(0))[0]).toBe('Hoje');
-    expect(tile(0).getAttribute('aria-label')).toMatch(/^Hoje, \d+ de /);
+    const description = document.getElementById(tile(0).getAttribute('aria-describedby') ?? '');
+    expect(description?.textContent).toMatch(/^[a-zçá-]+, \d+ de [a-zç]+ de \d{4}$/);
   });
 });

@@ -1,8 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useEffect, useId } from 'react';
 import { DSColors } from '../value/ds-colors';
 import type { CarouselController } from './carousel-controller';
-import { dayName, isSameDate, monthName } from './date-time-x';
+import { fullDate, isSameDate } from './date-time-x';
 import styles from './ds-calendar.module.css';
 import { DSCalendarField } from './ds-calendar-field';
 import { useEdgeToEdge } from './edge-to-edge';
@@ -39,6 +39,7 @@ export function DSCalendar({
 }: DSCalendarProps): ReactElement {
   const edges = useEdgeToEdge(edgeInset);
   const [viewport, carousel] = useEmblaCarousel({ align: edges.align, loop: false, startIndex: 0 });
+  const descriptionId = useId();
 
   useEffect(() => {
     if (carousel && controller) return controller.attach(carousel);
@@ -66,10 +67,14 @@ export function DSCalendar({
                 data-testid={key}
                 data-selected={selected || undefined}
                 aria-pressed={selected}
-                aria-label={`${dayName(day, today)}, ${day.getDate()} de ${monthName(day)}`}
+                // Named by the words it shows; the whole date, year included, is its description.
+                aria-describedby={`${descriptionId}-${index}`}
                 onClick={() => onTap(selected ? undefined : day)}
               >
                 <DSCalendarField date={day} textColor={textColor} today={today} />
+                <span id={`${descriptionId}-${index}`} hidden>
+                  {fullDate(day)}
+                </span>
               </button>
             </div>
           );

@@ -59,7 +59,8 @@ interface ServiceCardBase {
   readonly price: number;
   /** Struck through beside the price in the single-price form. */
   readonly fullPrice: number;
-  readonly onTap: () => void;
+  /** Without it the card is not a control (a booking summary's service). */
+  readonly onTap?: () => void;
   /**
    * For a service that cannot be booked: written where the prices would be, and the card
    * takes no taps.
@@ -97,21 +98,30 @@ export function DSCard(props: DSCardProps): ReactElement {
             </>
           ) : (
             <>
-              {DSText.bodyOne(getPrice(price))
-                .copyWith({ textColor: DSColors.greenText })
-                .build({ inline: true })}
-              {DSText.overline(getPrice(fullPrice))
-                .copyWith({ textDecoration: 'line-through' })
-                .build({ inline: true })}
+              {/* Said as one offer: a struck-through price is not read as struck. */}
+              <span className={styles.spoken}>{`de ${getPrice(fullPrice)} por ${getPrice(price)}`}</span>
+              <span className={styles.shown} aria-hidden>
+                {DSText.bodyOne(getPrice(price))
+                  .copyWith({ textColor: DSColors.greenText })
+                  .build({ inline: true })}
+                {DSText.overline(getPrice(fullPrice))
+                  .copyWith({ textDecoration: 'line-through' })
+                  .build({ inline: true })}
+              </span>
             </>
           )}
         </span>
       </span>
     </>
   );
-  if (unavailableText !== undefined) {
+  if (unavailableText !== undefined || onTap === undefined) {
     return (
-      <div className={`${cardTheme.card} ${styles.card}`} data-card-type={props.type.name} data-unavailable>
+      <div
+        className={`${cardTheme.card} ${styles.card}`}
+        data-card-type={props.type.name}
+        data-unavailable={unavailableText !== undefined || undefined}
+        data-static={onTap === undefined || undefined}
+      >
         {content}
       </div>
     );

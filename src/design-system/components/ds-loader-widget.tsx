@@ -1,5 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { announce } from '../../toolkit/core/announce';
 import { loadOnDemand } from '../../toolkit/core/load-on-demand';
+import { prefersReducedMotion } from '../../toolkit/core/prefers-reduced-motion';
 import { whenIdleAfterPaint } from '../../toolkit/core/when-idle-after-paint';
 import { DESIGN_SYSTEM_PACKAGE, packageAssetUrl } from '../assets/package-asset-url';
 import styles from './ds-loader-widget.module.css';
@@ -7,6 +9,8 @@ import styles from './ds-loader-widget.module.css';
 export const LOADER_ANIMATION_PATH = 'assets/animation/loader.json';
 /** The loaders' accessible name. */
 export const LOADING_LABEL = 'Carregando';
+/** What a loader over the user's own action says when it appears. */
+export const LOADING_ANNOUNCEMENT = 'Carregando…';
 
 export interface DSLoaderWidgetProps {
   readonly loading: boolean;
@@ -15,6 +19,11 @@ export interface DSLoaderWidgetProps {
   readonly isOverlay?: boolean;
   /** Shows only the animation, whatever `loading` says. */
   readonly isLoaderOnly?: boolean;
+  /**
+   * Read out when the loader appears ("Agendando…"): for a wait the user's own action started,
+   * which a screen reader would otherwise pass over in silence.
+   */
+  readonly announcement?: string;
 }
 
 /**
@@ -28,7 +37,11 @@ export function DSLoaderWidget({
   children,
   isOverlay = false,
   isLoaderOnly = false,
+  announcement,
 }: DSLoaderWidgetProps): ReactNode {
+  useEffect(() => {
+    if (loading && announcement) announce(announcement);
+  }, [loading, announcement]);
   if (isLoaderOnly) return <LoaderAnimation />;
   if (isOverlay) {
     return (
@@ -52,9 +65,17 @@ export function DSLoaderWidget({
 }
 
 /** The overlay form: `DSLoaderWidget.overlay`. */
-DSLoaderWidget.overlay = function Overlay({ loading, children }: { loading: boolean; children?: ReactNode }) {
+DSLoaderWidget.overlay = function Overlay({
+  loading,
+  children,
+  announcement = LOADING_ANNOUNCEMENT,
+}: {
+  loading: boolean;
+  children?: ReactNode;
+  announcement?: string;
+}) {
   return (
-    <DSLoaderWidget loading={loading} isOverlay>
+    <DSLoaderWidget loading={loading} isOverlay announcement={announcement}>
       {children}
     </DSLoaderWidget>
   );
@@ -108,15 +129,17 @@ function LoaderAnimation(): ReactElement {
       void Promise.all([loadPlayer(), loadAnimationData()])
         .then(([{ default: lottie }, data]) => {
           if (disposed || !box.current) return;
+          const still = prefersReducedMotion();
           animation = lottie.loadAnimation({
             container: box.current,
             renderer: 'svg',
-            loop: true,
-            autoplay: true,
+            loop: !still,
+            autoplay: !still,
             animationData: data,
             rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
           });
           animation.addEventListener('DOMLoaded', () => {
+            if (still) animation?.goToAndStop(Math.floor((animation.totalFrames ?? 0) / 2), true);
             if (!disposed) setReady(true);
           });
         })

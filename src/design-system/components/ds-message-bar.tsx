@@ -29,7 +29,8 @@ export function useMessageBar(): [ReactNode, (text: string) => void] {
   }, [shown]);
 
   const element = (
-    <div className={styles.region} role="status" aria-live="polite">
+    // Every message the module shows in a bar tells of a failure.
+    <div className={styles.region} role="alert">
       {shown && (
         <div key={shown.id} className={`${messageBarTheme.bar} ${styles.bar}`} data-testid="message-bar">
           <span className={messageBarTheme.content}>{shown.text}</span>

@@ -42,14 +42,21 @@ describe('DSSelectedService', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('scheduled services are priced cards, an absent price counting as 0', () => {
+  it('scheduled services are priced cards, not controls, an absent price counting as 0', () => {
     render(<DSSelectedService services={[injection, alignment]} isScheduled />);
-    const prices = screen
-      .getAllByTestId('ds-card-prices')
-      .map((row) => [...row.children].map((price) => price.textContent));
-    expect(prices).toEqual([
+    const rows = screen.getAllByTestId('ds-card-prices');
+    const shown = rows.map((row) =>
+      [...(row.querySelector('[aria-hidden]')?.children ?? [])].map((price) => price.textContent),
+    );
+    expect(shown).toEqual([
       ['R$\u00a099,90', 'R$\u00a0150,00'],
       ['R$\u00a00,00', 'R$\u00a00,00'],
     ]);
+    // Read as one offer, the old price first.
+    expect(rows.map((row) => row.firstElementChild?.textContent)).toEqual([
+      'de R$\u00a0150,00 por R$\u00a099,90',
+      'de R$\u00a00,00 por R$\u00a00,00',
+    ]);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

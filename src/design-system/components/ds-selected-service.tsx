@@ -34,7 +34,7 @@ export function selectedServiceHeading(count: number, isScheduled: boolean): str
 export function DSSelectedService({ services, isScheduled }: DSSelectedServiceProps): ReactElement {
   return (
     <section className={styles.section}>
-      {DSText.headlineFour(selectedServiceHeading(services.length, isScheduled)).build({ as: 'h4' })}
+      {DSText.headlineFour(selectedServiceHeading(services.length, isScheduled)).build({ as: 'h3' })}
       <ul className={styles.list}>
         {services.map((service, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: two services may share a name
@@ -47,7 +47,6 @@ export function DSSelectedService({ services, isScheduled }: DSSelectedServicePr
                 price: service.discountPrice ?? 0,
                 fullPrice: service.price ?? 0,
                 hasVariations: false,
-                onTap: () => {},
               })
             ) : (
               <span className={styles.row}>

@@ -169,6 +169,7 @@ export class DSText extends Equatable implements DSTextFields {
         className={options.className ? `${this.className} ${options.className}` : this.className}
         style={style}
         data-text-type={this.type.name}
+        data-one-line={style.whiteSpace === 'nowrap' || undefined}
         data-testid={options.testId}
       >
         {this.text}

@@ -9,17 +9,25 @@ export interface DSTooltipProps {
   /** A column of components. */
   readonly body: ReactNode;
   readonly onTap: () => void;
-  /** The card's accessible name; its text content names it when absent. */
-  readonly label?: string;
+  /** The card of the item chosen in its set (`aria-current`), outlined. */
+  readonly current?: boolean;
   readonly testId?: string;
 }
 
 /**
  * A white card whose header, middle and body share its height 2 : 1 : 2; tapping anywhere on it
  * (or Enter or Space while it has the focus) calls `onTap`. It fills its parent's height, so
- * the parent gives it one. It is the store card of the store map.
+ * the parent gives it one. It is the store card of the store map. It is named by all it shows,
+ * in order, so what a screen reader says starts with the words that are seen first.
  */
-export function DSTooltip({ header, middle, body, onTap, label, testId }: DSTooltipProps): ReactElement {
+export function DSTooltip({
+  header,
+  middle,
+  body,
+  onTap,
+  current = false,
+  testId,
+}: DSTooltipProps): ReactElement {
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget) return;
     if (event.key === 'Enter' || event.key === ' ') {
@@ -32,7 +40,8 @@ export function DSTooltip({ header, middle, body, onTap, label, testId }: DSTool
     <div
       role="button"
       tabIndex={0}
-      aria-label={label}
+      aria-current={current || undefined}
+      data-current={current || undefined}
       className={styles.card}
       onClick={onTap}
       onKeyDown={onKeyDown}

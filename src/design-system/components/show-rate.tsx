@@ -32,10 +32,15 @@ export interface ShowRateProps {
   readonly maxRate?: number;
 }
 
+/** What a rating says: "4,0 de 5 estrelas". */
+export function rateLabel(rate: number): string {
+  return `${formatRate(rate)} de ${STAR_COUNT} estrelas`;
+}
+
 /** The rating written out in headline 4 grey, then five yellow stars (decoration). */
 export function ShowRate({ rate }: ShowRateProps): ReactElement {
   return (
-    <div className={styles.row} data-rate={rate}>
+    <div className={styles.row} data-rate={rate} role="img" aria-label={rateLabel(rate)}>
       {DSText.headlineFour(formatRate(rate)).copyWith({ textColor: DSColors.greyText }).build()}
       <span className={styles.stars} data-testid="show-rate-stars">
         {rateStars(rate).map((star, position) => (

@@ -48,7 +48,7 @@ function _SchedulingStoreField({ day, period, storeName, trailing }: StoreCardPr
       </div>
       <div className={styles.details}>
         {DSText.headlineThree(storeName, { overflow: 'ellipsis' }).build({
-          as: 'h3',
+          as: 'h2',
           testId: 'store-card-name',
         })}
         {new DSText({ text: `Período ${period ?? '--'}`, type: TextType.body2, overflow: 'ellipsis' }).build({

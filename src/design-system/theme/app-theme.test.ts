@@ -17,7 +17,7 @@ function token(name: string): string | undefined {
 
 describe('the theme stylesheet and the theme values agree', () => {
   it.each(Object.entries(DSTextTheme.quorviaTextTheme))('text style %s', (name, style) => {
-    expect(token(`--ds-text-${name}-size`)).toBe(`${style.fontSize}px`);
+    expect(token(`--ds-text-${name}-size`)).toBe(`${style.fontSize / 16}rem`);
     expect(token(`--ds-text-${name}-weight`)).toBe(String(style.fontWeight));
     expect(token(`--ds-text-${name}-color`)?.toLowerCase()).toBe(style.color.toLowerCase());
     expect(token(`--ds-text-${name}-letter-spacing`)).toBe(
@@ -39,8 +39,9 @@ describe('the theme stylesheet and the theme values agree', () => {
     expect(token(name)).toBe(value);
   });
 
-  it('sizes text in px only, so the text-size setting changes nothing', () => {
-    for (const [name, value] of tokens) if (name?.endsWith('-size')) expect(value).toMatch(/^\d+px$/);
+  it("sizes text in rem only, so the user's text size applies, and the browser boosts none of it", () => {
+    for (const [name, value] of tokens)
+      if (name?.endsWith('-size')) expect(value).toMatch(/^\d+(\.\d+)?rem$/);
     expect(css).toMatch(/text-size-adjust:\s*100%/);
   });
 });

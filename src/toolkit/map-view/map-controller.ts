@@ -1,4 +1,5 @@
 import type L from 'leaflet';
+import { prefersReducedMotion } from '../core/prefers-reduced-motion';
 import type { MapPoint } from './map-point';
 
 /** How long a camera move takes, in seconds. */
@@ -42,8 +43,9 @@ export class MapController {
     const toZoom = zoom ?? map.getZoom();
     const center = map.getCenter();
     if (center.lat === target.lat && center.lng === target.lng && map.getZoom() === toZoom) return;
-    // A map out of sight (a page covered by another) has no size to fly across: it jumps.
-    if (!hasSize(map)) {
+    // A map out of sight (a page covered by another) has no size to fly across: it jumps, and so
+    // does the camera of a user who asks for less motion.
+    if (!hasSize(map) || prefersReducedMotion()) {
       this.issue(() => map.setView([target.lat, target.lng], toZoom, { animate: false }));
       return;
     }
@@ -63,23 +65,28 @@ export class MapController {
     // Without a size there is no zoom that fits the box.
     const map = this.map;
     if (!map || !hasSize(map)) return;
+    const bounds: L.LatLngBoundsExpression = [
+      [southWest.lat, southWest.lng],
+      [northEast.lat, northEast.lng],
+    ];
+    const fit: L.FitBoundsOptions = {
+      ...(typeof padding === 'number'
+        ? { padding: [padding, padding] }
+        : {
+            paddingTopLeft: [padding.left, padding.top],
+            paddingBottomRight: [padding.right, padding.bottom],
+          }),
+      ...(maxZoom === undefined ? {} : { maxZoom }),
+    };
+    if (prefersReducedMotion()) {
+      this.issue(() => map.fitBounds(bounds, { ...fit, animate: false }));
+      return;
+    }
     this.issue(() =>
-      map.flyToBounds(
-        [
-          [southWest.lat, southWest.lng],
-          [northEast.lat, northEast.lng],
-        ],
-        {
-          ...(typeof padding === 'number'
-            ? { padding: [padding, padding] }
-            : {
-                paddingTopLeft: [padding.left, padding.top],
-                paddingBottomRight: [padding.right, padding.bottom],
-              }),
-          ...(maxZoom === undefined ? {} : { maxZoom }),
-          duration: MOVE_SECONDS,
-        },
-      ),
+      map.flyToBounds(bounds, {
+        ...fit,
+        duration: MOVE_SECONDS,
+      }),
     );
   }
 

@@ -14,4 +14,6 @@ export interface MapMarker {
   readonly onTap?: () => void;
   /** The accessible name of a tappable marker. */
   readonly label?: string;
+  /** The marker of the item chosen in the set (`aria-current`); the markers' one Tab stop. */
+  readonly selected?: boolean;
 }

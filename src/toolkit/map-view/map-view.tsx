@@ -7,7 +7,7 @@ import { MapController } from './map-controller';
 import type { MapMarker } from './map-marker';
 import type { CameraPosition, MapPoint } from './map-point';
 import styles from './map-view.module.css';
-import { MarkerLayer } from './marker-layer';
+import { type MapInsets, MarkerLayer } from './marker-layer';
 import { type TileSource, tileSource } from './tile-source';
 
 export interface MapViewProps {
@@ -26,6 +26,8 @@ export interface MapViewProps {
   readonly tiles?: TileSource;
   /** The map's accessible name. */
   readonly label: string;
+  /** How much of the map the screen's overlays cover, measured when a marker takes the focus. */
+  readonly covered?: () => MapInsets;
 }
 
 /** Who started a camera move: the user's hand (drag, pinch, wheel, keys) or the controller. */
@@ -48,6 +50,7 @@ export function MapView({
   onTap,
   tiles,
   label,
+  covered,
 }: MapViewProps): ReactElement {
   const container = useRef<HTMLElement>(null);
   const layers = useRef<{ markers: MarkerLayer; circles: CircleLayer } | undefined>(undefined);
@@ -56,6 +59,7 @@ export function MapView({
   const moved = useEffectEvent((camera: CameraPosition) => onCameraMove?.(camera));
   const cameIdle = useEffectEvent(() => onCameraIdle?.());
   const tapped = useEffectEvent((point: MapPoint) => onTap?.(point));
+  const coveredNow = useEffectEvent((): MapInsets => covered?.() ?? { top: 0, bottom: 0 });
   const creation = useRef({ initialCamera, minZoom, maxZoom, onMapCreated, tiles });
 
   useEffect(() => {
@@ -101,7 +105,7 @@ export function MapView({
       cameIdle();
     });
     map.on('click', (event: L.LeafletMouseEvent) => tapped({ lat: event.latlng.lat, lng: event.latlng.lng }));
-    layers.current = { markers: new MarkerLayer(map), circles: new CircleLayer(map) };
+    layers.current = { markers: new MarkerLayer(map, coveredNow), circles: new CircleLayer(map) };
     created?.(controller);
     // The map measures its box once; a box that changes size (keyboard, rotation) is measured again.
     const observer = new ResizeObserver(() => map.invalidateSize({ pan: false }));

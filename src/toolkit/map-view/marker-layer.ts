@@ -1,4 +1,5 @@
 import L from 'leaflet';
+import { prefersReducedMotion } from '../core/prefers-reduced-motion';
 import type { MapMarker } from './map-marker';
 import type { MarkerImage } from './marker-image';
 
@@ -17,18 +18,47 @@ interface Entry {
   lng: number;
   onTap: (() => void) | undefined;
   label: string | undefined;
+  selected: boolean;
 }
+
+/** How far in from each edge the overlays cover the map, in px. */
+export interface MapInsets {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** Room kept around a focused marker inside the part of the map left uncovered, in px. */
+const FOCUS_MARGIN = 40;
+
+/** The keys that move the focus among the markers, and where each one takes it. */
+const MOVES: Record<string, (index: number, count: number) => number> = {
+  ArrowRight: (index, count) => Math.min(count - 1, index + 1),
+  ArrowDown: (index, count) => Math.min(count - 1, index + 1),
+  ArrowLeft: (index) => Math.max(0, index - 1),
+  ArrowUp: (index) => Math.max(0, index - 1),
+  Home: () => 0,
+  End: (_index, count) => count - 1,
+};
 
 /**
  * The markers on one map, kept by id: a new list only adds the new ids, removes the missing
  * ones and changes the others in place (position, image, z-order), so a change of the page in
  * view or of the zoom touches a marker or two, never the whole set.
+ *
+ * The tappable markers are one Tab stop (the focused one, else the selected one, else the
+ * first), and the arrow keys, Home and End move the focus among them in the list's order.
  */
 export class MarkerLayer {
   private readonly entries = new Map<string, Entry>();
   private readonly icons = new WeakMap<MarkerImage, Map<string, L.Icon>>();
+  /** The tappable markers in the list's order. */
+  private order: Entry[] = [];
 
-  constructor(private readonly map: L.Map) {}
+  constructor(
+    private readonly map: L.Map,
+    /** What of the map the screen's overlays cover, measured when a marker takes the focus. */
+    private readonly covered: () => MapInsets = () => ({ top: 0, bottom: 0 }),
+  ) {}
 
   update(markers: readonly MapMarker[]): void {
     const seen = new Set<string>();
@@ -43,6 +73,51 @@ export class MarkerLayer {
       entry.marker.remove();
       this.entries.delete(id);
     }
+    this.order = markers
+      .map((wanted) => this.entries.get(wanted.id))
+      .filter((entry): entry is Entry => entry?.onTap !== undefined);
+    this.setTabStop();
+  }
+
+  /** Leaflet makes every tappable marker a Tab stop; only one of them stays one. */
+  private setTabStop(): void {
+    const active = document.activeElement;
+    const stop =
+      this.order.find((entry) => entry.marker.getElement() === active) ??
+      this.order.find((entry) => entry.selected) ??
+      this.order[0];
+    for (const entry of this.order) {
+      const element = entry.marker.getElement();
+      if (!element) continue;
+      element.tabIndex = entry === stop ? 0 : -1;
+      if (entry.selected) element.setAttribute('aria-current', 'true');
+      else element.removeAttribute('aria-current');
+    }
+  }
+
+  private moveFocus(from: Entry, key: string): boolean {
+    const move = MOVES[key];
+    const index = this.order.indexOf(from);
+    if (!move || index < 0) return false;
+    const target = this.order[move(index, this.order.length)];
+    const element = target?.marker.getElement();
+    if (!target || !element) return true;
+    for (const entry of this.order) {
+      const other = entry.marker.getElement();
+      if (other) other.tabIndex = entry === target ? 0 : -1;
+    }
+    element.focus();
+    return true;
+  }
+
+  /** Pans a focused marker into the part of the map that no overlay covers. */
+  private bringIntoView(marker: L.Marker): void {
+    const { top, bottom } = this.covered();
+    this.map.panInside(marker.getLatLng(), {
+      paddingTopLeft: [FOCUS_MARGIN, top + FOCUS_MARGIN],
+      paddingBottomRight: [FOCUS_MARGIN, bottom + FOCUS_MARGIN],
+      animate: !prefersReducedMotion(),
+    });
   }
 
   clear(): void {
@@ -72,6 +147,7 @@ export class MarkerLayer {
       lng: wanted.position.lng,
       onTap: wanted.onTap,
       label: wanted.label,
+      selected: wanted.selected ?? false,
     };
     if (tappable) marker.on('click', () => entry.onTap?.());
     marker.addTo(this.map);
@@ -79,14 +155,19 @@ export class MarkerLayer {
     if (tappable && element) {
       element.setAttribute('aria-label', wanted.label ?? '');
       element.addEventListener('focus', () => {
-        if (element.matches(':focus-visible')) this.map.panInside(marker.getLatLng(), { padding: [50, 50] });
+        if (element.matches(':focus-visible')) this.bringIntoView(marker);
       });
       // Leaflet makes the pin focusable but leaves the keys to us; the pin keeps the focus.
       element.addEventListener('keydown', (event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        event.stopPropagation();
-        entry.onTap?.();
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          event.stopPropagation();
+          entry.onTap?.();
+        } else if (this.moveFocus(entry, event.key)) {
+          // The map's own keys pan it; these move among the pins instead.
+          event.preventDefault();
+          event.stopPropagation();
+        }
       });
     }
     return entry;
@@ -94,6 +175,7 @@ export class MarkerLayer {
 
   private change(entry: Entry, wanted: MapMarker): void {
     entry.onTap = wanted.onTap;
+    entry.selected = wanted.selected ?? false;
     if (entry.lat !== wanted.position.lat || entry.lng !== wanted.position.lng) {
       entry.lat = wanted.position.lat;
       entry.lng = wanted.position.lng;

@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, memo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   NavigationStackContext,
   OverlayEntryContext,
@@ -7,6 +7,7 @@ import {
 } from './navigation-context';
 import type { NavigationStack, OverlayEntry, PageEntry } from './navigation-stack';
 import styles from './navigator-view.module.css';
+import { PageFocus } from './page-focus';
 
 /**
  * Renders the route's screen; building it may throw (a missing route argument). Built once per
@@ -45,18 +46,49 @@ export interface NavigatorViewProps {
   readonly stack: NavigationStack;
   /** Called once a page's screen has failed to build (the page then shows nothing). */
   readonly onPageFailed?: (entry: PageEntry) => void;
+  /** The document's title, which each page's heading comes before ("<heading> – <title>"). */
+  readonly appTitle?: string;
 }
 
 /**
  * Draws the stack: every page stays mounted, and only the top page is shown; covered pages are
  * hidden and inert so they keep their state. Overlays are drawn above the pages.
  */
-export function NavigatorView({ stack, onPageFailed }: NavigatorViewProps): ReactNode {
+export function NavigatorView({ stack, onPageFailed, appTitle = '' }: NavigatorViewProps): ReactNode {
   const entries = useStackEntries(stack);
   const topPage = stack.topPage;
+  const [focus] = useState(() => new PageFocus(appTitle));
+  const stackElement = useRef<HTMLDivElement>(null);
+  const shownPage = useRef<PageEntry | undefined>(undefined);
+  useEffect(() => {
+    const element = stackElement.current;
+    if (!element) return;
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target instanceof HTMLElement ? event.target : null;
+      const id = target?.closest<HTMLElement>('[data-page-id]')?.dataset.pageId;
+      const entry = stack.pages.find((page) => String(page.id) === id);
+      if (entry) focus.noteFocus(entry, target);
+    };
+    element.addEventListener('focusin', onFocusIn);
+    return () => {
+      element.removeEventListener('focusin', onFocusIn);
+      focus.dispose();
+    };
+  }, [stack, focus]);
+  useEffect(() => {
+    if (!topPage || shownPage.current === topPage) return;
+    const first = shownPage.current === undefined;
+    shownPage.current = topPage;
+    const element = stackElement.current?.querySelector<HTMLElement>(`[data-page-id="${topPage.id}"]`);
+    if (!element) return;
+    // The first page takes focus only in a module that has it: an iframe's page would take it
+    // from the host page around it.
+    const takeFocus = stack.top === topPage && (!first || document.hasFocus());
+    focus.pageShown(topPage, element, takeFocus);
+  });
   return (
     <NavigationStackContext.Provider value={stack}>
-      <div className={styles.stack}>
+      <div ref={stackElement} className={styles.stack}>
         {entries.map((entry) => {
           if (entry.kind === 'overlay') {
             return (
@@ -72,6 +104,7 @@ export function NavigatorView({ stack, onPageFailed }: NavigatorViewProps): Reac
             <section
               key={entry.id}
               className={styles.page}
+              data-page-id={entry.id}
               hidden={covered}
               inert={covered}
               data-route={entry.route.settings.name ?? ''}

@@ -57,7 +57,7 @@ test('the whole booking with taps, from the history to the history again', async
   await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/stores');
   const storeCard = currentPage(module).getByTestId('store-card').first();
   await expect(storeCard).toBeVisible({ timeout: 15_000 });
-  const storeName = (await storeCard.getAttribute('aria-label')) ?? '';
+  const storeName = (await storeCard.locator('h2').textContent()) ?? '';
   await storeCard.tap();
 
   await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/stores/detail');

@@ -1,8 +1,9 @@
-import { type ReactNode, useId, useRef } from 'react';
+import { type ReactNode, useEffect, useId, useRef } from 'react';
 import { DSAssets, dsAssetUrl } from '../../../design-system/assets/ds-assets';
 import { DSImage } from '../../../design-system/assets/ds-image';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSText } from '../../../design-system/components/ds-text';
+import { announce } from '../../../toolkit/core/announce';
 import { whenIdleAfterPaint } from '../../../toolkit/core/when-idle-after-paint';
 import { useNavigator, usePageEntry, usePopGuard } from '../../../toolkit/router/navigation-context';
 import styles from './error-screen.module.css';
@@ -42,6 +43,11 @@ export function ErrorScreen({ image, title, description, onTryAgain }: ErrorScre
   const tapped = useRef(false);
   const titleId = useId();
   usePopGuard(() => false);
+  // Focus comes to the heading as well, but a failure is read out even where it cannot be.
+  useEffect(
+    () => announce(`${title}${/[.!?]$/.test(title) ? '' : '.'} ${description}`, 'assertive'),
+    [title, description],
+  );
 
   const tryAgain = () => {
     if (tapped.current) return;

@@ -6,6 +6,7 @@ import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSHistoryCard } from '../../../design-system/components/ds-history-card';
 import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widget';
 import { DSPrimaryCard } from '../../../design-system/components/ds-primary-card';
+import { DSScaffold } from '../../../design-system/components/ds-scaffold';
 import { DSText } from '../../../design-system/components/ds-text';
 import { QuorviaNativeConfig } from '../../../native-config/quorvia-native-config';
 import { useAfterFirstFrame } from '../../../toolkit/core/after-first-frame';
@@ -101,8 +102,10 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
   });
 
   return (
-    <div className={styles.screen}>
-      <DSAppBar title="Minhas manutenções" actions={<HelpAction />} exitsModule />
+    <DSScaffold
+      className={styles.screen}
+      appBar={<DSAppBar title="Minhas manutenções" actions={<HelpAction />} exitsModule />}
+    >
       <PullToRefresh className={styles.body} onRefresh={() => cubit.getHistory({ isRefresh: true })}>
         <div className={styles.header}>
           <div className={styles.band} />
@@ -125,7 +128,7 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
           onOpen={once((order: Maintenance) => navigator.pushNamed(VortanRoutes.schedulingService, order))}
         />
       </PullToRefresh>
-    </div>
+    </DSScaffold>
   );
 }
 

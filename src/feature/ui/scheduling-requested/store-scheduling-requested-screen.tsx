@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { selectedServiceHeading } from '../../../design-system/components/ds-selected-service';
 import { DSText } from '../../../design-system/components/ds-text';
 import { StoreCard } from '../../../design-system/components/store-card';
 import { DSColors } from '../../../design-system/value/ds-colors';
+import { announce } from '../../../toolkit/core/announce';
 import { useNavigator, usePopGuard } from '../../../toolkit/router/navigation-context';
 import type { StoreSchedulingRequestedArgs } from '../../domain/entity/store-scheduling-requested-args';
 import { bookedServiceLine } from '../shared/booked-services';
@@ -11,6 +12,7 @@ import { CalendarBadge } from '../shared/calendar-badge';
 import { VortanRoutes } from '../shared/vortan-routes';
 import styles from './store-scheduling-requested-screen.module.css';
 
+export const REQUESTED_TITLE = 'Agendamento recebido!';
 export const PAYMENT_NOTICE = 'O pagamento será realizado na\noficina depois do serviço prestado.';
 
 export interface StoreSchedulingRequestedScreenProps {
@@ -24,6 +26,7 @@ export interface StoreSchedulingRequestedScreenProps {
 export function StoreSchedulingRequestedScreen({ args }: StoreSchedulingRequestedScreenProps): ReactNode {
   const navigator = useNavigator();
   usePopGuard(() => false);
+  useEffect(() => announce(REQUESTED_TITLE), []);
 
   const follow = () => {
     void navigator.pushNamedAndRemoveUntil(VortanRoutes.myMaintenance, () => false);
@@ -33,7 +36,7 @@ export function StoreSchedulingRequestedScreen({ args }: StoreSchedulingRequeste
     <main className={styles.screen}>
       <div className={styles.content}>
         <div className={styles.band}>
-          {DSText.headlineTwo('Agendamento recebido!')
+          {DSText.headlineTwo(REQUESTED_TITLE)
             .copyWith({ textColor: DSColors.white, fontWeight: 500 })
             .build({ as: 'h1' })}
           {DSText.headlineFour('Confirmaremos com a oficina em até 48 horas.')

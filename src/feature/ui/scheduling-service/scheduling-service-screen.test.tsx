@@ -82,12 +82,12 @@ describe('a failed cancellation', () => {
     const stack = showOrder();
     await failCancellation(new GenericFailure('boom'));
     expect(stack.pages).toHaveLength(2);
-    expect(screen.getByRole('status').textContent).toBe(CANCEL_FAILED_MESSAGE);
+    expect(screen.getByRole('alert').textContent).toBe(CANCEL_FAILED_MESSAGE);
     expect(screen.getByTestId('scheduling-status-info').textContent).toBe('Agendamento confirmado');
     expect(screen.getByRole('button', { name: 'Cancelar agendamento' })).toBeTruthy();
 
     await act(() => vi.advanceTimersByTimeAsync(MESSAGE_BAR_DURATION_MS));
-    expect(screen.getByRole('status').textContent).toBe('');
+    expect(screen.getByRole('alert').textContent).toBe('');
     expect(trackAction).not.toHaveBeenCalled();
   });
 

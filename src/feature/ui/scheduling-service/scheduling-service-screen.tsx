@@ -5,8 +5,9 @@ import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSCard } from '../../../design-system/components/ds-card';
 import { DSCircularPoint } from '../../../design-system/components/ds-circular-point';
-import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widget';
+import { DSLoaderWidget, LOADING_ANNOUNCEMENT } from '../../../design-system/components/ds-loader-widget';
 import { useMessageBar } from '../../../design-system/components/ds-message-bar';
+import { DSScaffold } from '../../../design-system/components/ds-scaffold';
 import { DSText } from '../../../design-system/components/ds-text';
 import { StoreCard } from '../../../design-system/components/store-card';
 import { _translateIcon } from '../../../design-system/components/translate-icon';
@@ -97,11 +98,13 @@ export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreen
   });
 
   return (
-    <div className={styles.screen}>
-      <DSAppBar title="Minhas manutenções" actions={<HelpAction />} />
+    <DSScaffold
+      className={styles.screen}
+      appBar={<DSAppBar title="Minhas manutenções" actions={<HelpAction />} />}
+    >
       {state instanceof MaintenanceLoading ? (
         <div className={styles.loading}>
-          <DSLoaderWidget loading />
+          <DSLoaderWidget loading announcement={LOADING_ANNOUNCEMENT} />
         </div>
       ) : (
         <div className={styles.body}>
@@ -125,7 +128,7 @@ export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreen
         </div>
       )}
       {messageBar}
-    </div>
+    </DSScaffold>
   );
 }
 

@@ -4,6 +4,7 @@ import { DSAssets } from '../../../design-system/assets/ds-assets';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSCard } from '../../../design-system/components/ds-card';
 import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widget';
+import { DSScaffold } from '../../../design-system/components/ds-scaffold';
 import { DSText } from '../../../design-system/components/ds-text';
 import { _translateIcon } from '../../../design-system/components/translate-icon';
 import { useAfterFirstFrame } from '../../../toolkit/core/after-first-frame';
@@ -65,16 +66,21 @@ export function SkusScreen(): ReactNode {
   const choose = once((sku: Sku) => chooseSku(navigator, cubit, vortanCubit, sku));
 
   return (
-    <div className={styles.screen}>
-      <DSAppBar
-        title="Minhas manutenções"
-        height={96}
-        bottom={
-          <div className={styles.band}>
-            {DSText.headlineThree(SKUS_HEADING).build({ as: 'h2', className: styles.heading })}
-          </div>
-        }
-      />
+    <DSScaffold
+      className={styles.screen}
+      appBar={
+        <DSAppBar
+          title="Minhas manutenções"
+          titleIsHeading={false}
+          height={96}
+          bottom={
+            <div className={styles.band}>
+              {DSText.headlineThree(SKUS_HEADING).build({ as: 'h1', className: styles.heading })}
+            </div>
+          }
+        />
+      }
+    >
       <DSLoaderWidget loading={state.loading}>
         {state.skus?.length === 0 && !state.error ? (
           <div className={styles.empty}>
@@ -92,7 +98,7 @@ export function SkusScreen(): ReactNode {
           </ul>
         )}
       </DSLoaderWidget>
-    </div>
+    </DSScaffold>
   );
 }
 

@@ -3,6 +3,7 @@ import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSCarousel } from '../../../design-system/components/ds-carousel';
+import { DSScaffold } from '../../../design-system/components/ds-scaffold';
 import { DSSelectedService } from '../../../design-system/components/ds-selected-service';
 import { DSText } from '../../../design-system/components/ds-text';
 import { ShowRate } from '../../../design-system/components/show-rate';
@@ -50,8 +51,7 @@ export function StoreDetailScreen({ onTapChooseButton }: StoreDetailScreenProps)
   });
 
   return (
-    <div className={styles.screen}>
-      <DSAppBar title={title} />
+    <DSScaffold className={styles.screen} appBar={<DSAppBar title={title} />}>
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus for the keyboard to scroll it, and in detail mode nothing inside does */}
       <section className={styles.body} aria-label={title} tabIndex={0}>
         {DSText.headlineThree(store?.name ?? '').build({
@@ -85,7 +85,7 @@ export function StoreDetailScreen({ onTapChooseButton }: StoreDetailScreenProps)
         <div className={styles.gap24} />
         {chooseMode && DSButton.primary({ text: CHOOSE_THIS_STORE_LABEL, onPressed: choose })}
       </section>
-    </div>
+    </DSScaffold>
   );
 }
 

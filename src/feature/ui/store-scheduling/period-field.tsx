@@ -11,11 +11,13 @@ export interface PeriodFieldProps {
   readonly onTap: (label: string) => void;
 }
 
+export const PERIOD_GROUP_LABEL = 'Período';
+
 /** The choice of the period, and the hours of the one picked. */
 export function _PeriodField({ period, offered, onTap }: PeriodFieldProps): ReactNode {
   const hours = periodHours(period);
   return (
-    <fieldset className={styles.field}>
+    <fieldset className={styles.field} aria-label={PERIOD_GROUP_LABEL}>
       {DSText.headlineFour('Selecione o período').build({ as: 'h2', className: styles.legend })}
       <div className={styles.buttons}>
         {offered.includes(PeriodState.morning) && (

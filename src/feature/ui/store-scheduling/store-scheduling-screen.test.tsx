@@ -63,7 +63,7 @@ function showScreen(): NavigationStack {
   return stack;
 }
 
-const message = () => screen.getByRole('status').textContent;
+const message = () => screen.getByRole('alert').textContent;
 
 describe('a failure of no particular kind', () => {
   it('on the days shows "Erro ao carregar o calendário." and loads them again; a second failure shows the error view, whose retry loads afresh', async () => {

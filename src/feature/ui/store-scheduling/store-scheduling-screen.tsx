@@ -5,6 +5,7 @@ import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widget';
 import { useMessageBar } from '../../../design-system/components/ds-message-bar';
+import { DSScaffold } from '../../../design-system/components/ds-scaffold';
 import { useAfterFirstFrame } from '../../../toolkit/core/after-first-frame';
 import { useCubitListener, useCubitState } from '../../../toolkit/cubit/use-cubit';
 import { AppErrorType } from '../../../toolkit/failure/app-error-type';
@@ -195,9 +196,9 @@ export function StoreSchedulingScreen(): ReactNode {
   };
 
   const body = state.whenOrNull({
-    loading: () => <Loader />,
-    requestRegistered: () => <Loader />,
-    scheduled: () => <Loader />,
+    loading: () => <Loader booking={booking.current} />,
+    requestRegistered: () => <Loader booking />,
+    scheduled: () => <Loader booking />,
     lockedDays: (lockedDays) => (
       <div className={styles.body}>
         <ChooseDayAndPeriod
@@ -216,18 +217,19 @@ export function StoreSchedulingScreen(): ReactNode {
   });
 
   return (
-    <div className={styles.screen}>
-      <DSAppBar title="Escolha uma data" />
+    <DSScaffold className={styles.screen} appBar={<DSAppBar title="Escolha uma data" />}>
       {body ?? <div className={styles.empty} />}
       {messageBar}
-    </div>
+    </DSScaffold>
   );
 }
 
-function Loader(): ReactNode {
+export const BOOKING_ANNOUNCEMENT = 'Agendando…';
+
+function Loader({ booking }: { booking: boolean }): ReactNode {
   return (
     <div className={styles.loading}>
-      <DSLoaderWidget loading />
+      <DSLoaderWidget loading announcement={booking ? BOOKING_ANNOUNCEMENT : undefined} />
     </div>
   );
 }

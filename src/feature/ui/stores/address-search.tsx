@@ -5,10 +5,17 @@ import { DSImage } from '../../../design-system/assets/ds-image';
 import { DSInputField } from '../../../design-system/components/ds-input-field';
 import { DSText } from '../../../design-system/components/ds-text';
 import { DSColors } from '../../../design-system/value/ds-colors';
+import { announce } from '../../../toolkit/core/announce';
 import type { Geocode } from '../../domain/entity/geocode';
 import styles from './address-search.module.css';
 
 export const NO_RESULTS = 'Não foram encontrados resultados';
+
+/** What a screen reader hears once the geocoder has answered: "3 endereços encontrados". */
+export function suggestionsText(count: number): string {
+  if (count === 0) return 'Nenhum endereço encontrado';
+  return count === 1 ? '1 endereço encontrado' : `${count} endereços encontrados`;
+}
 const CLEAR_LABEL = 'Limpar endereço';
 
 export interface AddressSearchProps {
@@ -33,6 +40,8 @@ export const AddressSearch = memo(function AddressSearch({
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<readonly Geocode[]>([]);
   const [open, setOpen] = useState(false);
+  // The geocoder has answered for the text in the box: only then may "no results" be shown.
+  const [answered, setAnswered] = useState(false);
   const input = useRef<HTMLInputElement | null>(null);
   // The panel lines up with the whole field, not with its text.
   const field = useRef<HTMLDivElement | null>(null);
@@ -40,6 +49,7 @@ export const AddressSearch = memo(function AddressSearch({
 
   const changed = (next: string) => {
     latestText.current = next;
+    setAnswered(false);
     if (next === '') {
       setOpen(false);
       setSuggestions([]);
@@ -49,7 +59,9 @@ export const AddressSearch = memo(function AddressSearch({
     void suggestionsFor(next).then((found) => {
       if (latestText.current !== next) return;
       setSuggestions(found);
+      setAnswered(true);
       setOpen(true);
+      announce(suggestionsText(found.length));
     });
   };
 
@@ -111,7 +123,10 @@ export const AddressSearch = memo(function AddressSearch({
             sideOffset={4}
           >
             <Autocomplete.Popup className={styles.suggestions} data-testid="address-suggestions">
-              <Autocomplete.Empty className={styles.noResults}>{NO_RESULTS}</Autocomplete.Empty>
+              {/* The shell's live region says what was found; this one would say it first. */}
+              <Autocomplete.Empty className={styles.noResults} aria-live="off" role="none">
+                {answered ? NO_RESULTS : null}
+              </Autocomplete.Empty>
               <Autocomplete.List>
                 {(geocode: Geocode) => (
                   <Autocomplete.Item key={geocode.placeId} value={geocode} className={styles.suggestion}>

@@ -95,7 +95,7 @@ export const StoreCarousel = memo(function StoreCarousel({
               data-page={index}
             >
               {Math.abs(index - currentPage) <= DRAWN_AROUND && (
-                <StoreMapCard store={store} onTap={() => onTapStore(store)} />
+                <StoreMapCard store={store} current={index === currentPage} onTap={() => onTapStore(store)} />
               )}
             </div>
           ))}

@@ -7,15 +7,24 @@ import { getWorkingHours } from '../shared/working-hours';
 import styles from './store-map-card.module.css';
 
 /** A store on the map's carousel: name, rating when it has one, and opening hours. */
-export function StoreMapCard({ store, onTap }: { store: VortanStore; onTap: () => void }): ReactElement {
+export function StoreMapCard({
+  store,
+  current,
+  onTap,
+}: {
+  store: VortanStore;
+  /** The card in view, whose store's pin is the active one. */
+  current: boolean;
+  onTap: () => void;
+}): ReactElement {
   const rating = store.rating;
   const name = store.name ?? '';
   return (
     <DSTooltip
-      label={name}
       onTap={onTap}
+      current={current}
       testId="store-card"
-      header={DSText.headlineThree(name).build({ as: 'h3' })}
+      header={DSText.headlineThree(name).build({ as: 'h2' })}
       middle={
         rating !== undefined && rating > 0 ? (
           <div className={styles.rate}>

@@ -39,6 +39,7 @@ export function storeMarkers({
       zIndex: -(index + 1),
       onTap: () => onTapStore(index, store),
       label: store.name ?? '',
+      selected: index === currentPage,
     });
   });
   if (selectedGeocode) {

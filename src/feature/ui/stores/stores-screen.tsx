@@ -4,7 +4,9 @@ import { CarouselController } from '../../../design-system/components/carousel-c
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widget';
+import { DSScaffold } from '../../../design-system/components/ds-scaffold';
 import { DSColors } from '../../../design-system/value/ds-colors';
+import { announce } from '../../../toolkit/core/announce';
 import { type AppLifecycle, appLifecycle } from '../../../toolkit/core/app-lifecycle';
 import { useCubitState } from '../../../toolkit/cubit/use-cubit';
 import { AppInjector } from '../../../toolkit/injection/app-injector';
@@ -39,6 +41,7 @@ const SEARCH_HERE = 'Buscar nessa região';
 const MY_LOCATION_LABEL = 'Minha localização';
 const ADDRESS_PIN_LABEL = 'Ver o endereço e a minha localização';
 const MAP_LABEL = 'Mapa das oficinas';
+const SELECTED_STORE = 'Oficina selecionada';
 const CAROUSEL_SCROLL_DELAY_MS = 100;
 /** Room kept between the stores a camera fit shows and the controls around them. */
 const FIT_INSET = 24;
@@ -71,6 +74,8 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
   const scrollTimer = useOneShotTimer();
 
   const onTapMarker = useStableCallback((index: number, store: VortanStore) => {
+    // The carousel moving under a pin says nothing by itself.
+    announce(`${SELECTED_STORE}: ${store.name ?? ''}`);
     setCardsVisible(true);
     camera.goToStore(store);
     scrollTimer.start(CAROUSEL_SCROLL_DELAY_MS, () => pageController.animateToPage(index));
@@ -119,6 +124,14 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
   const onCarouselScroll = useCallback((page: number) => setCurrentPage(page), []);
   const topControls = useRef<HTMLDivElement>(null);
   const bottomControls = useRef<HTMLDivElement>(null);
+  // What of the map the search box and the bottom row hide, read when a pin takes the focus.
+  const covered = useCallback(() => {
+    const map = topControls.current?.parentElement?.getBoundingClientRect();
+    const above = topControls.current?.getBoundingClientRect();
+    const below = bottomControls.current?.getBoundingClientRect();
+    if (!map || !above || !below) return { top: 0, bottom: 0 };
+    return { top: Math.max(0, above.bottom - map.top), bottom: Math.max(0, map.bottom - below.top) };
+  }, []);
 
   /** What of the map the controls leave free, read when the camera is to fit inside it. */
   const freeOfControls = () => ({
@@ -138,18 +151,9 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
   return (
     <div className={styles.screen}>
       <DSLoaderWidget.overlay loading={state.loading}>
-        <div className={styles.frame}>
-          <DSAppBar title={STORES_TITLE} />
+        <DSScaffold className={styles.frame} appBar={<DSAppBar title={STORES_TITLE} />}>
+          {/* The overlays come first, in the order they are seen; the map and its pins follow. */}
           <div className={styles.body}>
-            {pins && (
-              <MapView
-                {...camera.mapProps}
-                label={MAP_LABEL}
-                markers={markers}
-                circles={circles}
-                onTap={() => setCardsVisible(false)}
-              />
-            )}
             <div className={styles.top} ref={topControls}>
               <div className={styles.search}>
                 <AddressSearch
@@ -201,12 +205,19 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
               {nothingFound && <NoStoresCard />}
               <div className={styles.bottomInset} />
             </div>
+            {pins && (
+              <MapView
+                {...camera.mapProps}
+                label={MAP_LABEL}
+                markers={markers}
+                circles={circles}
+                covered={covered}
+                onTap={() => setCardsVisible(false)}
+              />
+            )}
           </div>
-        </div>
+        </DSScaffold>
       </DSLoaderWidget.overlay>
-      <div className={styles.liveRegion} role="status" aria-live="polite" data-testid="stores-found">
-        {search.announcement}
-      </div>
       {search.messageBar}
     </div>
   );

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { MESSAGE_BAR_DURATION_MS, useMessageBar } from '../../../design-system/components/ds-message-bar';
 import { useAfterFirstFrame } from '../../../toolkit/core/after-first-frame';
+import { announce } from '../../../toolkit/core/announce';
 import { Debouncer } from '../../../toolkit/core/debouncer';
 import { useCubitListener } from '../../../toolkit/cubit/use-cubit';
 import type { Failure } from '../../../toolkit/failure/failure';
@@ -28,7 +29,7 @@ export interface StoreSearch {
   readonly pickAddress: (geocode: Geocode) => void;
   readonly clearAddress: () => void;
   readonly suggestionsFor: (text: string) => Promise<Geocode[]>;
-  /** What the last finished search found, for the live region. */
+  /** What the last finished search found (said by the shell's live region as it comes). */
   readonly announcement: string;
   readonly messageBar: ReactNode;
 }
@@ -42,12 +43,15 @@ export function useStoreSearch(cubit: StoresCubit, vortanCubit: VortanCubit): St
   const navigator = useNavigator();
   const [debouncer] = useState(() => new Debouncer());
   const [messageBar, showMessage] = useMessageBar();
-  const [announcement, setAnnouncement] = useState('');
   const handledFailure = useRef<Failure | undefined>(undefined);
   const resetTimer = useOneShotTimer();
 
-  const announce = useCallback(() => {
-    if (!cubit.state.error) setAnnouncement(foundText(cubit.state.stores.length));
+  const [announcement, setAnnouncement] = useState('');
+  const announceFound = useCallback(() => {
+    if (cubit.state.error) return;
+    const text = foundText(cubit.state.stores.length);
+    setAnnouncement(text);
+    announce(text);
   }, [cubit]);
 
   const init = useCallback(
@@ -55,9 +59,9 @@ export function useStoreSearch(cubit: StoresCubit, vortanCubit: VortanCubit): St
       const id = vortanCubit.state.selectedSkus[0]?.sku.id;
       // Without a chosen service there is nothing to search for.
       if (id === undefined) return;
-      void cubit.init(id, { fromSettings }).then(announce);
+      void cubit.init(id, { fromSettings }).then(announceFound);
     },
-    [cubit, vortanCubit, announce],
+    [cubit, vortanCubit, announceFound],
   );
 
   useCubitListener(cubit, (next: StoresState) => {
@@ -86,17 +90,17 @@ export function useStoreSearch(cubit: StoresCubit, vortanCubit: VortanCubit): St
   useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   const searchAround = useCallback(
-    (location: Location) => void cubit.getStores({ location }).then(announce),
-    [cubit, announce],
+    (location: Location) => void cubit.getStores({ location }).then(announceFound),
+    [cubit, announceFound],
   );
   const pickAddress = useCallback(
-    (geocode: Geocode) => void cubit.setSelectedGeocode(geocode).then(announce),
-    [cubit, announce],
+    (geocode: Geocode) => void cubit.setSelectedGeocode(geocode).then(announceFound),
+    [cubit, announceFound],
   );
   const clearAddress = useCallback(() => {
     debouncer.cancel();
-    void cubit.setSelectedGeocode(undefined).then(announce);
-  }, [cubit, debouncer, announce]);
+    void cubit.setSelectedGeocode(undefined).then(announceFound);
+  }, [cubit, debouncer, announceFound]);
   const suggestionsFor = useCallback(
     (text: string) => debouncer.debounceWithReturn(() => cubit.getGeocodes(text)),
     [cubit, debouncer],
