@@ -68,6 +68,35 @@ export default defineConfig({
       teardown: 'partner contract',
       use: { ...devices['Pixel 7'], viewport: { width: 412, height: 915 } },
     },
+    {
+      // Every screen and state as a picture, compared pixel for pixel with the committed baselines.
+      name: 'visual',
+      testDir: 'tests/visual',
+      testMatch: '**/*.visual.ts',
+      outputDir: 'test-results/visual',
+      teardown: 'partner contract',
+      snapshotPathTemplate: '{testDir}/baselines/{arg}{ext}',
+      use: {
+        ...devices['Desktop Chrome'],
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        locale: 'pt-BR',
+        // A failure leaves the expected, actual and diff images; a trace of pictures at
+        // twice the pixels would only slow every test down.
+        trace: 'off',
+      },
+      expect: {
+        toHaveScreenshot: {
+          scale: 'device',
+          animations: 'disabled',
+          caret: 'hide',
+          // Software rasterising in one Chromium build draws the same pixels every time:
+          // any pixel that differs at all is a change.
+          threshold: 0,
+          maxDiffPixels: 0,
+        },
+      },
+    },
     { name: 'partner contract', testMatch: 'partner-contract.teardown.ts' },
   ],
   webServer: {

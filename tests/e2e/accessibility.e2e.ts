@@ -29,9 +29,6 @@ const CATALOGUE = '/Campanha/BuscarSkusPorCategoria';
 test('the whole booking by keyboard: focus goes to each new screen and back to the opener', async ({
   page,
 }) => {
-  // Since the overlays' tap shield came in, Enter on "Escolher oficina" in the variation sheet
-  // no longer opens the store map (a click still does): to be mended in the shield.
-  test.fixme();
   test.setTimeout(90_000);
   await page.setViewportSize({ width: 1280, height: 1100 });
   await page.context().grantPermissions(['geolocation']);

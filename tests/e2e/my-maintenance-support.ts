@@ -110,6 +110,8 @@ export class PartnerOnRealClock extends PrivatePartner {
 export interface OpenOptions {
   readonly cpf?: string;
   readonly rescheduleFlag?: boolean;
+  /** The host answers no profile ("sem perfil"). */
+  readonly noProfile?: boolean;
   /** The module's screen size (the host page's phone frame is resized to it). */
   readonly size?: { width: number; height: number };
   readonly partner?: PrivatePartner;
@@ -154,6 +156,7 @@ export async function openModule(page: Page, options: OpenOptions = {}): Promise
   if (size) await resizeFrame(page, size);
   if (options.cpf !== undefined) await page.locator('#host-cpf').fill(options.cpf);
   if (options.rescheduleFlag) await page.locator('#host-reschedule-flag').check();
+  if (options.noProfile) await page.locator('#host-no-profile').check();
   // Starts the module with the host as set, and the log empty.
   hold = false;
   await page.locator('#host-clear-log').click();

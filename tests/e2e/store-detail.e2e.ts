@@ -159,3 +159,67 @@ test.describe('the workshop at phone sizes', () => {
     });
   }
 });
+
+test.describe('hostile workshop data', () => {
+  test('a workshop with 500 photos asks only for the first pages, and for more as the strip moves', async ({
+    page,
+  }) => {
+    const requested = new Set<string>();
+    page.on('request', (request) => {
+      const file = /oficina-\d+-\d+\.svg/.exec(request.url());
+      if (file) requested.add(file[0]);
+    });
+    const partner = editedStore((store) => ({
+      ...store,
+      Fotos: Array.from({ length: 500 }, (_, index) =>
+        (store.Fotos?.[0] ?? '').replace(/oficina-\d+-\d+\.svg/, `oficina-${index + 1}-1.svg`),
+      ),
+    }));
+    const module = await openStoreDetail(page, { partner });
+    const strip = currentPage(module).getByTestId('store-detail-photos');
+    await expect(strip.getByRole('img', { name: 'Foto 1 de 500' })).toBeVisible();
+    await page.waitForTimeout(500);
+    const first = requested.size;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThanOrEqual(8);
+    expect(await strip.locator('img').count()).toBeLessThanOrEqual(8);
+
+    await strip.getByTestId('ds_carousel_item_0').hover();
+    const box = await strip.getByTestId('ds_carousel_item_0').boundingBox();
+    if (!box) throw new Error('the photo strip is not laid out');
+    await page.mouse.move(box.x + box.width * 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.move(box.x - box.width, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => requested.size).toBeGreaterThan(first);
+    expect(requested.size).toBeLessThan(20);
+  });
+
+  test('a right-to-left override inside the street reverses nothing around it', async ({ page }) => {
+    const partner = editedStore((store) => ({
+      ...store,
+      Endereco: { ...store.Endereco, Logradouro: 'Rua \u202Eabc' } as StoreRecord['Endereco'],
+    }));
+    const module = await openStoreDetail(page, { partner });
+    const address = currentPage(module).getByTestId('store-detail-address');
+    await expect(address).toContainText('Perdizes');
+    // The rest of the line keeps its left-to-right order: "1520" stays left of "Perdizes".
+    const order = await address.evaluate((element) => {
+      const text = element.textContent ?? '';
+      const range = element.ownerDocument.createRange();
+      const where = (word: string) => {
+        const node = [...element.querySelectorAll('*'), element]
+          .flatMap((each) => [...each.childNodes])
+          .find((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.includes(word)) as Text;
+        const start = node.data.indexOf(word);
+        range.setStart(node, start);
+        range.setEnd(node, start + word.length);
+        return range.getBoundingClientRect().left;
+      };
+      return { text, number: where('1520'), city: where('Paulo'), neighbourhood: where('Perdizes') };
+    });
+    expect(order.number).toBeLessThan(order.neighbourhood);
+    expect(order.neighbourhood).toBeLessThan(order.city);
+  });
+});

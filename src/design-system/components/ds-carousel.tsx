@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { webAddress } from '../../toolkit/core/web-address';
 import { DSAssets } from '../assets/ds-assets';
 import { DSImage } from '../assets/ds-image';
@@ -14,12 +14,35 @@ export interface DSCarouselProps {
 }
 
 /**
+ * Pages that get their photo before the strip has measured itself: the two and a half pages a
+ * portrait screen shows, and as many again for the next swipe.
+ */
+const FIRST_REACH = 5;
+
+/**
  * A horizontal strip of photos loaded from URLs, with no wrap-around: each page 0.4 of the
- * width and 16:9.
+ * width and 16:9. Only the pages in view and the next screenful ask for their photo, so a
+ * partner sending hundreds of photos costs a handful of requests until the user swipes.
  */
 export function DSCarousel({ urls, edgeInset = 0 }: DSCarouselProps): ReactElement {
   const edges = useEdgeToEdge(edgeInset);
-  const [viewport] = useEmblaCarousel({ align: edges.align, loop: false, startIndex: 0 });
+  const [viewport, carousel] = useEmblaCarousel({ align: edges.align, loop: false, startIndex: 0 });
+  const [reach, setReach] = useState(FIRST_REACH);
+  useEffect(() => {
+    if (!carousel) return;
+    const report = () => {
+      const inView = carousel.slidesInView();
+      if (inView.length === 0) return;
+      // A page once asked for keeps its photo, so swiping back never loads it again.
+      const wanted = Math.max(...inView) + inView.length + 1;
+      setReach((current) => Math.max(current, wanted));
+    };
+    report();
+    carousel.on('slidesInView', report);
+    return () => {
+      carousel.off('slidesInView', report);
+    };
+  }, [carousel]);
   return (
     <div className={styles.viewport} ref={viewport} style={edges.style}>
       <div className={styles.strip}>
@@ -27,10 +50,14 @@ export function DSCarousel({ urls, edgeInset = 0 }: DSCarouselProps): ReactEleme
           // The list is the caller's and is only ever replaced whole.
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are identified by their position
           <div className={styles.page} key={index} data-testid={`ds_carousel_item_${index}`}>
-            <CarouselPhoto
-              url={webAddress(url, document.baseURI) ?? ''}
-              alt={`Foto ${index + 1} de ${urls.length}`}
-            />
+            {index < reach ? (
+              <CarouselPhoto
+                url={webAddress(url, document.baseURI) ?? ''}
+                alt={`Foto ${index + 1} de ${urls.length}`}
+              />
+            ) : (
+              <div className={styles.frame} data-state="waiting" />
+            )}
           </div>
         ))}
       </div>

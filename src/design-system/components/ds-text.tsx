@@ -1,4 +1,4 @@
-import type { CSSProperties, Key, ReactElement } from 'react';
+import type { CSSProperties, Key, ReactElement, ReactNode } from 'react';
 import { Equatable } from '../../toolkit/core/equatable';
 import styles from '../theme/ds-text-theme.module.css';
 import { TextType } from '../value/text-type';
@@ -30,6 +30,11 @@ export interface DSTextBuildOptions {
   readonly testId?: string;
   /** The React key, for texts drawn from a list. */
   readonly key?: Key;
+  /**
+   * Drawn in place of the text when the text joins fields of several sources, each in its own
+   * element (a `<bdi>` per partner field); it must read as the text does.
+   */
+  readonly content?: ReactNode;
 }
 
 /**
@@ -172,7 +177,7 @@ export class DSText extends Equatable implements DSTextFields {
         data-one-line={style.whiteSpace === 'nowrap' || undefined}
         data-testid={options.testId}
       >
-        {this.text}
+        {options.content ?? this.text}
       </Element>
     );
   }

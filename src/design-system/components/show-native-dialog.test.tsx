@@ -7,6 +7,7 @@ import { NavigatorView } from '../../toolkit/router/navigator-view';
 import { pageRoute } from '../../toolkit/router/route';
 import { dialogWidth, type NativeDialogForm, platformDialogForm } from './ds-native-dialog';
 import { showNativeDialog } from './show-native-dialog';
+import { OVERLAY_TAP_SHIELD_TEST_ID } from './use-closing-overlay';
 
 function showStack(): NavigationStack {
   const stack = new NavigationStack((settings) => pageRoute(settings, () => <p>mapa</p>));
@@ -97,6 +98,21 @@ describe('showNativeDialog', () => {
     await expect(result).resolves.toBe('settings');
     expect(onCancel).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a tap', 1, false],
+    ['Enter or Space on the focused button', 0, true],
+  ])('while it opens, %s on an action runs it (%s)', async (_, detail, runs) => {
+    const stack = showStack();
+    const onCancel = vi.fn();
+    act(() => {
+      void showNativeDialog(stack, { form: 'ios', onCancel, onConfirm: () => {} });
+    });
+    const cancel = await screen.findByRole('button', { name: 'Cancelar' });
+    expect(screen.queryByTestId(OVERLAY_TAP_SHIELD_TEST_ID)).not.toBeNull();
+    fireEvent.click(cancel, { detail });
+    expect(onCancel).toHaveBeenCalledTimes(runs ? 1 : 0);
   });
 
   it('stays open when an action does not close it', async () => {

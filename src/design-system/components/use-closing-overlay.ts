@@ -18,10 +18,10 @@ export interface ClosingOverlay {
 export const OVERLAY_TAP_GUARD_MS = 300;
 
 /**
- * How long an overlay whose popup never reports its opening waits before it takes taps anyway.
- * Generous: on a busy phone the enter transition itself can outlast a second.
+ * The longest an overlay ignores taps, should neither its popup nor its animations tell when the
+ * opening ended. Short: a shield that stays is a screen that seems frozen.
  */
-const OVERLAY_TAP_GUARD_LIMIT_MS = 3000;
+const OVERLAY_TAP_GUARD_LIMIT_MS = 1000;
 
 /**
  * The events of a tap. All of them are held back, not only `click`: the popups take an outside
@@ -56,6 +56,8 @@ function useTapGuardWhileOpening(): () => void {
 
   useLayoutEffect(() => {
     const drop = (event: Event) => {
+      // Enter or Space on a focused control: a deliberate act, never the ghost of a tap.
+      if (event.type === 'click' && (event as MouseEvent).detail === 0) return;
       event.preventDefault();
       event.stopImmediatePropagation();
     };
@@ -78,6 +80,7 @@ function useTapGuardWhileOpening(): () => void {
     const minimum = setTimeout(() => {
       minimumPassed.current = true;
       release.current();
+      if (!released) untilEnterAnimationsEnd().then(letTapsThrough);
     }, OVERLAY_TAP_GUARD_MS);
     const limit = setTimeout(letTapsThrough, OVERLAY_TAP_GUARD_LIMIT_MS);
     return () => {
@@ -91,6 +94,18 @@ function useTapGuardWhileOpening(): () => void {
     entered.current = true;
     release.current();
   }, []);
+}
+
+/**
+ * Settles once the page's finite animations (an overlay's enter transition among them) have
+ * ended: how a popup that does not report its opening is known to have opened. Endless ones (a
+ * shimmer) are no opening.
+ */
+function untilEnterAnimationsEnd(): Promise<unknown> {
+  const opening = document
+    .getAnimations()
+    .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+  return Promise.allSettled(opening.map((animation) => animation.finished));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSButton } from '../../../design-system/components/ds-button';
@@ -16,7 +16,7 @@ import type { StoreAddress } from '../../domain/entity/store-address';
 import { DEFAULT_CLOSING, DEFAULT_OPENING, workingHoursText } from '../shared/working-hours';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import styles from './store-detail-screen.module.css';
-import { toAddress } from './to-address';
+import { addressText, toAddress } from './to-address';
 
 export const CHOOSE_STORE_TITLE = 'Escolha uma oficina';
 export const STORE_DETAIL_TITLE = 'Detalhes da oficina';
@@ -90,10 +90,22 @@ export function StoreDetailScreen({ onTapChooseButton }: StoreDetailScreenProps)
 }
 
 function _AddressField({ address }: { address: StoreAddress }): ReactNode {
+  const runs = toAddress(address);
   return (
     <section className={styles.field}>
       {DSText.headlineFour('Endereço:').build({ as: 'h3' })}
-      {DSText.bodyOne(toAddress(address)).build({ as: 'p', testId: 'store-detail-address' })}
+      {DSText.bodyOne(addressText(runs)).build({
+        as: 'p',
+        testId: 'store-detail-address',
+        content: runs.map((run, index) => (
+          // The runs are rebuilt whole from the address; a field is known by its place.
+          // biome-ignore lint/suspicious/noArrayIndexKey: two fields may read the same
+          <Fragment key={index}>
+            {run.separator}
+            <bdi>{run.field}</bdi>
+          </Fragment>
+        )),
+      })}
     </section>
   );
 }

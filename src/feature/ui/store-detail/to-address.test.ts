@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StoreAddress, type StoreAddressFields } from '../../domain/entity/store-address';
-import { toAddress } from './to-address';
+import { addressText, toAddress } from './to-address';
 
 const FULL: StoreAddressFields = {
   street: 'Rua A',
@@ -25,6 +25,14 @@ describe('toAddress', () => {
     ['blank parts', { ...FULL, street: '  ', neighborhood: '', city: ' Campinas ' }, '10, Campinas, SP'],
     ['nothing at all', {}, ''],
   ])('%s', (_case, fields, text) => {
-    expect(toAddress(new StoreAddress(fields))).toBe(text);
+    expect(addressText(toAddress(new StoreAddress(fields)))).toBe(text);
+  });
+
+  it('keeps each field its own run, so a direction override in the street stays in the street', () => {
+    const runs = toAddress(
+      new StoreAddress({ ...FULL, street: 'Rua \u202Eabc', neighborhood: '\u202BCentro' }),
+    );
+    expect(runs.map((run) => run.field)).toEqual(['Rua \u202Eabc', '10', '\u202BCentro', 'Campinas', 'SP']);
+    expect(runs.map((run) => run.separator)).toEqual(['', ' ', ', ', ', ', ', ']);
   });
 });

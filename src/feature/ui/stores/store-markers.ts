@@ -28,11 +28,17 @@ export function storeMarkers({
   onTapStore,
 }: StoreMarkersInput): MapMarker[] {
   const list: MapMarker[] = [];
+  const taken = new Set<string>();
   stores.forEach((store, index) => {
     const position = storePoint(store);
     if (!position) return;
+    // The map keeps its pins by id: a partner repeating an id (or sending none) must still get
+    // a pin per store, and a store keeps its id across lists so its pin is moved, not redrawn.
+    const own = store.id === undefined ? `store#${index}` : `store:${store.id}`;
+    const id = taken.has(own) ? `${own}#${index}` : own;
+    taken.add(id);
     list.push({
-      id: store.id === undefined ? String(index) : String(store.id),
+      id,
       position,
       image: index === currentPage ? pins.active : pins.inactive,
       anchor: PIN_ANCHOR,
@@ -44,7 +50,7 @@ export function storeMarkers({
   });
   if (selectedGeocode) {
     list.push({
-      id: selectedGeocode.placeId,
+      id: `search:${selectedGeocode.placeId}`,
       position: selectedGeocode.geometry.location.toLatLng(),
       image: pins.search,
       anchor: PIN_ANCHOR,

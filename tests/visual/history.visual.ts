@@ -1,0 +1,53 @@
+import { expect } from '@playwright/test';
+import {
+  SEEDED_CPF,
+  SEEDED_CPF_FREE_TO_BOOK,
+  UNKNOWN_CPF,
+} from '../../sandbox/partner-api/partner-constants';
+import { backgroundAndBack, PrivatePartner } from '../e2e/my-maintenance-support';
+import { currentPage } from '../e2e/support';
+import { openScreen, pictureOf } from './visual-support';
+
+pictureOf('history', 'loaded', async (page) => {
+  const module = await openScreen(page, { cpf: SEEDED_CPF });
+  await expect(currentPage(module).getByRole('article').first()).toBeVisible();
+});
+
+pictureOf('history', 'empty', async (page) => {
+  const module = await openScreen(page, { cpf: UNKNOWN_CPF });
+  await expect(currentPage(module).getByText('Nenhum agendamento ainda :(')).toBeVisible();
+});
+
+pictureOf('history', 'no-profile', async (page) => {
+  const module = await openScreen(page, { noProfile: true });
+  await expect(currentPage(module)).toBeVisible();
+});
+
+pictureOf('history', 'error', async (page) => {
+  const partner = new PrivatePartner();
+  await partner.control.injectFault({ path: '/Pedidos', status: 500, body: ['Erro interno'] });
+  const module = await openScreen(page, { cpf: SEEDED_CPF, partner });
+  await expect(currentPage(module).getByRole('heading', { name: 'Oops!' })).toBeVisible();
+});
+
+pictureOf('history', 'connection-error', async (page) => {
+  const module = await openScreen(page, { cpf: SEEDED_CPF });
+  await expect(currentPage(module).getByRole('article').first()).toBeVisible();
+  await page.context().setOffline(true);
+  await backgroundAndBack(page);
+  await expect(currentPage(module).getByRole('heading', { name: 'Problemas de conexão' })).toBeVisible();
+});
+
+pictureOf('history', 'warning-sheet', async (page) => {
+  const module = await openScreen(page, { cpf: SEEDED_CPF });
+  await expect(currentPage(module).getByRole('article').first()).toBeVisible();
+  await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).click();
+  await expect(
+    module.getByRole('dialog', { name: 'Você já possui um agendamento em andamento' }),
+  ).toBeVisible();
+});
+
+pictureOf('history', 'free-to-book', async (page) => {
+  const module = await openScreen(page, { cpf: SEEDED_CPF_FREE_TO_BOOK });
+  await expect(currentPage(module).getByRole('article').first()).toBeVisible();
+});

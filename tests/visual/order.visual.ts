@@ -1,0 +1,62 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { SEEDED_CPF } from '../../sandbox/partner-api/partner-constants';
+import { type OpenOptions, PrivatePartner } from '../e2e/my-maintenance-support';
+import { currentPage } from '../e2e/support';
+import { loaderPlayer, openScreen, pictureOf } from './visual-support';
+
+/** The order of the seeded history whose card names `store`. */
+async function openOrder(page: Page, store: string, options: OpenOptions = {}): Promise<FrameLocator> {
+  const module = await openScreen(page, { cpf: SEEDED_CPF, ...options });
+  await currentPage(module).getByRole('article', { name: store }).click();
+  await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service');
+  await expect(currentPage(module).getByTestId('scheduling-status-info')).toBeVisible();
+  return module;
+}
+
+const cancelButton = (module: FrameLocator) =>
+  currentPage(module).getByRole('button', { name: 'Cancelar agendamento' });
+
+// The seeded orders, one in each status.
+for (const [status, store] of [
+  ['requested', 'Brooklin Car Center'],
+  ['scheduled', 'Perdizes Car Care'],
+  ['idle', 'Itaim Auto Service'],
+  ['canceled', 'Pit Stop Moema'],
+  ['finished', 'Auto Center Vila Mariana'],
+] as const) {
+  pictureOf('order', status, async (page) => {
+    await openOrder(page, store);
+  });
+}
+
+pictureOf('order', 'scheduled-buttons', async (page) => {
+  const module = await openOrder(page, 'Perdizes Car Care', { rescheduleFlag: true });
+  await currentPage(module).getByRole('button', { name: 'Reagendar' }).scrollIntoViewIfNeeded();
+  await expect(cancelButton(module)).toBeInViewport();
+});
+
+pictureOf('order', 'cancel-sheet', async (page) => {
+  const module = await openOrder(page, 'Perdizes Car Care');
+  await cancelButton(module).click();
+  await expect(module.getByRole('dialog', { name: 'Cancelar o agendamento?' })).toBeVisible();
+});
+
+pictureOf(
+  'order',
+  'cancelling-loader',
+  async (page) => {
+    const partner = new PrivatePartner();
+    const module = await openOrder(page, 'Perdizes Car Care', { partner });
+    // The cancellation stays on its way for as long as the picture takes.
+    await partner.control.injectFault({ path: '/CancelarPedido', delayMs: 20_000, times: 1 });
+    await cancelButton(module).click();
+    await module.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+    await expect(module.getByRole('dialog')).toHaveCount(0);
+    const loader = currentPage(module).getByRole('progressbar', { name: 'Carregando' });
+    await expect(loader).toBeVisible();
+    await expect(
+      loader.and(module.locator('[data-ready]')).or(module.locator('[data-testid="ds-loader-barrier"]')),
+    ).toBeVisible();
+  },
+  { mask: loaderPlayer },
+);

@@ -1,0 +1,97 @@
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import {
+  moduleFrame,
+  type OpenOptions,
+  openModule,
+  PARTNER_TODAY,
+  test,
+} from '../e2e/my-maintenance-support';
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The phone screens every picture is taken at (the project draws them at device pixel ratio 2). */
+export const SCREENS: readonly ScreenSize[] = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+];
+
+export type Arrange = (page: Page, size: ScreenSize) => Promise<void>;
+
+export interface PictureOptions {
+  /** Parts that move by themselves, drawn as plain boxes. */
+  readonly mask?: (page: Page) => Locator[];
+}
+
+/**
+ * One picture test per screen size of `screen` in `state`: the page is arranged, left to come
+ * to rest, and compared with `baselines/<screen>/<state>-<width>.png`. The test's title names
+ * the screen, the state and the size, so a failure says which picture changed.
+ */
+export function pictureOf(
+  screen: string,
+  state: string,
+  arrange: Arrange,
+  options: PictureOptions = {},
+): void {
+  for (const size of SCREENS) {
+    test(`${screen} · ${state} · ${size.width}×${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      // The partner's "today", on a clock that still runs: screens that wait or glide get there.
+      await page.clock.install({ time: PARTNER_TODAY });
+      await arrange(page, size);
+      await atRest(page);
+      await expect(page).toHaveScreenshot([screen, `${state}-${size.width}.png`], {
+        mask: options.mask?.(page),
+      });
+    });
+  }
+}
+
+/** The module filling the screen, as a WebView's page does, with the host set as asked. */
+export function openScreen(page: Page, options: OpenOptions = {}): Promise<FrameLocator> {
+  return openModule(page, { ...options, frameless: true });
+}
+
+/**
+ * The host page back at its top, then waits until the module's fonts are in, every image has arrived and been decoded, the map's
+ * tiles have faded in (the comparison itself waits for the frames to settle).
+ */
+async function atRest(page: Page): Promise<void> {
+  // The host's controls below the module may have been used, scrolling the host page to them.
+  await page.evaluate(() => window.scrollTo(0, 0));
+  const frame = moduleFrame(page);
+  await frame.evaluate(() => document.fonts.ready.then(() => undefined));
+  await expect
+    .poll(() =>
+      frame.evaluate(() => {
+        const images = [...document.images];
+        const arrived = images.every((image) => image.complete);
+        const tiles = [...document.querySelectorAll<HTMLElement>('.leaflet-tile')];
+        const faded = tiles.every((tile) => tile.style.opacity === '' || tile.style.opacity === '1');
+        const zooming = document.querySelector('.leaflet-zoom-anim, .leaflet-pan-anim') !== null;
+        const waiting = [
+          arrived ? '' : `images ${images.filter((image) => !image.complete).map((image) => image.src)}`,
+          faded ? '' : 'tiles fading',
+          zooming ? 'map moving' : '',
+        ];
+        return waiting.filter(Boolean).join(', ');
+      }),
+    )
+    .toBe('');
+  await frame.evaluate(async () => {
+    await Promise.all(
+      [...document.images]
+        .filter((image) => image.naturalWidth > 0)
+        .map((image) => image.decode().catch(() => undefined)),
+    );
+  });
+}
+
+/** The loader animation's player: its frame depends on when it started, so it is masked. */
+export function loaderPlayer(page: Page): Locator[] {
+  return [page.frameLocator('#module-frame').locator('[role="progressbar"][data-ready] > div')];
+}
