@@ -57,8 +57,14 @@ export function StoreSchedulingScreen(): ReactNode {
   const [messageBar, showMessage] = useMessageBar();
   const [selectedDay, setSelectedDay] = useState<Date | undefined>(undefined);
   const [period, setPeriod] = useState<PeriodState>(PeriodState.idle);
-  // A booking call is out: taps on "Agendar" or "Confirmar" wait for its answer.
+  // A booking call is out: taps on "Agendar" or "Confirmar" wait for its answer. The ref answers
+  // the taps at once; the state tells the loader it stands for a booking.
   const booking = useRef(false);
+  const [bookingShown, setBookingShown] = useState(false);
+  const setBooking = (out: boolean) => {
+    booking.current = out;
+    setBookingShown(out);
+  };
   // Reloads after a generic failure of the days; a failure that persists is not retried forever.
   const reloadsAfterFailure = useRef(0);
 
@@ -82,7 +88,7 @@ export function StoreSchedulingScreen(): ReactNode {
 
   const schedule = (requestId: number) => {
     if (selectedDay === undefined || storeId === undefined) return;
-    booking.current = true;
+    setBooking(true);
     void cubit.serviceSchedule(selectedDay, toText(period), requestId, storeId, vortanCubit.bookingIntent);
   };
 
@@ -91,7 +97,7 @@ export function StoreSchedulingScreen(): ReactNode {
   };
 
   const onError = (error: StoreSchedulingError) => {
-    booking.current = false;
+    setBooking(false);
     const onTryAgain = () => {
       const requestId = cubit.requestId;
       if (error.schedulingErrorType === SchedulingErrorType.scheduling && requestId !== undefined)
@@ -118,7 +124,7 @@ export function StoreSchedulingScreen(): ReactNode {
 
   useCubitListener(cubit, (next: StoreSchedulingState) => {
     if (next instanceof StoreSchedulingLockedDays) {
-      booking.current = false;
+      setBooking(false);
       reloadsAfterFailure.current = 0;
     } else if (next instanceof StoreSchedulingRequestRegistered) {
       schedule(next.requestId);
@@ -136,13 +142,13 @@ export function StoreSchedulingScreen(): ReactNode {
         }),
       );
     } else if (next instanceof StoreSchedulingRefused) {
-      booking.current = false;
+      setBooking(false);
       showMessage(next.message ?? BOOKING_REFUSED_MESSAGE);
       onDayChanged(undefined);
       // The refusal may come from days taken since they were loaded: the partner's own, again.
       if (storeId !== undefined) void cubit.getLockedDays(storeId);
     } else if (next instanceof StoreSchedulingBookingInProgress) {
-      booking.current = false;
+      setBooking(false);
       reloadFromCache();
       void showBottomSheet(navigator, (close) => <_WarningBottomSheet.scheduling onClose={() => close()} />, {
         label: SCHEDULING_IN_PROGRESS_TITLE,
@@ -154,7 +160,7 @@ export function StoreSchedulingScreen(): ReactNode {
 
   const confirm = () => {
     if (booking.current || variation === undefined) return;
-    booking.current = true;
+    setBooking(true);
     void analytics().trackAction('sucessoAgendamento');
     // The journey's order, when it has one still open, is given back rather than made again.
     void cubit.requestScheduling(variation.id, vortanCubit.bookingIntent);
@@ -196,7 +202,7 @@ export function StoreSchedulingScreen(): ReactNode {
   };
 
   const body = state.whenOrNull({
-    loading: () => <Loader booking={booking.current} />,
+    loading: () => <Loader booking={bookingShown} />,
     requestRegistered: () => <Loader booking />,
     scheduled: () => <Loader booking />,
     lockedDays: (lockedDays) => (
