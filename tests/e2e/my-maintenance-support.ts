@@ -14,7 +14,7 @@ import {
   SANDBOX_PARTNER_USERNAME,
 } from '../../sandbox/partner-api/partner-constants';
 import { PartnerControlClient } from '../../sandbox/partner-api/partner-control-client';
-import type { OrderRecord } from '../../sandbox/partner-api/partner-records';
+import type { OrderRecord, StoreRecord } from '../../sandbox/partner-api/partner-records';
 import { swipe } from './finger';
 import { currentPage } from './support';
 
@@ -33,6 +33,8 @@ export class PrivatePartner {
   readonly app = createPartnerApi({ now: () => PARTNER_TODAY });
   readonly control = new PartnerControlClient(inProcessFetch(this.app));
   historyEdit: HistoryEdit | undefined;
+  /** Changes the stores' answer before it reaches the module. */
+  storesEdit: ((stores: StoreRecord[]) => StoreRecord[]) | undefined;
   /** Takes the `Idempotency-Key` off every request, as a partner that knows nothing of it. */
   ignoreIdempotencyKeys = false;
   /** Runs once the history's answer is ready and before it reaches the module. */
@@ -58,9 +60,13 @@ export class PrivatePartner {
         return;
       }
       let body = Buffer.from(await response.arrayBuffer());
-      const isHistory = new URL(request.url()).pathname.endsWith('/Pedidos');
+      const path = new URL(request.url()).pathname;
+      const isHistory = path.endsWith('/Pedidos');
       if (this.historyEdit && isHistory && response.status === 200) {
         body = Buffer.from(JSON.stringify(this.historyEdit(JSON.parse(body.toString('utf8')))));
+      }
+      if (this.storesEdit && path.endsWith('/Estabelecimentos') && response.status === 200) {
+        body = Buffer.from(JSON.stringify(this.storesEdit(JSON.parse(body.toString('utf8')))));
       }
       if (isHistory) await this.beforeHistoryAnswer?.();
       const headers = Object.fromEntries(response.headers);

@@ -76,6 +76,14 @@ test.describe('with the location granted', () => {
     await snapshot(page, testInfo, 'stores-located');
   });
 
+  test('stores the partner sends under one id still get a pin each', async ({ page }) => {
+    const partner = new PrivatePartner();
+    partner.storesEdit = (stores) => stores.map((store) => ({ ...store, ID: 301 }));
+    const { module } = await openStores(page, { partner });
+    const located = (await partnerStores(DEVICE_POSITION)).filter(hasPosition);
+    await expect(storePins(module)).toHaveCount(located.length);
+  });
+
   test('swiping moves the camera to that store; a pin tap scrolls to its card; a map tap hides the cards', async ({
     page,
   }) => {
