@@ -200,22 +200,31 @@ test.describe('a refusal of the booking', () => {
     expect(await newOrders(partner)).toEqual([['2001', BOOKED]]);
   });
 
-  test('after a refusal the back arrow leaves the screen', async ({ page }) => {
-    const { module, partner } = await openSchedulingStep(page);
-    await partner.control.injectFault({
-      path: BOOK_SERVICE,
-      times: 1,
-      status: 409,
-      body: { Message: 'Data indisponível' },
+  const backActions: [string, (page: Page, module: FrameLocator) => Promise<void>][] = [
+    ['the system back', (page) => systemBack(page)],
+    [
+      'the back arrow',
+      (_page, module) => currentPage(module).getByRole('button', { name: 'Voltar' }).click(),
+    ],
+  ];
+  for (const [name, goBack] of backActions) {
+    test(`after a refusal ${name} leaves the screen`, async ({ page }) => {
+      const { module, partner } = await openSchedulingStep(page);
+      await partner.control.injectFault({
+        path: BOOK_SERVICE,
+        times: 1,
+        status: 409,
+        body: { Message: 'Data indisponível' },
+      });
+      await bookMorning(module);
+      await expect(currentPage(module).getByTestId('message-bar')).toHaveText('Data indisponível');
+      await expect(scheduleButton(module)).toBeVisible();
+      await goBack(page, module);
+      await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service/store');
+      // The order stays open for the journey's next attempt.
+      expect(await newOrders(partner)).toEqual([['2001', 'Pedido realizado']]);
     });
-    await bookMorning(module);
-    await expect(currentPage(module).getByTestId('message-bar')).toHaveText('Data indisponível');
-    await expect(scheduleButton(module)).toBeVisible();
-    await currentPage(module).getByRole('button', { name: 'Voltar' }).click();
-    await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service/store');
-    // The order stays open for the journey's next attempt.
-    expect(await newOrders(partner)).toEqual([['2001', 'Pedido realizado']]);
-  });
+  }
 });
 
 /**

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useMarkOverlayClosing } from '../../toolkit/router/navigation-context';
 import styles from './use-closing-overlay.module.css';
 
 /** A Base UI popup shown as an entry of the navigation stack. */
@@ -110,19 +111,25 @@ function untilEnterAnimationsEnd(): Promise<unknown> {
 /**
  * Lets a dialog or sheet animate out before its stack entry is removed, which settles the
  * caller's promise with the value it was closed with. The system back action removes the entry
- * directly (and so without animation). While it opens, taps are ignored (see
+ * directly (and so without animation); once the overlay is closing, a back action passes it by
+ * and acts on the page or overlay beneath, which is all the user still sees. While it opens, taps are ignored (see
  * `useTapGuardWhileOpening`), so every sheet and dialog is safe from taps meant for the page.
  */
 export function useClosingOverlay(close: (value?: unknown) => void): ClosingOverlay {
   const [open, setOpen] = useState(true);
   const closing = useRef<{ value: unknown } | null>(null);
   const onEntered = useTapGuardWhileOpening();
+  const markClosing = useMarkOverlayClosing();
 
-  const requestClose = useCallback((value?: unknown) => {
-    if (closing.current) return;
-    closing.current = { value };
-    setOpen(false);
-  }, []);
+  const requestClose = useCallback(
+    (value?: unknown) => {
+      if (closing.current) return;
+      closing.current = { value };
+      markClosing(value);
+      setOpen(false);
+    },
+    [markClosing],
+  );
 
   const onOpenChange = useCallback(
     (next: boolean) => {

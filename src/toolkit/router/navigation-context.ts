@@ -6,10 +6,11 @@ import {
   useEffectEvent,
   useSyncExternalStore,
 } from 'react';
-import type { NavigationStack, PageEntry, PopGuard } from './navigation-stack';
+import type { NavigationStack, OverlayEntry, PageEntry, PopGuard } from './navigation-stack';
 
 export const NavigationStackContext = createContext<NavigationStack | null>(null);
 export const PageEntryContext = createContext<PageEntry | null>(null);
+export const OverlayEntryContext = createContext<OverlayEntry | null>(null);
 
 /** The navigation stack the component is shown in. */
 export function useNavigator(): NavigationStack {
@@ -31,6 +32,22 @@ export function useStackEntries(stack: NavigationStack): NavigationStack['entrie
 /** The page entry the component belongs to (none inside an overlay drawn outside any page). */
 export function usePageEntry(): PageEntry | null {
   return useContext(PageEntryContext);
+}
+
+/**
+ * For an overlay that animates out: tells the stack it has been dismissed with the value, so a
+ * back action meanwhile leaves it to finish and acts on what lies beneath. Does nothing outside
+ * an overlay of a stack.
+ */
+export function useMarkOverlayClosing(): (value?: unknown) => void {
+  const stack = useContext(NavigationStackContext);
+  const entry = useContext(OverlayEntryContext);
+  return useCallback(
+    (value?: unknown) => {
+      if (stack && entry) stack.markClosing(entry, value);
+    },
+    [stack, entry],
+  );
 }
 
 /** True when the stack holds a page below the component's page, to go back to. */

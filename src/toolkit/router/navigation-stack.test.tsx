@@ -87,6 +87,47 @@ describe('NavigationStack', () => {
     expect(stack.pages).toHaveLength(2);
   });
 
+  describe('an overlay already closing (its exit animation playing) is passed by', () => {
+    const cases: [string, string, (stack: NavigationStack) => unknown, unknown, number][] = [
+      ['the system back pops the page beneath', '/b', (stack) => stack.handleBack(), 'popped', 1],
+      ['the back arrow pops the page beneath', '/b', (stack) => stack.maybePop(), true, 1],
+      ['a refusing page beneath stays', '/refuse', (stack) => stack.handleBack(), 'refused', 2],
+    ];
+    for (const [name, route, goBack, outcome, pages] of cases) {
+      it(name, async () => {
+        const stack = makeStack();
+        void stack.pushNamed('/a');
+        void stack.pushNamed(route);
+        render(<NavigatorView stack={stack} />);
+        let sheet: Promise<unknown> = Promise.resolve();
+        act(() => {
+          sheet = stack.showOverlay(() => null);
+        });
+        const entry = stack.top;
+        if (entry?.kind !== 'overlay') throw new Error('no overlay on top');
+        stack.markClosing(entry, 'picked');
+        let result: unknown;
+        act(() => {
+          result = goBack(stack);
+        });
+        expect(result).toBe(outcome);
+        expect(stack.pages).toHaveLength(pages);
+        if (pages === 1) await expect(sheet).resolves.toBe('picked');
+        else expect(stack.top).toBe(entry);
+      });
+    }
+
+    it('and on the first page the system back is at the root', () => {
+      const stack = makeStack();
+      void stack.pushNamed('/a');
+      void stack.showOverlay(() => null);
+      const entry = stack.top;
+      if (entry?.kind !== 'overlay') throw new Error('no overlay on top');
+      stack.markClosing(entry);
+      expect(stack.handleBack()).toBe('atRoot');
+    });
+  });
+
   it('a refusing page stays on back, and a plain pop still removes it', async () => {
     const stack = makeStack();
     void stack.pushNamed('/a');

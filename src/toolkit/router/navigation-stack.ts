@@ -43,6 +43,11 @@ export type RouteResolver = (settings: RouteSettings) => PageRoute;
 export class NavigationStack {
   private stack: StackEntry[] = [];
   private nextId = 1;
+  /**
+   * Overlays dismissed already and playing their exit animation, with the value each closes
+   * with. The user no longer sees them as there, so a back action acts on what lies beneath.
+   */
+  private readonly closing = new WeakMap<StackEntry, unknown>();
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly resolve: RouteResolver) {}
@@ -121,6 +126,7 @@ export class NavigationStack {
     const top = this.top;
     if (!top || !this.canPop) return;
     this.stack = this.stack.slice(0, -1);
+    this.closing.delete(top);
     top.settle(value);
     this.changed();
   }
@@ -129,15 +135,31 @@ export class NavigationStack {
   remove(entry: StackEntry, value?: unknown): void {
     if (!this.stack.includes(entry)) return;
     this.stack = this.stack.filter((candidate) => candidate !== entry);
+    this.closing.delete(entry);
     entry.settle(value);
     this.changed();
   }
 
-  /** Pops the top entry unless it is the first page or a page that refuses to be left. */
+  /**
+   * Notes that `entry` has been dismissed with `value` and stays only for its exit animation;
+   * `remove` ends it as usual.
+   */
+  markClosing(entry: OverlayEntry, value?: unknown): void {
+    if (this.stack.includes(entry)) this.closing.set(entry, value);
+  }
+
+  /**
+   * Pops the top entry unless it is the first page or a page that refuses to be left. Overlays
+   * closing above it are passed by: they are ended at once, with their own values.
+   */
   maybePop(value?: unknown): boolean {
-    const top = this.top;
-    if (!top || !this.canPop) return false;
-    if (top.kind === 'page' && [...top.popGuards].some((guard) => !guard())) return false;
+    const target = this.backTarget();
+    if (!target) return false;
+    if (target.kind === 'page' && [...target.popGuards].some((guard) => !guard())) return false;
+    while (this.top !== target) {
+      const top = this.top as StackEntry;
+      this.remove(top, this.closing.get(top));
+    }
     this.pop(value);
     return true;
   }
@@ -147,12 +169,11 @@ export class NavigationStack {
    * the first page, or on a page marked as the root, it is 'atRoot' and the caller leaves.
    */
   handleBack(): BackOutcome {
-    const top = this.top;
-    if (!top || !this.canPop) return 'atRoot';
-    if (top.kind === 'page' && top.rootMarks.size > 0) return 'atRoot';
-    const wasOverlay = top.kind === 'overlay';
+    const target = this.backTarget();
+    if (!target) return 'atRoot';
+    if (target.kind === 'page' && target.rootMarks.size > 0) return 'atRoot';
     if (!this.maybePop()) return 'refused';
-    return wasOverlay ? 'closedOverlay' : 'popped';
+    return target.kind === 'overlay' ? 'closedOverlay' : 'popped';
   }
 
   /** Shows an overlay above everything; the promise settles with the value it is closed with. */
@@ -162,6 +183,12 @@ export class NavigationStack {
       this.stack = [...this.stack, entry];
       this.changed();
     });
+  }
+
+  /** The entry a back action removes: the top one not already closing, unless it is the first page. */
+  private backTarget(): StackEntry | undefined {
+    const index = this.stack.findLastIndex((entry) => !this.closing.has(entry));
+    return index > 0 ? this.stack[index] : undefined;
   }
 
   private pageEntry(route: PageRoute, settle: (value: unknown) => void): PageEntry {

@@ -1,6 +1,11 @@
 import { Component, type ErrorInfo, memo, type ReactNode, useEffect, useRef, useState } from 'react';
-import { NavigationStackContext, PageEntryContext, useStackEntries } from './navigation-context';
-import type { NavigationStack, PageEntry } from './navigation-stack';
+import {
+  NavigationStackContext,
+  OverlayEntryContext,
+  PageEntryContext,
+  useStackEntries,
+} from './navigation-context';
+import type { NavigationStack, OverlayEntry, PageEntry } from './navigation-stack';
 import styles from './navigator-view.module.css';
 import { PageFocus } from './page-focus';
 
@@ -89,6 +94,7 @@ export function NavigatorView({ stack, onPageFailed, appTitle = '' }: NavigatorV
             return (
               <OverlayHost
                 key={entry.id}
+                entry={entry}
                 render={() => entry.render((value) => stack.remove(entry, value))}
               />
             );
@@ -118,6 +124,6 @@ export function NavigatorView({ stack, onPageFailed, appTitle = '' }: NavigatorV
   );
 }
 
-function OverlayHost({ render }: { render: () => ReactNode }): ReactNode {
-  return render();
+function OverlayHost({ entry, render }: { entry: OverlayEntry; render: () => ReactNode }): ReactNode {
+  return <OverlayEntryContext.Provider value={entry}>{render()}</OverlayEntryContext.Provider>;
 }
