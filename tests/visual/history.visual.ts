@@ -31,8 +31,12 @@ pictureOf('history', 'error', async (page) => {
 });
 
 pictureOf('history', 'connection-error', async (page) => {
+  // The module fetches the error view's picture once the page is idle, to have it offline; going
+  // offline before that would draw the view without it.
+  const pictureAtHand = page.waitForResponse((response) => response.url().endsWith('/image/error.svg'));
   const module = await openScreen(page, { cpf: SEEDED_CPF });
   await expect(currentPage(module).getByRole('article').first()).toBeVisible();
+  await pictureAtHand;
   await page.context().setOffline(true);
   await backgroundAndBack(page);
   await expect(currentPage(module).getByRole('heading', { name: 'Problemas de conexão' })).toBeVisible();
