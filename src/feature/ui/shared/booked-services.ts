@@ -17,9 +17,16 @@ export function bookedServices(skus: readonly Sku[], variation: SkuVariation): S
         type: sku.type,
         discountPrice: variation.discountPrice,
         price: variation.price,
-        variation: sku.variations.length > 1 ? variation.name : undefined,
+        variation:
+          sku.variations.length > 1 && !sameName(variation.name, sku.name) ? variation.name : undefined,
       }),
   );
+}
+
+// A variation named as its service ("Check-up completo" of "Check-up completo") tells nothing
+// the service's name does not, and would print the name twice.
+function sameName(one: string, other: string): boolean {
+  return one.trim().localeCompare(other.trim(), 'pt-BR', { sensitivity: 'base' }) === 0;
 }
 
 /** One booked service in a line: its name, then its variation's when it has one to tell. */
