@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
+import type { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
 import { DSAssets } from '../../../design-system/assets/ds-assets';
 import { DSImage } from '../../../design-system/assets/ds-image';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
@@ -24,6 +24,7 @@ import { MaintenanceCubit } from '../maintenance/maintenance-cubit';
 import { MaintenanceLoaded, type MaintenanceState } from '../maintenance/maintenance-state';
 import { preloadBottomSheetWhenIdle, showBottomSheet } from '../shared/bottom-sheet-on-demand';
 import { HelpAction } from '../shared/help-action';
+import { useAnalytics } from '../shared/use-analytics';
 import { VortanRoutes } from '../shared/vortan-routes';
 import { _WarningBottomSheet, SCHEDULING_IN_PROGRESS_TITLE } from '../shared/warning-bottom-sheet';
 import { WarningWidget } from '../shared/warning-widget';
@@ -61,6 +62,7 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
   const once = useSingleAction();
   const [cubit] = useState(() => AppInjector.I.get(MaintenanceCubit));
   const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
+  const analytics = useAnalytics();
   const state = useCubitState(cubit);
   const firstResume = useRef(true);
   const resumedAtStart = useRef(lifecycle.state === AppLifecycleState.resumed);
@@ -80,10 +82,10 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
         if (next !== AppLifecycleState.resumed || !firstResume.current) return;
         firstResume.current = false;
         void AppInjector.I.get(QuorviaNativeConfig).fetch();
-        void AppInjector.I.get(QuorviaAnalytics).trackState();
+        void analytics.trackState();
         void cubit.getHistory();
       }),
-    [lifecycle, cubit],
+    [lifecycle, cubit, analytics],
   );
 
   useAfterFirstFrame(() => {
@@ -113,7 +115,7 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
             <div className={styles.booking}>
               <DSPrimaryCard
                 image={<DSImage asset={DSAssets.quorviaServices} alt="" className={styles.bookingImage} />}
-                onPressed={once(() => book(navigator, cubit))}
+                onPressed={once(() => book(navigator, analytics, cubit))}
               />
             </div>
           )}
@@ -133,10 +135,14 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
 }
 
 /** "Agendar serviço": a new booking, unless an order is waiting for or holding a booking. */
-async function book(navigator: NavigationStack, cubit: MaintenanceCubit): Promise<void> {
+async function book(
+  navigator: NavigationStack,
+  analytics: QuorviaAnalytics,
+  cubit: MaintenanceCubit,
+): Promise<void> {
   const history = cubit.state instanceof MaintenanceLoaded ? cubit.state.history : [];
   if (findInProgress(history) === undefined) {
-    void AppInjector.I.get(QuorviaAnalytics).trackAction('iniciarAgendamento');
+    void analytics.trackAction('iniciarAgendamento');
     void navigator.pushNamed(VortanRoutes.skus);
     return;
   }

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { type ReactNode, useEffect, useState } from 'react';
-import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
+import type { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSCard } from '../../../design-system/components/ds-card';
@@ -32,6 +32,7 @@ import {
 import { preloadBottomSheetWhenIdle, showBottomSheet } from '../shared/bottom-sheet-on-demand';
 import { HelpAction } from '../shared/help-action';
 import { shownPeriod } from '../shared/period-state';
+import { useAnalytics } from '../shared/use-analytics';
 import { VortanRoutes } from '../shared/vortan-routes';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { _ButtonBottomSheet, CANCEL_SHEET, RESCHEDULE_SHEET } from './button-bottom-sheet';
@@ -62,6 +63,7 @@ export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreen
   const navigator = useNavigator();
   const [cubit] = useState(() => AppInjector.I.get(MaintenanceCubit));
   const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
+  const analytics = useAnalytics();
   const state = useCubitState(cubit);
   const [messageBar, showMessage] = useMessageBar();
   // The cancellation names the order by its id: without one it could only be refused.
@@ -75,7 +77,7 @@ export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreen
 
   useCubitListener(cubit, (next: MaintenanceState) => {
     if (next instanceof MaintenanceSuccess) {
-      void AppInjector.I.get(QuorviaAnalytics).trackAction('confirmarCancelamento');
+      void analytics.trackAction('confirmarCancelamento');
       void navigator.pushNamedAndRemoveUntil(VortanRoutes.myMaintenance, () => false);
       return;
     }
@@ -123,7 +125,13 @@ export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreen
           <div className={styles.gap40} />
           <_SchedulingService skus={maintenance.skus} />
           {cancellable && (
-            <_SchedulingButtons cubit={cubit} orderNumber={orderNumber} navigator={navigator} once={once} />
+            <_SchedulingButtons
+              analytics={analytics}
+              cubit={cubit}
+              orderNumber={orderNumber}
+              navigator={navigator}
+              once={once}
+            />
           )}
         </div>
       )}
@@ -242,11 +250,13 @@ function _SchedulingService({ skus }: { skus: readonly Sku[] }): ReactNode {
 }
 
 function _SchedulingButtons({
+  analytics,
   cubit,
   orderNumber,
   navigator,
   once,
 }: {
+  analytics: QuorviaAnalytics;
   cubit: MaintenanceCubit;
   orderNumber: string;
   navigator: NavigationStack;
@@ -262,7 +272,7 @@ function _SchedulingButtons({
       { label: CANCEL_SHEET.title },
     );
     if (confirmed !== true) return;
-    void AppInjector.I.get(QuorviaAnalytics).trackAction('cancelarAgendamento');
+    void analytics.trackAction('cancelarAgendamento');
     void cubit.cancelScheduling(orderNumber);
   };
 
@@ -272,7 +282,7 @@ function _SchedulingButtons({
       (close) => <_ButtonBottomSheet.reschedule onConfirm={() => close(true)} />,
       { label: RESCHEDULE_SHEET.title },
     );
-    if (confirmed === true) void AppInjector.I.get(QuorviaAnalytics).trackAction('reagendarServico');
+    if (confirmed === true) void analytics.trackAction('reagendarServico');
   };
 
   return (

@@ -1,6 +1,5 @@
 import { Select } from '@base-ui/react/select';
 import { type ReactNode, useState } from 'react';
-import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
 import { DSImage } from '../../../design-system/assets/ds-image';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSText } from '../../../design-system/components/ds-text';
@@ -8,9 +7,9 @@ import { _translateIcon } from '../../../design-system/components/translate-icon
 import { DSColors } from '../../../design-system/value/ds-colors';
 import { TextType } from '../../../design-system/value/text-type';
 import { maskCurrency } from '../../../toolkit/core/mask-currency';
-import { AppInjector } from '../../../toolkit/injection/app-injector';
 import type { Sku } from '../../domain/entity/sku';
 import type { SkuVariation } from '../../domain/entity/sku-variation';
+import { useAnalytics } from '../shared/use-analytics';
 import styles from './select-variation-bottom-sheet.module.css';
 import { skuDisplayText } from './sku-display-text';
 
@@ -31,8 +30,9 @@ export interface SelectVariationBottomSheetProps {
  */
 export function SelectVariationBottomSheet({ sku, onSelected }: SelectVariationBottomSheetProps): ReactNode {
   const [selected, setSelected] = useState<SkuVariation | undefined>(sku.variations[0]);
+  const analytics = useAnalytics();
   const choose = () => {
-    void AppInjector.I.get(QuorviaAnalytics).trackAction('adicionarServico');
+    void analytics.trackAction('adicionarServico');
     onSelected(selected);
   };
   return (

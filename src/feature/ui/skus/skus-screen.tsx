@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
+import type { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
 import { DSAssets } from '../../../design-system/assets/ds-assets';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSCard } from '../../../design-system/components/ds-card';
@@ -18,6 +18,7 @@ import type { Sku } from '../../domain/entity/sku';
 import type { SkuVariation } from '../../domain/entity/sku-variation';
 import { handleFailure } from '../error/app-cubit-widget';
 import { preloadBottomSheet, showBottomSheet } from '../shared/bottom-sheet-on-demand';
+import { useAnalytics } from '../shared/use-analytics';
 import { VortanRoutes } from '../shared/vortan-routes';
 import { WarningWidget } from '../shared/warning-widget';
 import { VortanCubit } from '../vortan/vortan-cubit';
@@ -38,6 +39,7 @@ export function SkusScreen(): ReactNode {
   const navigator = useNavigator();
   const [cubit] = useState(() => AppInjector.I.get(SkusCubit));
   const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
+  const analytics = useAnalytics();
   const state = useCubitState(cubit);
   // Nothing of the journey is shown; the list is redrawn with it all the same.
   useCubitState(vortanCubit);
@@ -49,12 +51,12 @@ export function SkusScreen(): ReactNode {
 
   useAfterFirstFrame(() => {
     void cubit.getSkus();
-    void analytics().trackAction('visualizacaoServicos');
+    void analytics.trackAction('visualizacaoServicos');
   });
 
   useCubitListener(cubit, (next: SkusState) => {
     if (!next.error || next.failure === undefined) return;
-    void analytics().trackAction('adicionouProduto', { 'product.error': String(next.failure) });
+    void analytics.trackAction('adicionouProduto', { 'product.error': String(next.failure) });
     handleFailure(navigator, next.failure, () => {
       cubit.resetErrorState();
       void cubit.getSkus();
@@ -63,7 +65,7 @@ export function SkusScreen(): ReactNode {
 
   // A second tap before the sheet is drawn would stack a second sheet.
   const once = useSingleAction();
-  const choose = once((sku: Sku) => chooseSku(navigator, cubit, vortanCubit, sku));
+  const choose = once((sku: Sku) => chooseSku(navigator, analytics, cubit, vortanCubit, sku));
 
   return (
     <DSScaffold
@@ -102,10 +104,6 @@ export function SkusScreen(): ReactNode {
   );
 }
 
-function analytics(): QuorviaAnalytics {
-  return AppInjector.I.get(QuorviaAnalytics);
-}
-
 function _SkuCard({ sku, onTap }: { sku: Sku; onTap: () => void }): ReactNode {
   const first = sku.variations[0];
   const last = sku.variations.at(-1);
@@ -130,6 +128,7 @@ function _SkuCard({ sku, onTap }: { sku: Sku; onTap: () => void }): ReactNode {
  */
 async function chooseSku(
   navigator: NavigationStack,
+  analytics: QuorviaAnalytics,
   cubit: SkusCubit,
   vortanCubit: VortanCubit,
   sku: Sku,
@@ -139,9 +138,9 @@ async function chooseSku(
   ));
   if (variation === undefined) return;
   cubit.setSelectedSku(new SelectedSku({ sku, variation }));
-  void analytics().trackAction('adicionouProduto', { 'product.service.name': sku.name });
+  void analytics.trackAction('adicionouProduto', { 'product.service.name': sku.name });
   vortanCubit.setSelectedSku([new SelectedSku({ sku, variation })]);
-  void analytics().trackAction('acharOficina');
+  void analytics.trackAction('acharOficina');
   await navigator.pushNamed(VortanRoutes.stores);
 }
 

@@ -1,5 +1,4 @@
 import { Fragment, type ReactNode, useState } from 'react';
-import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSCarousel } from '../../../design-system/components/ds-carousel';
@@ -13,6 +12,7 @@ import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { useSingleAction } from '../../../toolkit/router/use-single-action';
 import { ServiceDetail } from '../../domain/entity/service-detail';
 import type { StoreAddress } from '../../domain/entity/store-address';
+import { useAnalytics } from '../shared/use-analytics';
 import { DEFAULT_CLOSING, DEFAULT_OPENING, workingHoursText } from '../shared/working-hours';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import styles from './store-detail-screen.module.css';
@@ -34,6 +34,7 @@ export interface StoreDetailScreenProps {
  */
 export function StoreDetailScreen({ onTapChooseButton }: StoreDetailScreenProps): ReactNode {
   const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
+  const analytics = useAnalytics();
   const { selectedStore: store, selectedSkus } = useCubitState(vortanCubit);
   const chooseMode = onTapChooseButton !== undefined;
   const title = chooseMode ? CHOOSE_STORE_TITLE : STORE_DETAIL_TITLE;
@@ -43,7 +44,6 @@ export function StoreDetailScreen({ onTapChooseButton }: StoreDetailScreenProps)
   const choose = once(() => {
     if (onTapChooseButton === undefined) return;
     onTapChooseButton();
-    const analytics = AppInjector.I.get(QuorviaAnalytics);
     void analytics.trackAction('escolherOficina');
     void analytics.trackAction('adicionouOficina', {
       'product.oficina': vortanCubit.state.selectedStore?.name ?? '',

@@ -31,7 +31,7 @@ export interface ChooseDayAndPeriodProps {
   readonly isSaturday: boolean;
   /** A day tapped on the strip or picked in the picker; nothing when the selection is cleared. */
   readonly onDayChanged: (day: Date | undefined) => void;
-  readonly onPeriodTapped: (label: string) => void;
+  readonly onPeriodTapped: (period: PeriodState) => void;
 }
 
 /**

@@ -7,8 +7,8 @@ export interface PeriodFieldProps {
   readonly period: PeriodState;
   /** The periods the day offers: Saturdays have no afternoon, and today none whose hours have ended. */
   readonly offered: readonly PeriodState[];
-  /** Called with the label of the tapped button ("Manhã", "Tarde"). */
-  readonly onTap: (label: string) => void;
+  /** Called with the period of the tapped button. */
+  readonly onTap: (period: PeriodState) => void;
 }
 
 export const PERIOD_GROUP_LABEL = 'Período';
@@ -22,7 +22,7 @@ export function _PeriodField({ period, offered, onTap }: PeriodFieldProps): Reac
       <div className={styles.buttons}>
         {offered.includes(PeriodState.morning) && (
           <_PeriodButton
-            label={toShow(PeriodState.morning)}
+            period={PeriodState.morning}
             selected={period === PeriodState.morning}
             onTap={onTap}
             testId="_period_button_morning"
@@ -30,7 +30,7 @@ export function _PeriodField({ period, offered, onTap }: PeriodFieldProps): Reac
         )}
         {offered.includes(PeriodState.afternoon) && (
           <_PeriodButton
-            label={toShow(PeriodState.afternoon)}
+            period={PeriodState.afternoon}
             selected={period === PeriodState.afternoon}
             onTap={onTap}
           />
@@ -49,14 +49,14 @@ export function _PeriodField({ period, offered, onTap }: PeriodFieldProps): Reac
 }
 
 function _PeriodButton({
-  label,
+  period,
   selected,
   onTap,
   testId,
 }: {
-  label: string;
+  period: PeriodState;
   selected: boolean;
-  onTap: (label: string) => void;
+  onTap: (period: PeriodState) => void;
   testId?: string;
 }): ReactNode {
   return (
@@ -66,9 +66,9 @@ function _PeriodButton({
       aria-pressed={selected}
       data-selected={selected || undefined}
       data-testid={testId}
-      onClick={() => onTap(label)}
+      onClick={() => onTap(period)}
     >
-      {label}
+      {toShow(period)}
     </button>
   );
 }

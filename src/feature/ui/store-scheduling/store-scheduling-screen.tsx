@@ -1,6 +1,5 @@
 import { isSaturday } from 'date-fns';
 import { type ReactNode, useRef, useState } from 'react';
-import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widget';
@@ -17,7 +16,8 @@ import { StoreSchedulingRequestedArgs } from '../../domain/entity/store-scheduli
 import { handleErrorType } from '../error/app-cubit-widget';
 import { bookedServices } from '../shared/booked-services';
 import { showBottomSheet } from '../shared/bottom-sheet-on-demand';
-import { PeriodState, toPeriodState, toShow, toText } from '../shared/period-state';
+import { PeriodState, toShow, toText } from '../shared/period-state';
+import { useAnalytics } from '../shared/use-analytics';
 import { VortanRoutes } from '../shared/vortan-routes';
 import { _WarningBottomSheet, SCHEDULING_IN_PROGRESS_TITLE } from '../shared/warning-bottom-sheet';
 import { VortanCubit } from '../vortan/vortan-cubit';
@@ -52,6 +52,7 @@ export function StoreSchedulingScreen(): ReactNode {
   const once = useSingleAction();
   const [cubit] = useState(() => AppInjector.I.get(StoreSchedulingCubit));
   const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
+  const analytics = useAnalytics();
   const state = useCubitState(cubit);
   const journey = useCubitState(vortanCubit);
   const [messageBar, showMessage] = useMessageBar();
@@ -78,8 +79,6 @@ export function StoreSchedulingScreen(): ReactNode {
   });
 
   usePopGuard(() => !booking.current);
-
-  const analytics = () => AppInjector.I.get(QuorviaAnalytics);
 
   const onDayChanged = (day: Date | undefined) => {
     setPeriod(PeriodState.idle);
@@ -129,7 +128,7 @@ export function StoreSchedulingScreen(): ReactNode {
     } else if (next instanceof StoreSchedulingRequestRegistered) {
       schedule(next.requestId);
     } else if (next instanceof StoreSchedulingScheduled) {
-      void analytics().trackAction('agendamentoPedido', {
+      void analytics.trackAction('agendamentoPedido', {
         'conversion.service.leadID': String(cubit.requestId),
       });
       void navigator.pushReplacementNamed(
@@ -161,7 +160,7 @@ export function StoreSchedulingScreen(): ReactNode {
   const confirm = () => {
     if (booking.current || variation === undefined) return;
     setBooking(true);
-    void analytics().trackAction('sucessoAgendamento');
+    void analytics.trackAction('sucessoAgendamento');
     // The journey's order, when it has one still open, is given back rather than made again.
     void cubit.requestScheduling(variation.id, vortanCubit.bookingIntent);
   };
@@ -176,7 +175,7 @@ export function StoreSchedulingScreen(): ReactNode {
       return;
     }
     if (variation === undefined) return;
-    void analytics().trackAction('agendarServico');
+    void analytics.trackAction('agendarServico');
     const day = selectedDay;
     await showBottomSheet(
       navigator,
@@ -197,8 +196,8 @@ export function StoreSchedulingScreen(): ReactNode {
     );
   });
 
-  const onPeriodTapped = (label: string) => {
-    if (selectedDay !== undefined) setPeriod(toPeriodState(label));
+  const onPeriodTapped = (tapped: PeriodState) => {
+    if (selectedDay !== undefined) setPeriod(tapped);
   };
 
   const body = state.whenOrNull({

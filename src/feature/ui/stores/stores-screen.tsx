@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { DSAssets } from '../../../design-system/assets/ds-assets';
 import { CarouselController } from '../../../design-system/components/carousel-controller';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
@@ -27,6 +27,7 @@ import { StoreCarousel } from './store-carousel';
 import { storeMarkers } from './store-markers';
 import { StoresCubit } from './stores-cubit';
 import styles from './stores-screen.module.css';
+import { useMapControls } from './use-map-controls';
 import { usePins } from './use-pins';
 import { useResumeSearch } from './use-resume-search';
 import { useStoreMapCamera } from './use-store-map-camera';
@@ -43,10 +44,6 @@ const ADDRESS_PIN_LABEL = 'Ver o endereço e a minha localização';
 const MAP_LABEL = 'Mapa das oficinas';
 const SELECTED_STORE = 'Oficina selecionada';
 const CAROUSEL_SCROLL_DELAY_MS = 100;
-/** Room kept between the stores a camera fit shows and the controls around them. */
-const FIT_INSET = 24;
-/** A pin stands this high above its point: the fit keeps the top pins clear of the search box. */
-const PIN_HEIGHT = 48;
 
 export interface StoresScreenProps {
   /** Where the foreground and background changes come from; the page's own unless given. */
@@ -69,6 +66,7 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
   const search = useStoreSearch(cubit, vortanCubit);
   useResumeSearch(lifecycle, cubit, search.init);
   const pins = usePins();
+  const { topRef, bottomRef, covered, freeOfControls } = useMapControls();
   const [cardsVisible, setCardsVisible] = useState(true);
   const [currentPage, setCurrentPage] = useState(0);
   const scrollTimer = useOneShotTimer();
@@ -122,27 +120,6 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
   const nothingFound =
     stores.length === 0 && !keyboardOpen && !state.loading && search.announcement === foundText(0);
   const onCarouselScroll = useCallback((page: number) => setCurrentPage(page), []);
-  const topControls = useRef<HTMLDivElement>(null);
-  const bottomControls = useRef<HTMLDivElement>(null);
-  // What of the map the search box and the bottom row hide, read when a pin takes the focus.
-  const covered = useCallback(() => {
-    const map = topControls.current?.parentElement?.getBoundingClientRect();
-    const above = topControls.current?.getBoundingClientRect();
-    const below = bottomControls.current?.getBoundingClientRect();
-    if (!map || !above || !below) return { top: 0, bottom: 0 };
-    return { top: Math.max(0, above.bottom - map.top), bottom: Math.max(0, map.bottom - below.top) };
-  }, []);
-
-  /** What of the map the controls leave free, read when the camera is to fit inside it. */
-  const freeOfControls = () => ({
-    top:
-      (topControls.current ? topControls.current.offsetTop + topControls.current.offsetHeight : 0) +
-      FIT_INSET +
-      PIN_HEIGHT,
-    right: FIT_INSET,
-    bottom: (bottomControls.current?.offsetHeight ?? 0) + FIT_INSET,
-    left: FIT_INSET,
-  });
   const onCarouselInserted = useStableCallback(() => {
     setCurrentPage(0);
     camera.showFirstStore(cubit.state.stores, freeOfControls());
@@ -154,7 +131,7 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
         <DSScaffold className={styles.frame} appBar={<DSAppBar title={STORES_TITLE} />}>
           {/* The overlays come first, in the order they are seen; the map and its pins follow. */}
           <div className={styles.body}>
-            <div className={styles.top} ref={topControls}>
+            <div className={styles.top} ref={topRef}>
               <div className={styles.search}>
                 <AddressSearch
                   searchLoading={state.searchLoading}
@@ -174,7 +151,7 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
                 </div>
               )}
             </div>
-            <div className={styles.bottom} ref={bottomControls}>
+            <div className={styles.bottom} ref={bottomRef}>
               {selectedGeocode && (
                 <RoundMapButton
                   label={ADDRESS_PIN_LABEL}

@@ -1,0 +1,44 @@
+import { type RefObject, useCallback, useRef } from 'react';
+import type { MapInsets } from '../../../toolkit/map-view/map-controller';
+
+/** Room kept between the stores a camera fit shows and the controls around them. */
+const FIT_INSET = 24;
+/** A pin stands this high above its point: the fit keeps the top pins clear of the search box. */
+const PIN_HEIGHT = 48;
+
+export interface MapControls {
+  /** The search box and what hangs under it. */
+  readonly topRef: RefObject<HTMLDivElement | null>;
+  /** The round buttons and the carousel. */
+  readonly bottomRef: RefObject<HTMLDivElement | null>;
+  /** What of the map the two rows hide, read when a pin takes the focus. */
+  readonly covered: () => { top: number; bottom: number };
+  /** What of the map the rows leave free, read when the camera is to fit inside it. */
+  readonly freeOfControls: () => MapInsets;
+}
+
+/**
+ * The two rows of controls laid over the store map, and what of the map they cover. Both are
+ * read from the layout only when asked, never while drawing.
+ */
+export function useMapControls(): MapControls {
+  const top = useRef<HTMLDivElement>(null);
+  const bottom = useRef<HTMLDivElement>(null);
+  const covered = useCallback(() => {
+    const map = top.current?.parentElement?.getBoundingClientRect();
+    const above = top.current?.getBoundingClientRect();
+    const below = bottom.current?.getBoundingClientRect();
+    if (!map || !above || !below) return { top: 0, bottom: 0 };
+    return { top: Math.max(0, above.bottom - map.top), bottom: Math.max(0, map.bottom - below.top) };
+  }, []);
+  const freeOfControls = useCallback(
+    () => ({
+      top: (top.current ? top.current.offsetTop + top.current.offsetHeight : 0) + FIT_INSET + PIN_HEIGHT,
+      right: FIT_INSET,
+      bottom: (bottom.current?.offsetHeight ?? 0) + FIT_INSET,
+      left: FIT_INSET,
+    }),
+    [],
+  );
+  return { topRef: top, bottomRef: bottom, covered, freeOfControls };
+}
