@@ -334,6 +334,9 @@ async function settle(page: Page): Promise<void> {
     await Promise.allSettled(ending.map((animation) => animation.finished));
     await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1_000 }));
   });
+  // An overlay drops the taps of its first moments (a ghost tap's guard): a person taps once
+  // it has opened, so the harness does too.
+  await page.waitForFunction(() => !document.querySelector('[data-testid="overlay-tap-shield"]'));
 }
 
 /** The module's tap target, arranged, at rest, and where a finger would land on it. */
