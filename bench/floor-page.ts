@@ -151,9 +151,30 @@ const FLOOR_RUNTIME = `(() => {
     else if (document.activeElement && document.activeElement !== document.body) document.activeElement.blur();
   };
   let forward;
+  // What the destination cannot be drawn without, done as the module must do it: the device's
+  // position (the permission read first), then the partner's answer to the same request.
+  const awaited = async () => {
+    const waits = data.waits;
+    if (!waits) return;
+    if (waits.position) {
+      await navigator.permissions.query({ name: 'geolocation' });
+      await new Promise((done) => navigator.geolocation.getCurrentPosition(done, done));
+    }
+    if (waits.request) {
+      const { url, method, headers, body } = waits.request;
+      await (await fetch(url, { method, headers, body })).json();
+    }
+  };
   const arm = () => {
     forward = prepare(data.forward);
-    document.addEventListener('click', () => apply(forward, data.focusForward), { once: true, capture: true });
+    document.addEventListener(
+      'click',
+      () => {
+        if (!data.waits) return apply(forward, data.focusForward);
+        void awaited().then(() => apply(forward, data.focusForward));
+      },
+      { once: true, capture: true },
+    );
   };
   const start = () => {
     if (data.focusBackward) resolve(data.focusBackward).focus({ preventScroll: true });
@@ -195,12 +216,30 @@ export async function takeSnapshot(page: Page, name: 'before' | 'after'): Promis
   );
 }
 
+/** A request the floor repeats before it draws, as the module sent it. */
+export interface FloorRequest {
+  readonly url: string;
+  readonly method: string;
+  readonly headers: Record<string, string>;
+  readonly body: string | undefined;
+}
+
+/**
+ * What a floor waits for before it applies its change, when the destination depends on it: the
+ * device's position and the partner's answer, which no drawing of the module can do without.
+ */
+export interface FloorWaits {
+  readonly position?: boolean;
+  readonly request?: FloorRequest;
+}
+
 /** The floor page built from the snapshots `takeSnapshot` kept. */
-export async function floorOf(page: Page): Promise<Floor> {
+export async function floorOf(page: Page, waits?: FloorWaits): Promise<Floor> {
   const data = (await page.evaluate(
     `(${DIFF_SOURCE})({ before: window.__floor_before, after: window.__floor_after })`,
   )) as FloorData;
-  const { html, after, ...change } = data;
+  const { html, after, ...diff } = data;
+  const change = { ...diff, waits };
   // Inline, a "</script>" inside the data would end the script early.
   const json = JSON.stringify(change).replace(/</g, '\\u003c');
   const script = `<script>window.__floorData=${json};${FLOOR_RUNTIME}</script>`;

@@ -20,11 +20,11 @@
  * A tap whose screen is not in this build is listed as not measured.
  */
 import { mkdirSync } from 'node:fs';
-import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
+import type { Browser, CDPSession, Locator, Page, Request } from '@playwright/test';
 import { SEEDED_CPF, SEEDED_CPF_FREE_TO_BOOK } from '../sandbox/partner-api/partner-constants';
 import { startBenchServer } from './bench-server';
 import { hostAnswers, launchChromium, percentile, slowPage } from './browser-bench';
-import { type Floor, floorDocument, floorOf, takeSnapshot, undoFloor } from './floor-page';
+import { type Floor, type FloorRequest, floorDocument, floorOf, takeSnapshot, undoFloor } from './floor-page';
 
 const TAPS = Number(process.env.TAPS ?? 20);
 const PORT = Number(process.env.BENCH_PORT ?? 7216);
@@ -69,6 +69,12 @@ interface Tap {
   readonly target: (page: Page) => Locator;
   readonly content: Content;
   readonly undo: (page: Page) => Promise<void>;
+  /**
+   * What the destination waits for that no drawing can do without: the device's position, and
+   * the partner's answer to the request whose address matches. The floor does the same before it
+   * draws.
+   */
+  readonly waits?: { readonly position?: boolean; readonly request?: RegExp };
 }
 
 const back = async (page: Page) => {
@@ -167,6 +173,7 @@ const TAPS_TABLE: readonly Tap[] = [
     target: (page) => sheet(page).getByRole('button', { name: 'Escolher oficina' }),
     content: { selector: `${screen('/schedule/stores')} .leaflet-marker-icon` },
     undo: popTo('/schedule/skus'),
+    waits: { position: true, request: /\/Estabelecimentos\b/ },
   },
   {
     name: 'a card to the store detail',
@@ -402,6 +409,7 @@ async function floorTap(page: Page, point: Point, content: Content): Promise<Sam
 async function captureFloor(page: Page, entry: Tap): Promise<{ floor: Floor; point: Point }> {
   const point = await arranged(page, entry);
   await takeSnapshot(page, 'before');
+  const sent = entry.waits?.request ? firstRequest(page, entry.waits.request) : undefined;
   await page.evaluate(`(${WATCH_CONTENT})(${JSON.stringify({ content: entry.content, point })})`);
   await fingerTap(page, point);
   await page.waitForFunction(contentDrawn, null, { timeout: READY_MS });
@@ -410,10 +418,28 @@ async function captureFloor(page: Page, entry: Tap): Promise<{ floor: Floor; poi
   await settle(page);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${slug(entry.name)}-module.png` });
   await takeSnapshot(page, 'after');
-  const floor = await floorOf(page);
+  const request = sent ? await sent : undefined;
+  const floor = await floorOf(page, entry.waits && { position: entry.waits.position, request });
   await entry.undo(page);
   await page.waitForTimeout(150);
   return { floor, point };
+}
+
+/** The first request whose address matches, as the module sends it. */
+function firstRequest(page: Page, address: RegExp): Promise<FloorRequest> {
+  return new Promise((resolve) => {
+    const seen = (request: Request) => {
+      if (!address.test(request.url())) return;
+      page.off('request', seen);
+      resolve({
+        url: request.url(),
+        method: request.method(),
+        headers: request.headers(),
+        body: request.postData() ?? undefined,
+      });
+    };
+    page.on('request', seen);
+  });
 }
 
 const slug = (name: string) =>
@@ -447,6 +473,9 @@ async function quietNetwork(page: Page): Promise<void> {
 
 async function openFloor(browser: Browser, url: string): Promise<Page> {
   const page = await slowPage(browser, {}, { touch: true });
+  // The same phone as the module's, where a floor reads the position as the module does.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(POSITION);
   await page.addInitScript(eventLog);
   await page.goto(url);
   await page.waitForFunction(() => '__floor' in window && document.fonts.status === 'loaded');

@@ -87,6 +87,23 @@ describe('NavigationStack', () => {
     expect(stack.pages).toHaveLength(2);
   });
 
+  it("an overlay's push settles once it is dismissed, while its exit animation still plays", async () => {
+    const stack = makeStack();
+    void stack.pushNamed('/a');
+    const sheet = stack.showOverlay(() => null);
+    const entry = stack.top;
+    if (entry?.kind !== 'overlay') throw new Error('no overlay on top');
+    stack.markClosing(entry, 'picked');
+    stack.markClosing(entry, 'again');
+    await expect(sheet).resolves.toBe('picked');
+    // Still drawn for its exit; a page pushed meanwhile goes above it and the overlay then leaves.
+    void stack.pushNamed('/b');
+    expect(stack.entries.map((each) => each.kind)).toEqual(['page', 'overlay', 'page']);
+    stack.remove(entry, 'ignored');
+    expect(stack.entries.map((each) => each.kind)).toEqual(['page', 'page']);
+    expect(stack.topPage?.route.settings.name).toBe('/b');
+  });
+
   describe('an overlay already closing (its exit animation playing) is passed by', () => {
     const cases: [string, string, (stack: NavigationStack) => unknown, unknown, number][] = [
       ['the system back pops the page beneath', '/b', (stack) => stack.handleBack(), 'popped', 1],

@@ -141,11 +141,14 @@ export class NavigationStack {
   }
 
   /**
-   * Notes that `entry` has been dismissed with `value` and stays only for its exit animation;
-   * `remove` ends it as usual.
+   * Notes that `entry` has been dismissed with `value` and stays only for its exit animation,
+   * which `remove` ends. Its push settles now: what the caller does with the value (the next
+   * page, a request) starts under the overlay as it leaves, rather than after it has gone.
    */
   markClosing(entry: OverlayEntry, value?: unknown): void {
-    if (this.stack.includes(entry)) this.closing.set(entry, value);
+    if (!this.stack.includes(entry) || this.closing.has(entry)) return;
+    this.closing.set(entry, value);
+    entry.settle(value);
   }
 
   /**
@@ -176,7 +179,10 @@ export class NavigationStack {
     return target.kind === 'overlay' ? 'closedOverlay' : 'popped';
   }
 
-  /** Shows an overlay above everything; the promise settles with the value it is closed with. */
+  /**
+   * Shows an overlay above everything; the promise settles with the value it is closed with, as
+   * soon as it is dismissed (its exit animation may still be playing).
+   */
   showOverlay<T = unknown>(render: OverlayRenderer): Promise<T | undefined> {
     return new Promise<T | undefined>((settle) => {
       const entry: OverlayEntry = { kind: 'overlay', id: this.nextId++, render, settle: settle as never };
