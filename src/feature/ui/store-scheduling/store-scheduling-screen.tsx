@@ -9,7 +9,6 @@ import { useAfterFirstFrame } from '../../../toolkit/core/after-first-frame';
 import { useCubitListener, useCubitState } from '../../../toolkit/cubit/use-cubit';
 import { AppErrorType } from '../../../toolkit/failure/app-error-type';
 import { AppInjector } from '../../../toolkit/injection/app-injector';
-import { useAfterNextFrame } from '../../../toolkit/react/use-after-next-frame';
 import { useStableCallback } from '../../../toolkit/react/use-stable-callback';
 import { useNavigator, usePopGuard } from '../../../toolkit/router/navigation-context';
 import { useSingleAction } from '../../../toolkit/router/use-single-action';
@@ -80,7 +79,6 @@ export function StoreSchedulingScreen(): ReactNode {
   });
 
   usePopGuard(() => !booking.current);
-  const afterPaint = useAfterNextFrame();
 
   const onDayChanged = (day: Date | undefined) => {
     setPeriod(PeriodState.idle);
@@ -163,11 +161,8 @@ export function StoreSchedulingScreen(): ReactNode {
     if (booking.current || variation === undefined) return;
     setBooking(true);
     void analytics.trackAction('sucessoAgendamento');
-    // The loader answers the tap; the booking's calls, which read the orders first, start once
-    // it has been painted. The journey's order, when it has one still open, is given back
-    // rather than made again.
-    const intent = vortanCubit.bookingIntent;
-    afterPaint(() => void cubit.requestScheduling(variation.id, intent));
+    // The journey's order, when it has one still open, is given back rather than made again.
+    void cubit.requestScheduling(variation.id, vortanCubit.bookingIntent);
   };
 
   // The sheet it opens is one tap's: a second tap meanwhile does nothing.
@@ -205,31 +200,26 @@ export function StoreSchedulingScreen(): ReactNode {
     if (selectedDay !== undefined) setPeriod(tapped);
   };
 
-  // A booking shows its loader from the tap on, before the state holder has been asked.
-  const body = bookingShown ? (
-    <Loader booking />
-  ) : (
-    state.whenOrNull({
-      loading: () => <Loader booking={false} />,
-      requestRegistered: () => <Loader booking />,
-      scheduled: () => <Loader booking />,
-      lockedDays: (lockedDays) => (
-        <div className={styles.body}>
-          <ChooseDayAndPeriod
-            locked={lockedDays}
-            selectedDay={selectedDay}
-            period={period}
-            isSaturday={selectedDay !== undefined && isSaturday(selectedDay)}
-            onDayChanged={onDayChanged}
-            onPeriodTapped={onPeriodTapped}
-          />
-          <div className={styles.schedule}>
-            <DSButton.primary text="Agendar" onPressed={once(schedulePressed)} />
-          </div>
+  const body = state.whenOrNull({
+    loading: () => <Loader booking={bookingShown} />,
+    requestRegistered: () => <Loader booking />,
+    scheduled: () => <Loader booking />,
+    lockedDays: (lockedDays) => (
+      <div className={styles.body}>
+        <ChooseDayAndPeriod
+          locked={lockedDays}
+          selectedDay={selectedDay}
+          period={period}
+          isSaturday={selectedDay !== undefined && isSaturday(selectedDay)}
+          onDayChanged={onDayChanged}
+          onPeriodTapped={onPeriodTapped}
+        />
+        <div className={styles.schedule}>
+          <DSButton.primary text="Agendar" onPressed={once(schedulePressed)} />
         </div>
-      ),
-    })
-  );
+      </div>
+    ),
+  });
 
   return (
     <DSScaffold className={styles.screen} appBar={<DSAppBar title="Escolha uma data" />}>
