@@ -1,5 +1,5 @@
 import { Drawer } from '@base-ui/react/drawer';
-import { type ReactNode, useCallback, useId, useMemo } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useId, useMemo, useState } from 'react';
 import type { NavigationStack } from '../../toolkit/router/navigation-stack';
 import { DSAssets } from '../assets/ds-assets';
 import { DSImage } from '../assets/ds-image';
@@ -54,6 +54,10 @@ interface CustomBottomSheetProps {
 function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): ReactNode {
   const overlay = useClosingOverlay(close);
   const titleId = useId();
+  // The tap is answered in the next frame by the backdrop alone; the sheet, whose mounting
+  // measures the viewport and its own height, follows a moment later and slides in as always.
+  const [sheetMounted, setSheetMounted] = useState(false);
+  useEffect(() => startTransition(() => setSheetMounted(true)), []);
   // Drawn once: the sheet's own changes (mounting, closing, a drag) do not draw the content again,
   // which the tap that closes the sheet would otherwise wait for.
   const content = useMemo(
@@ -78,46 +82,48 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
         data-testid="ds-bottom-sheet-barrier"
         aria-hidden
       />
-      <Drawer.Root
-        open={overlay.open}
-        onOpenChange={overlay.onOpenChange}
-        onOpenChangeComplete={overlay.onOpenChangeComplete}
-        swipeDirection="down"
-        // Focus stays trapped in the sheet and the backdrop takes every tap outside it; the
-        // page lock is left out, as the module's document never scrolls (its pages do) and
-        // the lock forces several layouts of the whole page each time a sheet opens.
-        modal="trap-focus"
-      >
-        <Drawer.Portal>
-          <Drawer.Viewport className={styles.viewport}>
-            <Drawer.Popup
-              ref={nameByHeading}
-              className={styles.sheet}
-              aria-label={label}
-              data-testid="ds-bottom-sheet"
-            >
-              <div className={styles.handle} aria-hidden="true" data-testid="ds-bottom-sheet-handle" />
-              {/*
-               * A touch on the content waits for the finger to move down before the sheet
-               * follows it: a tap on a button then starts no drag, which would lay the sheet
-               * out and render it twice before the tap is answered. The handle starts one at
-               * once. ("x": the content takes sideways moves, the sheet downward ones.)
-               */}
-              <Drawer.Content className={styles.content} data-base-ui-swipe-ignore="x">
-                {content}
-              </Drawer.Content>
-              {/* Last in the Tab order, so the sheet's first stop is its content's own. */}
-              <Drawer.Close
-                className={styles.close}
-                aria-label={CLOSE_SHEET_LABEL}
-                data-testid="ds-bottom-sheet-close"
+      {sheetMounted && (
+        <Drawer.Root
+          open={overlay.open}
+          onOpenChange={overlay.onOpenChange}
+          onOpenChangeComplete={overlay.onOpenChangeComplete}
+          swipeDirection="down"
+          // Focus stays trapped in the sheet and the backdrop takes every tap outside it; the
+          // page lock is left out, as the module's document never scrolls (its pages do) and
+          // the lock forces several layouts of the whole page each time a sheet opens.
+          modal="trap-focus"
+        >
+          <Drawer.Portal>
+            <Drawer.Viewport className={styles.viewport}>
+              <Drawer.Popup
+                ref={nameByHeading}
+                className={styles.sheet}
+                aria-label={label}
+                data-testid="ds-bottom-sheet"
               >
-                <DSImage asset={DSAssets.close} color={DSColors.ink} width={24} height={24} />
-              </Drawer.Close>
-            </Drawer.Popup>
-          </Drawer.Viewport>
-        </Drawer.Portal>
-      </Drawer.Root>
+                <div className={styles.handle} aria-hidden="true" data-testid="ds-bottom-sheet-handle" />
+                {/*
+                 * A touch on the content waits for the finger to move down before the sheet
+                 * follows it: a tap on a button then starts no drag, which would lay the sheet
+                 * out and render it twice before the tap is answered. The handle starts one at
+                 * once. ("x": the content takes sideways moves, the sheet downward ones.)
+                 */}
+                <Drawer.Content className={styles.content} data-base-ui-swipe-ignore="x">
+                  {content}
+                </Drawer.Content>
+                {/* Last in the Tab order, so the sheet's first stop is its content's own. */}
+                <Drawer.Close
+                  className={styles.close}
+                  aria-label={CLOSE_SHEET_LABEL}
+                  data-testid="ds-bottom-sheet-close"
+                >
+                  <DSImage asset={DSAssets.close} color={DSColors.ink} width={24} height={24} />
+                </Drawer.Close>
+              </Drawer.Popup>
+            </Drawer.Viewport>
+          </Drawer.Portal>
+        </Drawer.Root>
+      )}
     </>
   );
 }
