@@ -198,9 +198,10 @@ const TAPS_TABLE: readonly Tap[] = [
     arrange: toChosenDay,
     target: (page) => shown(page).getByRole('button', { name: 'Manhã', exact: true }),
     content: { selector: 'button[aria-pressed="true"]', onTarget: true },
-    // A second tap on the chosen period keeps it: another day starts the choice afresh.
+    // A second tap on the chosen period keeps it: another day (never the first, which may be a
+    // today past its morning) starts the choice afresh.
     undo: async (page) => {
-      await shown(page).locator(`${DAY_TILE}:not([data-selected])`).first().click();
+      await shown(page).locator(`${DAY_TILE}:not([data-selected])`).nth(1).click();
     },
   },
   {
@@ -250,7 +251,8 @@ async function toChosenDay(page: Page): Promise<void> {
   await toStoreScheduling(page);
   const chosen = shown(page).locator(`${DAY_TILE}[data-selected]`);
   if (await chosen.count()) return;
-  await shown(page).locator(DAY_TILE).first().click();
+  // Not the first day: when that is today, its morning is over from noon, partner time.
+  await shown(page).locator(DAY_TILE).nth(1).click();
   await chosen.waitFor({ timeout: READY_MS });
 }
 const held = new WeakSet<Page>();
