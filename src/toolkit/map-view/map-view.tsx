@@ -7,7 +7,7 @@ import { MapController } from './map-controller';
 import type { MapMarker } from './map-marker';
 import type { CameraPosition, MapPoint } from './map-point';
 import styles from './map-view.module.css';
-import { type MapInsets, MarkerLayer } from './marker-layer';
+import { type CoveredEdges, MarkerLayer } from './marker-layer';
 import { type TileSource, tileSource } from './tile-source';
 
 export interface MapViewProps {
@@ -27,7 +27,7 @@ export interface MapViewProps {
   /** The map's accessible name. */
   readonly label: string;
   /** How much of the map the screen's overlays cover, measured when a marker takes the focus. */
-  readonly covered?: () => MapInsets;
+  readonly covered?: () => CoveredEdges;
 }
 
 /** Who started a camera move: the user's hand (drag, pinch, wheel, keys) or the controller. */
@@ -59,7 +59,7 @@ export function MapView({
   const moved = useEffectEvent((camera: CameraPosition) => onCameraMove?.(camera));
   const cameIdle = useEffectEvent(() => onCameraIdle?.());
   const tapped = useEffectEvent((point: MapPoint) => onTap?.(point));
-  const coveredNow = useEffectEvent((): MapInsets => covered?.() ?? { top: 0, bottom: 0 });
+  const coveredNow = useEffectEvent((): CoveredEdges => covered?.() ?? { top: 0, bottom: 0 });
   const creation = useRef({ initialCamera, minZoom, maxZoom, onMapCreated, tiles });
 
   useEffect(() => {

@@ -22,7 +22,7 @@ interface Entry {
 }
 
 /** How far in from each edge the overlays cover the map, in px. */
-export interface MapInsets {
+export interface CoveredEdges {
   readonly top: number;
   readonly bottom: number;
 }
@@ -57,7 +57,7 @@ export class MarkerLayer {
   constructor(
     private readonly map: L.Map,
     /** What of the map the screen's overlays cover, measured when a marker takes the focus. */
-    private readonly covered: () => MapInsets = () => ({ top: 0, bottom: 0 }),
+    private readonly covered: () => CoveredEdges = () => ({ top: 0, bottom: 0 }),
   ) {}
 
   update(markers: readonly MapMarker[]): void {

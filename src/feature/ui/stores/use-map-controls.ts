@@ -1,5 +1,6 @@
 import { type RefObject, useCallback, useRef } from 'react';
 import type { MapInsets } from '../../../toolkit/map-view/map-controller';
+import type { CoveredEdges } from '../../../toolkit/map-view/marker-layer';
 
 /** Room kept between the stores a camera fit shows and the controls around them. */
 const FIT_INSET = 24;
@@ -12,7 +13,7 @@ export interface MapControls {
   /** The round buttons and the carousel. */
   readonly bottomRef: RefObject<HTMLDivElement | null>;
   /** What of the map the two rows hide, read when a pin takes the focus. */
-  readonly covered: () => { top: number; bottom: number };
+  readonly covered: () => CoveredEdges;
   /** What of the map the rows leave free, read when the camera is to fit inside it. */
   readonly freeOfControls: () => MapInsets;
 }
