@@ -153,9 +153,7 @@ const FLOOR_RUNTIME = `(() => {
   let forward;
   // What the destination cannot be drawn without, done as the module must do it: the device's
   // position (the permission read first), then the partner's answer to the same request.
-  const awaited = async () => {
-    const waits = data.waits;
-    if (!waits) return;
+  const awaited = async (waits) => {
     if (waits.position) {
       await navigator.permissions.query({ name: 'geolocation' });
       await new Promise((done) => navigator.geolocation.getCurrentPosition(done, done));
@@ -171,7 +169,7 @@ const FLOOR_RUNTIME = `(() => {
       'click',
       () => {
         if (!data.waits) return apply(forward, data.focusForward);
-        void awaited().then(() => apply(forward, data.focusForward));
+        void awaited(data.waits).then(() => apply(forward, data.focusForward));
       },
       { once: true, capture: true },
     );
