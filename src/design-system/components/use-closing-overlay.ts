@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextFrame } from '../../toolkit/core/after-first-frame';
 import { useMarkOverlayClosing } from '../../toolkit/router/navigation-context';
 import styles from './use-closing-overlay.module.css';
 
@@ -121,21 +122,38 @@ export function useClosingOverlay(close: (value?: unknown) => void): ClosingOver
   const onEntered = useTapGuardWhileOpening();
   const markClosing = useMarkOverlayClosing();
 
-  const requestClose = useCallback(
-    (value?: unknown) => {
-      if (closing.current) return;
+  const startClosing = useCallback(
+    (value: unknown): boolean => {
+      if (closing.current) return false;
       closing.current = { value };
       markClosing(value);
-      setOpen(false);
+      return true;
     },
     [markClosing],
   );
 
+  // A control of the overlay's own closes it: what the close leads to (the next screen, a loader
+  // behind it) is drawn in the tap's frame, and the overlay starts leaving in the frame after, so
+  // that first frame does not also restyle a whole popup taking on its exit state.
+  const requestClose = useCallback(
+    (value?: unknown) => {
+      if (startClosing(value)) exitAfterFrame.current = afterNextFrame(() => setOpen(false));
+    },
+    [startClosing],
+  );
+  const exitAfterFrame = useRef<() => void>(() => {});
+  useEffect(() => () => exitAfterFrame.current(), []);
+
+  // A dismissal (an outside tap, a swipe, Escape) is the popup's own move: it follows at once,
+  // from where the finger left it.
   const onOpenChange = useCallback(
     (next: boolean) => {
-      if (!next) requestClose(undefined);
+      if (next) return;
+      exitAfterFrame.current();
+      startClosing(undefined);
+      setOpen(false);
     },
-    [requestClose],
+    [startClosing],
   );
 
   const onOpenChangeComplete = useCallback(

@@ -96,6 +96,8 @@ describe('SkusScreen, choosing a service', () => {
     const stack = await showServices();
     await pick('Alinhamento');
     await waitFor(() => expect(stack.pages).toHaveLength(3));
+    // The sheet leaves from the frame after the map opens.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     act(() => stack.pop());
     await pick('Check-up');
     await waitFor(() => expect(stack.pages).toHaveLength(3));
