@@ -62,9 +62,17 @@ export function loadPins(): Promise<CustomPins<MarkerImage>> {
   return packagedPins;
 }
 
+/** The packaged pins, once read: a later visit draws the map with them in its first frame. */
+let readPins: CustomPins<MarkerImage> | undefined;
+
+export function pinsRead(): CustomPins<MarkerImage> | undefined {
+  return readPins;
+}
+
 async function readPackagedPins(): Promise<CustomPins<MarkerImage>> {
   const active = await MarkerImage.fromBytes(await getBytesFromAsset(PIN_ASSETS.active));
   const inactive = await MarkerImage.fromBytes(await getBytesFromAsset(PIN_ASSETS.inactive));
   const search = await MarkerImage.fromBytes(await getBytesFromAsset(PIN_ASSETS.search));
-  return new CustomPins({ active, inactive, search });
+  readPins = new CustomPins({ active, inactive, search });
+  return readPins;
 }
