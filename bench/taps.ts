@@ -154,6 +154,7 @@ const TAPS_TABLE: readonly Tap[] = [
     target: (page) => shown(page).getByRole('button', { name: 'Agendar serviço' }),
     content: { selector: `${screen('/schedule/skus')} button`, text: 'Alinhamento e balanceamento' },
     undo: popTo('/my_maintenance'),
+    waits: { request: /\/Campanha\/BuscarSkusPorCategoria\b/ },
   },
   {
     name: 'a service to its variation sheet',
