@@ -135,21 +135,21 @@ export function useClosingOverlay(close: (value?: unknown) => void): ClosingOver
   // A control of the overlay's own closes it: what the close leads to (the next screen, a loader
   // behind it) is drawn in the tap's frame, and the overlay starts leaving in the frame after, so
   // that first frame does not also restyle a whole popup taking on its exit state.
+  const cancelExit = useRef<() => void>(() => {});
+  useEffect(() => () => cancelExit.current(), []);
   const requestClose = useCallback(
     (value?: unknown) => {
-      if (startClosing(value)) exitAfterFrame.current = afterNextFrame(() => setOpen(false));
+      if (startClosing(value)) cancelExit.current = afterNextFrame(() => setOpen(false));
     },
     [startClosing],
   );
-  const exitAfterFrame = useRef<() => void>(() => {});
-  useEffect(() => () => exitAfterFrame.current(), []);
 
   // A dismissal (an outside tap, a swipe, Escape) is the popup's own move: it follows at once,
   // from where the finger left it.
   const onOpenChange = useCallback(
     (next: boolean) => {
       if (next) return;
-      exitAfterFrame.current();
+      cancelExit.current();
       startClosing(undefined);
       setOpen(false);
     },
