@@ -1,6 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { type ReactElement, useEffect, useEffectEvent, useRef } from 'react';
+import { afterNextFrame } from '../core/after-first-frame';
 import { CircleLayer } from './circle-layer';
 import type { MapCircle } from './map-circle';
 import { MapController } from './map-controller';
@@ -61,62 +62,81 @@ export function MapView({
   const tapped = useEffectEvent((point: MapPoint) => onTap?.(point));
   const coveredNow = useEffectEvent((): CoveredEdges => covered?.() ?? { top: 0, bottom: 0 });
   const creation = useRef({ initialCamera, minZoom, maxZoom, onMapCreated, tiles });
+  // What a map created after the first draw starts with.
+  const drawn = useEffectEvent(() => ({ markers, circles }));
 
+  // Created once the screen's first frame is drawn: the tap that opens the screen is answered
+  // without Leaflet's measuring of its box and its first tiles, which follow a frame later.
   useEffect(() => {
     const element = container.current;
     if (!element) return;
-    const { initialCamera: camera, minZoom: min, maxZoom: max, onMapCreated: created } = creation.current;
-    const map = L.map(element, {
-      center: [camera.target.lat, camera.target.lng],
-      zoom: camera.zoom,
-      minZoom: min,
-      maxZoom: max,
-      zoomControl: false,
-      attributionControl: true,
-    });
-    map.attributionControl.setPrefix(false);
-    const source = creation.current.tiles ?? tileSource();
-    if (source) {
-      const tileLayer = L.tileLayer(source.urlTemplate, {
-        attribution: source.attribution,
+    const createMap = (): (() => void) => {
+      const { initialCamera: camera, minZoom: min, maxZoom: max, onMapCreated: created } = creation.current;
+      const map = L.map(element, {
+        center: [camera.target.lat, camera.target.lng],
+        zoom: camera.zoom,
         minZoom: min,
         maxZoom: max,
+        zoomControl: false,
+        attributionControl: true,
       });
-      tileLayer.addTo(map);
-    }
-    const controller = new MapController(map);
-    const report = () => {
-      const center = map.getCenter();
-      moved({ target: { lat: center.lat, lng: center.lng }, zoom: map.getZoom() });
-    };
-    map.on('movestart', () => moveStarted(controller.startingMove ? 'controller' : 'gesture'));
-    // Leaflet fires "move" for zoom changes too.
-    map.on('move', report);
-    // The resting camera is written on the element, for whoever inspects the page (tests, tools).
-    const restAt = () => {
-      const center = map.getCenter();
-      element.dataset.cameraLat = center.lat.toFixed(6);
-      element.dataset.cameraLng = center.lng.toFixed(6);
-      element.dataset.cameraZoom = String(map.getZoom());
-    };
-    restAt();
-    map.on('moveend', () => {
+      map.attributionControl.setPrefix(false);
+      const source = creation.current.tiles ?? tileSource();
+      if (source) {
+        const tileLayer = L.tileLayer(source.urlTemplate, {
+          attribution: source.attribution,
+          minZoom: min,
+          maxZoom: max,
+        });
+        tileLayer.addTo(map);
+      }
+      const controller = new MapController(map);
+      const report = () => {
+        const center = map.getCenter();
+        moved({ target: { lat: center.lat, lng: center.lng }, zoom: map.getZoom() });
+      };
+      map.on('movestart', () => moveStarted(controller.startingMove ? 'controller' : 'gesture'));
+      // Leaflet fires "move" for zoom changes too.
+      map.on('move', report);
+      // The resting camera is written on the element, for whoever inspects the page (tests, tools).
+      const restAt = () => {
+        const center = map.getCenter();
+        element.dataset.cameraLat = center.lat.toFixed(6);
+        element.dataset.cameraLng = center.lng.toFixed(6);
+        element.dataset.cameraZoom = String(map.getZoom());
+      };
       restAt();
-      cameIdle();
+      map.on('moveend', () => {
+        restAt();
+        cameIdle();
+      });
+      map.on('click', (event: L.LeafletMouseEvent) =>
+        tapped({ lat: event.latlng.lat, lng: event.latlng.lng }),
+      );
+      layers.current = { markers: new MarkerLayer(map, coveredNow), circles: new CircleLayer(map) };
+      const now = drawn();
+      layers.current.markers.update(now.markers);
+      layers.current.circles.update(now.circles);
+      created?.(controller);
+      // The map measures its box once; a box that changes size (keyboard, rotation) is measured again.
+      const observer = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+      observer.observe(element);
+      return () => {
+        observer.disconnect();
+        controller.dispose();
+        layers.current?.markers.clear();
+        layers.current?.circles.clear();
+        layers.current = undefined;
+        map.remove();
+      };
+    };
+    let remove: (() => void) | undefined;
+    const cancel = afterNextFrame(() => {
+      remove = createMap();
     });
-    map.on('click', (event: L.LeafletMouseEvent) => tapped({ lat: event.latlng.lat, lng: event.latlng.lng }));
-    layers.current = { markers: new MarkerLayer(map, coveredNow), circles: new CircleLayer(map) };
-    created?.(controller);
-    // The map measures its box once; a box that changes size (keyboard, rotation) is measured again.
-    const observer = new ResizeObserver(() => map.invalidateSize({ pan: false }));
-    observer.observe(element);
     return () => {
-      observer.disconnect();
-      controller.dispose();
-      layers.current?.markers.clear();
-      layers.current?.circles.clear();
-      layers.current = undefined;
-      map.remove();
+      cancel();
+      remove?.();
     };
   }, []);
 
