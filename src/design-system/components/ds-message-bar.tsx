@@ -1,9 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { MESSAGE_BAR_DURATION_MS } from '../../toolkit/core/timing';
 import messageBarTheme from '../theme/ds-message-bar-theme.module.css';
 import styles from './ds-message-bar.module.css';
-
-/** How long a message stays. */
-export const MESSAGE_BAR_DURATION_MS = 4000;
 
 interface Shown {
   readonly id: number;

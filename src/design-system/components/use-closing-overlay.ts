@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextFrame } from '../../toolkit/core/after-first-frame';
+import { OVERLAY_TAP_GUARD_LIMIT_MS, OVERLAY_TAP_GUARD_MS } from '../../toolkit/core/timing';
 import { useMarkOverlayClosing } from '../../toolkit/router/navigation-context';
 import styles from './use-closing-overlay.module.css';
 
@@ -14,15 +15,6 @@ export interface ClosingOverlay {
   /** For the popup root: the entry leaves the stack once the exit animation is over. */
   readonly onOpenChangeComplete: (open: boolean) => void;
 }
-
-/** The shortest time an overlay ignores taps after it starts to open. */
-export const OVERLAY_TAP_GUARD_MS = 300;
-
-/**
- * The longest an overlay ignores taps, should neither its popup nor its animations tell when the
- * opening ended. Short: a shield that stays is a screen that seems frozen.
- */
-const OVERLAY_TAP_GUARD_LIMIT_MS = 1000;
 
 /**
  * The events of a tap. All of them are held back, not only `click`: the popups take an outside

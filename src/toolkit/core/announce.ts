@@ -1,14 +1,9 @@
+import { REFILL_DELAY_MS } from './timing';
 /** How urgently a screen reader is to read an announcement: after what it is reading, or at once. */
 export type Politeness = 'polite' | 'assertive';
 
 const regions: Partial<Record<Politeness, HTMLElement>> = {};
 const pending: Partial<Record<Politeness, ReturnType<typeof setTimeout>>> = {};
-
-/**
- * A screen reader waits for a live region's text to change; the text is cleared first and set a
- * moment later, so that the same words said twice (a second failed search) are read twice.
- */
-const REFILL_DELAY_MS = 50;
 
 /** Makes `element` the live region of `politeness`; returns the way to let it go. */
 export function registerLiveRegion(politeness: Politeness, element: HTMLElement): () => void {

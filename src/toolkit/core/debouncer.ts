@@ -1,4 +1,4 @@
-export const DEBOUNCE_DELAY_MS = 1500;
+import { DEBOUNCE_DELAY_MS } from './timing';
 
 /**
  * Runs only the last of a burst of requests, 1.5 s after it. A call that a newer one replaces

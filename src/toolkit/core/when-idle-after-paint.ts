@@ -1,7 +1,5 @@
 import { afterNextFrame } from './after-first-frame';
-
-/** How long work put off to an idle moment may wait when the page is never idle. */
-export const IDLE_DEADLINE_MS = 2_000;
+import { IDLE_DEADLINE_MS } from './timing';
 
 /**
  * Runs `callback` once the next frame has been painted and the browser has a free moment, so

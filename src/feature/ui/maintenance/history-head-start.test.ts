@@ -3,18 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aMaintenance } from '../../../../tests/support/entity-fixtures';
 import { deferred, recordStates } from '../../../../tests/support/record-states';
 import { ScriptedUseCase } from '../../../../tests/support/scripted-use-case';
+import { HEAD_START_LIFETIME_MS, HEAD_START_WAIT_MS } from '../../../toolkit/core/timing';
 import { asValue, type FailureOr } from '../../../toolkit/failure/failure-or';
 import { AppInjector } from '../../../toolkit/injection/app-injector';
 import type { NoParams } from '../../../toolkit/use-case/use-case';
 import type { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
 import type { Maintenance } from '../../domain/entity/maintenance';
 import { GetMaintenanceHistoryUseCase } from '../../domain/usecase/get-maintenance-history';
-import {
-  HEAD_START_LIFETIME_MS,
-  HEAD_START_WAIT_MS,
-  startHistoryHeadStart,
-  takeHistoryHeadStart,
-} from './history-head-start';
+import { startHistoryHeadStart, takeHistoryHeadStart } from './history-head-start';
 import { MaintenanceCubit } from './maintenance-cubit';
 
 const early = [aMaintenance('early')];

@@ -1,4 +1,5 @@
 import { AppLifecycleState, appLifecycle } from '../../../toolkit/core/app-lifecycle';
+import { HEAD_START_LIFETIME_MS, HEAD_START_WAIT_MS } from '../../../toolkit/core/timing';
 import type { FailureOr } from '../../../toolkit/failure/failure-or';
 import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { NoParams } from '../../../toolkit/use-case/use-case';
@@ -7,11 +8,6 @@ import { GetMaintenanceHistoryUseCase } from '../../domain/usecase/get-maintenan
 import { VortanRoutes } from '../shared/vortan-routes';
 
 type HistoryAnswer = Promise<FailureOr<readonly Maintenance[]>>;
-
-/** After this, an answer nobody took is dropped: a later load must not show an old history. */
-export const HEAD_START_LIFETIME_MS = 5_000;
-/** The longest the first drawing waits for the answer; a slow network draws the screen at once. */
-export const HEAD_START_WAIT_MS = 250;
 
 let headStart: HistoryAnswer | undefined;
 

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SPLASH_DELAY_MS } from '../../../toolkit/core/timing';
 import { NavigationStack } from '../../../toolkit/router/navigation-stack';
 import { NavigatorView } from '../../../toolkit/router/navigator-view';
 import { pageRoute, type RouteSettings } from '../../../toolkit/router/route';
 import { VortanRoutes } from '../shared/vortan-routes';
-import { SPLASH_BACKGROUND, SPLASH_DELAY_MS, SplashScreen } from './splash-screen';
+import { SPLASH_BACKGROUND, SplashScreen } from './splash-screen';
 
 function names(stack: NavigationStack): (string | undefined)[] {
   return stack.pages.map((page) => page.route.settings.name);

@@ -2,11 +2,11 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { packageAssetUrl, VORTAN_PACKAGE } from '../../../design-system/assets/package-asset-url';
 import { argbToCss } from '../../../design-system/value/ds-colors';
 import { useAfterFirstFrame } from '../../../toolkit/core/after-first-frame';
+import { SPLASH_DELAY_MS } from '../../../toolkit/core/timing';
 import { useNavigator } from '../../../toolkit/router/navigation-context';
 import { VortanRoutes } from '../shared/vortan-routes';
 import styles from './splash-screen.module.css';
 
-export const SPLASH_DELAY_MS = 3000;
 /** "f3123c" padded on the left with "f" to eight digits, read as an ARGB colour: the brand red, opaque. */
 export const SPLASH_BACKGROUND = argbToCss(Number.parseInt('f3123c'.padStart(8, 'f'), 16));
 

@@ -8,6 +8,7 @@ import { DSScaffold } from '../../../design-system/components/ds-scaffold';
 import { DSColors } from '../../../design-system/value/ds-colors';
 import { announce } from '../../../toolkit/core/announce';
 import { type AppLifecycle, appLifecycle } from '../../../toolkit/core/app-lifecycle';
+import { CAROUSEL_SCROLL_DELAY_MS } from '../../../toolkit/core/timing';
 import { useCubitState } from '../../../toolkit/cubit/use-cubit';
 import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { useOneShotTimer } from '../../../toolkit/react/use-one-shot-timer';
@@ -43,7 +44,6 @@ const MY_LOCATION_LABEL = 'Minha localização';
 const ADDRESS_PIN_LABEL = 'Ver o endereço e a minha localização';
 const MAP_LABEL = 'Mapa das oficinas';
 const SELECTED_STORE = 'Oficina selecionada';
-const CAROUSEL_SCROLL_DELAY_MS = 100;
 
 export interface StoresScreenProps {
   /** Where the foreground and background changes come from; the page's own unless given. */

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedUseCase } from '../../../../tests/support/scripted-use-case';
 import { CarouselController } from '../../../design-system/components/carousel-controller';
+import { CAMERA_REST_MS } from '../../../toolkit/core/timing';
 import type { MapController } from '../../../toolkit/map-view/map-controller';
 import type { MapPoint } from '../../../toolkit/map-view/map-point';
 import { Geocode } from '../../domain/entity/geocode';
@@ -12,7 +13,7 @@ import { StoreAddress } from '../../domain/entity/store-address';
 import { VortanStore } from '../../domain/entity/vortan-store';
 import { StoresCubit } from './stores-cubit';
 import { FALLBACK_LOCATION } from './stores-state';
-import { CAMERA_REST_MS, type StoreMapCamera, useStoreMapCamera } from './use-store-map-camera';
+import { type StoreMapCamera, useStoreMapCamera } from './use-store-map-camera';
 
 const PAULISTA = new Location({ latitude: -23.5614, longitude: -46.6559 });
 const address = new Geocode({

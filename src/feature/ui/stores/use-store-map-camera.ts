@@ -1,5 +1,6 @@
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CarouselController } from '../../../design-system/components/carousel-controller';
+import { CAMERA_REST_MS } from '../../../toolkit/core/timing';
 import { useCubitListener } from '../../../toolkit/cubit/use-cubit';
 import type { MapController, MapInsets } from '../../../toolkit/map-view/map-controller';
 import type { CameraPosition, MapPoint } from '../../../toolkit/map-view/map-point';
@@ -17,7 +18,6 @@ import { FALLBACK_LOCATION, type StoresState } from './stores-state';
 export const FOCUS_ZOOM = 12;
 /** How far (km) the camera must be from the last search for "Buscar nessa região". */
 export const SEARCH_HERE_KM = 30;
-export const CAMERA_REST_MS = 600;
 export const FIT_MARGIN = 64;
 const FIRST_ZOOM = 14;
 const MIN_ZOOM = 0;

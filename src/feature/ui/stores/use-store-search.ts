@@ -1,8 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { MESSAGE_BAR_DURATION_MS, useMessageBar } from '../../../design-system/components/ds-message-bar';
+import { useMessageBar } from '../../../design-system/components/ds-message-bar';
 import { useAfterFirstFrame } from '../../../toolkit/core/after-first-frame';
 import { announce } from '../../../toolkit/core/announce';
 import { Debouncer } from '../../../toolkit/core/debouncer';
+import { MESSAGE_BAR_DURATION_MS } from '../../../toolkit/core/timing';
 import { useCubitListener } from '../../../toolkit/cubit/use-cubit';
 import type { Failure } from '../../../toolkit/failure/failure';
 import { useOneShotTimer } from '../../../toolkit/react/use-one-shot-timer';
