@@ -138,6 +138,7 @@ export function StoreSchedulingScreen(): ReactNode {
           storeName: store?.name ?? '',
           date: selectedDay ?? new Date(),
           services: variation ? bookedServices(skus, variation) : [],
+          orderId: cubit.requestId === undefined ? undefined : String(cubit.requestId),
         }),
       );
     } else if (next instanceof StoreSchedulingRefused) {
