@@ -1,6 +1,14 @@
 import { isHostActionAddress } from '../src/native-api/web-host-action';
 import type { CalendarEventRequest, DirectionsRequest, HostAction } from '../src/toolkit/core/wire-protocol';
-import type { PosVendasHostOptions } from './posvendas-host';
+import type { PosVendasCalendarEvent, PosVendasDirections, PosVendasHostOptions } from './posvendas-host';
+
+/** True only when the two types hold the same fields. */
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+// The kit's public types are written out for its declaration file, which imports nothing; these
+// stop the build when they drift from what the module sends.
+true satisfies Same<PosVendasDirections, DirectionsRequest>;
+true satisfies Same<PosVendasCalendarEvent, CalendarEventRequest>;
 
 export type HostActionCallbacks = Pick<
   PosVendasHostOptions,

@@ -26,6 +26,7 @@ import type { Sku } from '../../domain/entity/sku';
 import { handleErrorType } from '../error/app-cubit-widget';
 import { MaintenanceCubit } from '../maintenance/maintenance-cubit';
 import {
+  MaintenanceError,
   MaintenanceLoading,
   type MaintenanceState,
   MaintenanceSuccess,
@@ -113,15 +114,17 @@ export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreen
       );
       return;
     }
-    next.whenOrNull({
-      error: (errorType) =>
-        handleErrorType(
-          navigator,
-          errorType,
-          () => {},
-          () => showMessage(CANCEL_FAILED_MESSAGE),
-        ),
-    });
+    if (!(next instanceof MaintenanceError)) return;
+    // The partner's reason, when it gave one, once the user is back on the order it kept.
+    const { refusal } = next;
+    handleErrorType(
+      navigator,
+      next.errorType,
+      () => {
+        if (refusal) showMessage(refusal);
+      },
+      () => showMessage(refusal ?? CANCEL_FAILED_MESSAGE),
+    );
   });
 
   const once = useSingleAction();

@@ -1,0 +1,273 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { SEEDED_CPF, SEEDED_CPF_AWAITING_CONFIRMATION } from '../../sandbox/partner-api/partner-constants';
+import type { OrderRecord } from '../../sandbox/partner-api/partner-records';
+import {
+  hostLog,
+  type OpenOptions,
+  openModule,
+  PrivatePartner,
+  recordedActions,
+  test,
+} from './my-maintenance-support';
+import { currentPage } from './support';
+
+/** Opens the order of the history whose card has `storeName`. */
+async function openOrder(page: Page, storeName: string, options: OpenOptions = {}): Promise<FrameLocator> {
+  const module = await openModule(page, { cpf: SEEDED_CPF, ...options });
+  await currentPage(module).getByRole('article', { name: storeName }).click();
+  await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service');
+  return module;
+}
+
+/** What the host kit's callback `name` received, as the sandbox host panel lists it. */
+function callbackData(page: Page, name: string): Promise<unknown[]> {
+  return hostLog(page, name).evaluateAll((rows) =>
+    rows.map((row) => JSON.parse(row.getAttribute('data-args') ?? 'null')),
+  );
+}
+
+async function storeOf(partner: PrivatePartner, cpf: string, id: string) {
+  const order = (await partner.history(cpf)).find((each) => each.ID === id) as OrderRecord;
+  const store = order.PedidoEstabelecimento;
+  if (!store?.Endereco) throw new Error(`order ${id} has no store address`);
+  return { store, address: store.Endereco };
+}
+
+test.describe('cancelling a request the workshop has not confirmed', () => {
+  test('the only open order, cancelled from the warning of "Agendar serviço": the partner holds it cancelled, the history says so, and booking opens', async ({
+    page,
+  }) => {
+    const partner = new PrivatePartner();
+    const module = await openModule(page, { cpf: SEEDED_CPF_AWAITING_CONFIRMATION, partner });
+    const booking = currentPage(module).getByRole('button', { name: 'Agendar serviço' });
+    await booking.click();
+    const warning = module.getByRole('dialog', { name: 'Você já possui um agendamento em andamento' });
+    await warning.getByRole('button', { name: 'Ver agendamento em andamento' }).click();
+    await expect(warning).toHaveCount(0);
+    const order = currentPage(module);
+    await expect(order).toHaveAttribute('data-screen', '/my_maintenance/service');
+    await expect(order.getByTestId('scheduling-status-info')).toHaveText('Confirmando agendamento');
+    await expect(order.getByRole('button', { name: 'Cancelar agendamento' })).toHaveCount(0);
+    await expect(order.getByRole('button', { name: 'Reagendar' })).toHaveCount(0);
+
+    await order.getByRole('button', { name: 'Cancelar solicitação' }).click();
+    const sheet = module.getByRole('dialog', { name: 'Cancelar a solicitação?' });
+    await expect(
+      sheet.getByText('A oficina ainda não confirmou. Deseja cancelar a solicitação?'),
+    ).toBeVisible();
+    await sheet.getByRole('button', { name: 'Confirmar' }).click();
+
+    await expect(module.locator('section[data-screen]')).toHaveCount(1);
+    const history = currentPage(module);
+    await expect(history).toHaveAttribute('data-screen', '/my_maintenance');
+    await expect(history.getByTestId('message-bar')).toHaveText('Solicitação cancelada.');
+    await expect.poll(() => recordedActions(page)).toEqual(['cancelarSolicitacao', 'confirmarCancelamento']);
+    expect(await partner.requestsTo('/CancelarPedido')).toBe(1);
+    expect(
+      (await partner.history(SEEDED_CPF_AWAITING_CONFIRMATION)).find((each) => each.ID === '1022')?.Status,
+    ).toBe('Cancelado');
+    const { store } = await storeOf(partner, SEEDED_CPF_AWAITING_CONFIRMATION, '1022');
+    await expect(
+      history.getByRole('article', { name: store.Nome ?? '' }).getByTestId('ds-history-card-canceled'),
+    ).toHaveText('Cancelado');
+
+    await history.getByRole('button', { name: 'Agendar serviço' }).click();
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/skus');
+    await expect.poll(() => recordedActions(page)).toContain('iniciarAgendamento');
+  });
+
+  test('a refused cancellation keeps the order: "Oops!", then the partner\'s reason on the order', async ({
+    page,
+  }) => {
+    const partner = new PrivatePartner();
+    await partner.control.injectFault({
+      path: '/CancelarPedido',
+      status: 409,
+      body: ['A oficina já iniciou o atendimento'],
+    });
+    const module = await openOrder(page, 'Brooklin Car Center', { partner });
+    await currentPage(module).getByRole('button', { name: 'Cancelar solicitação' }).click();
+    await module.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+    const errorView = currentPage(module).getByTestId('error-screen');
+    await expect(errorView.getByRole('heading', { name: 'Oops!' })).toBeVisible();
+    await errorView.getByRole('button', { name: 'Tente novamente' }).click();
+    const order = currentPage(module);
+    await expect(order.getByTestId('scheduling-status-info')).toHaveText('Confirmando agendamento');
+    await expect(order.getByTestId('message-bar')).toHaveText('A oficina já iniciou o atendimento');
+    await expect(order.getByRole('button', { name: 'Cancelar solicitação' })).toBeVisible();
+    expect(await partner.requestsTo('/CancelarPedido')).toBe(1);
+    expect(await recordedActions(page)).toEqual(['cancelarSolicitacao']);
+    expect((await partner.history(SEEDED_CPF)).find((each) => each.ID === '1006')?.Status).toBe(
+      'Serviço agendado',
+    );
+  });
+
+  test('the warning offers no way to an order when none is in progress for it to show', async ({ page }) => {
+    // The order in progress has no store, so the history does not list it, yet it holds the booking back.
+    const partner = new PrivatePartner();
+    partner.historyEdit = (orders) =>
+      orders.map((order) => (order.ID === '1006' ? { ...order, PedidoEstabelecimento: null } : order));
+    const module = await openModule(page, { cpf: SEEDED_CPF, partner });
+    await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).click();
+    const warning = module.getByRole('dialog', { name: 'Você já possui um agendamento em andamento' });
+    await warning.getByRole('button', { name: 'Ver agendamento em andamento' }).click();
+    // The confirmed booking is the one the history shows.
+    await expect(currentPage(module).getByTestId('scheduling-status-info')).toHaveText(
+      'Agendamento confirmado',
+    );
+  });
+});
+
+test.describe('reaching the workshop', () => {
+  test('"Como chegar" and "Ligar" on the order screen and the store detail hand the host kit the store\'s position and number', async ({
+    page,
+  }) => {
+    const partner = new PrivatePartner();
+    const { store, address } = await storeOf(partner, SEEDED_CPF, '1005');
+    const module = await openOrder(page, 'Perdizes Car Care', { partner });
+    const order = currentPage(module);
+    const line = `${address.Logradouro} ${address.Numero}, ${address.Bairro}, ${address.Cidade}, ${address.UF}`;
+    await expect(order.getByTestId('order-store-address')).toHaveText(line);
+    const digits = (store.Telefone ?? '').replace(/\D/g, '');
+    await expect(order.getByTestId('workshop-phone')).toHaveText(`Telefone: ${store.Telefone}`);
+
+    const expected = {
+      latitude: address.Latitude,
+      longitude: address.Longitude,
+      name: 'Perdizes Car Care',
+      address: line,
+      webUrl: `https://www.openstreetmap.org/directions?route=%3B${address.Latitude}%2C${address.Longitude}`,
+    };
+    await order.getByRole('button', { name: 'Como chegar' }).click();
+    await expect.poll(() => callbackData(page, 'onOpenDirections')).toEqual([expected]);
+    await order.getByRole('button', { name: 'Ligar' }).click();
+    await expect.poll(() => callbackData(page, 'onOpenUrl')).toEqual([`tel:+55${digits}`]);
+
+    await order.getByRole('button', { name: 'Ver Oficina' }).click();
+    const detail = currentPage(module);
+    await expect(detail).toHaveAttribute('data-screen', '/my_maintenance/service/store');
+    await detail.getByRole('button', { name: 'Como chegar' }).click();
+    await detail.getByRole('button', { name: 'Ligar' }).click();
+    await expect.poll(() => callbackData(page, 'onOpenDirections')).toEqual([expected, expected]);
+    await expect
+      .poll(() => callbackData(page, 'onOpenUrl'))
+      .toEqual([`tel:+55${digits}`, `tel:+55${digits}`]);
+    expect(await recordedActions(page)).toEqual(['comoChegar', 'ligarOficina', 'comoChegar', 'ligarOficina']);
+  });
+
+  for (const [what, phone] of [
+    ['no phone', null],
+    ['a malformed phone', '3333-444'],
+  ] as const) {
+    test(`a store with ${what} shows no "Ligar", and the rest of its screens as ever`, async ({ page }) => {
+      const partner = new PrivatePartner();
+      partner.historyEdit = (orders) =>
+        orders.map((order) =>
+          order.ID === '1005' && order.PedidoEstabelecimento
+            ? ({
+                ...order,
+                PedidoEstabelecimento: { ...order.PedidoEstabelecimento, Telefone: phone },
+              } as OrderRecord)
+            : order,
+        );
+      const module = await openOrder(page, 'Perdizes Car Care', { partner });
+      const order = currentPage(module);
+      await expect(order.getByRole('button', { name: 'Como chegar' })).toBeVisible();
+      await expect(order.getByRole('button', { name: 'Ligar' })).toHaveCount(0);
+      await expect(order.getByTestId('workshop-phone')).toHaveCount(0);
+      await order.getByRole('button', { name: 'Ver Oficina' }).click();
+      await expect(currentPage(module).getByRole('button', { name: 'Como chegar' })).toBeVisible();
+      await expect(currentPage(module).getByRole('button', { name: 'Ligar' })).toHaveCount(0);
+    });
+  }
+});
+
+/** The event of an iCalendar text: its unfolded properties by name (parameters kept apart). */
+function parseIcs(text: string): Map<string, { params: string; value: string }> {
+  const lines = text.replace(/\r\n[ \t]/g, '').split('\r\n');
+  const start = lines.indexOf('BEGIN:VEVENT');
+  const end = lines.indexOf('END:VEVENT');
+  const found = new Map<string, { params: string; value: string }>();
+  for (const line of lines.slice(start + 1, end)) {
+    const colon = line.indexOf(':');
+    const [name = '', ...params] = line.slice(0, colon).split(';');
+    found.set(name, { params: params.join(';'), value: line.slice(colon + 1) });
+  }
+  return found;
+}
+
+/** The instant an iCalendar local time names in a zone with the given fixed offset ("-0300"). */
+function instantOf(local: string, offset: string): string {
+  const [, y, mo, d, h, mi, s] = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})$/.exec(local) ?? [];
+  return new Date(`${y}-${mo}-${d}T${h}:${mi}:${s}${offset.slice(0, 3)}:${offset.slice(3)}`).toISOString();
+}
+
+for (const timezoneId of ['America/Sao_Paulo', 'Asia/Tokyo']) {
+  test.describe(`keeping the date, on a device in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('"Adicionar à agenda" downloads an .ics with the afternoon\'s hours in the partner\'s zone and a UID per order', async ({
+      page,
+    }) => {
+      // The example host page gives the kit no calendar callback: the kit downloads the file.
+      await page.setViewportSize({ width: 1280, height: 1000 });
+      const partner = new PrivatePartner();
+      // Rafael's cancelled order, as a request waiting for an afternoon.
+      partner.historyEdit = (orders) =>
+        orders.map((order) =>
+          order.ID === '1012'
+            ? {
+                ...order,
+                Status: 'Serviço agendado',
+                Periodo: 'tarde',
+                DataAgendamento: '2026-03-18T00:00:00',
+              }
+            : order,
+        );
+      await partner.attach(page);
+      await page.goto('/examples/web-host/');
+      const module = page.frameLocator('#posvendas');
+      await currentPage(module).getByRole('article', { name: 'Oficina Mecânica Pinheiros' }).click();
+      const order = currentPage(module);
+      await expect(order).toHaveAttribute('data-screen', '/my_maintenance/service');
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        order.getByRole('button', { name: 'Adicionar à agenda' }).click(),
+      ]);
+      expect(download.suggestedFilename()).toBe('agendamento.ics');
+      const text = await (await download.createReadStream())
+        .toArray()
+        .then((chunks) => Buffer.concat(chunks).toString('utf8'));
+      expect(text).toContain('BEGIN:VTIMEZONE\r\nTZID:America/Sao_Paulo\r\n');
+      const offset = /TZOFFSETTO:([+-]\d{4})/.exec(text)?.[1] ?? '';
+      expect(offset).toBe('-0300');
+      const event = parseIcs(text);
+      expect(event.get('UID')?.value).toBe('pedido-1012@posvendas');
+      expect(event.get('DTSTART')?.params).toBe('TZID=America/Sao_Paulo');
+      expect(event.get('DTEND')?.params).toBe('TZID=America/Sao_Paulo');
+      // 13h and 15h in São Paulo, whatever the device's zone.
+      expect(instantOf(event.get('DTSTART')?.value ?? '', offset)).toBe('2026-03-18T16:00:00.000Z');
+      expect(instantOf(event.get('DTEND')?.value ?? '', offset)).toBe('2026-03-18T18:00:00.000Z');
+      expect(event.get('SUMMARY')?.value).toMatch(/ – .+/);
+      expect(event.get('LOCATION')?.value).not.toBe('');
+      await expect(
+        page.getByRole('list', { name: 'Eventos do módulo' }).getByText('ação: adicionarAgenda {}'),
+      ).toHaveCount(1);
+    });
+  });
+}
+
+test('the sandbox host lists the calendar event its callback received', async ({ page }) => {
+  const module = await openOrder(page, 'Perdizes Car Care');
+  await currentPage(module).getByRole('button', { name: 'Adicionar à agenda' }).click();
+  await expect.poll(() => callbackData(page, 'onAddToCalendar')).toHaveLength(1);
+  const [event] = (await callbackData(page, 'onAddToCalendar')) as Record<string, string>[];
+  expect(event).toMatchObject({
+    uid: 'pedido-1005@posvendas',
+    start: '2026-03-13T08:00:00-03:00',
+    end: '2026-03-13T12:00:00-03:00',
+    timeZone: 'America/Sao_Paulo',
+    notes: 'Agendamento confirmado pela oficina.',
+  });
+  expect(event?.title).toMatch(/ – Perdizes Car Care$/);
+});
