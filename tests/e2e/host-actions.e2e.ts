@@ -1,6 +1,7 @@
-import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { SEEDED_CPF, SEEDED_CPF_AWAITING_CONFIRMATION } from '../../sandbox/partner-api/partner-constants';
 import type { OrderRecord } from '../../sandbox/partner-api/partner-records';
+import { axeFindings, tabTo } from './accessibility-support';
 import {
   hostLog,
   type OpenOptions,
@@ -9,6 +10,7 @@ import {
   recordedActions,
   test,
 } from './my-maintenance-support';
+import { bookMorning, openSchedulingStep } from './store-scheduling-support';
 import { currentPage } from './support';
 
 /** Opens the order of the history whose card has `storeName`. */
@@ -270,4 +272,64 @@ test('the sandbox host lists the calendar event its callback received', async ({
     notes: 'Agendamento confirmado pela oficina.',
   });
   expect(event?.title).toMatch(/ – Perdizes Car Care$/);
+});
+
+/** A control's box, for the 44 × 44 target rule. */
+async function sizeOf(control: Locator): Promise<[number, number]> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not laid out');
+  return [box.width, box.height];
+}
+
+/** Each new control: reached by Tab, named as it reads, at least 44 × 44, and axe finds nothing on its screen. */
+async function checkControls(page: Page, scope: Locator, names: readonly string[]): Promise<void> {
+  for (const name of names) {
+    const control = scope.getByRole('button', { name, exact: true });
+    await expect(control).toBeVisible();
+    await tabTo(page, control);
+    const [width, height] = await sizeOf(control);
+    expect(width, name).toBeGreaterThanOrEqual(44);
+    expect(height, name).toBeGreaterThanOrEqual(44);
+  }
+  expect(await axeFindings(page)).toEqual([]);
+}
+
+test.describe('the new buttons pass the accessibility checks', () => {
+  test('order screen of a request: "Como chegar", "Ligar", "Adicionar à agenda", "Cancelar solicitação" and its sheet', async ({
+    page,
+  }) => {
+    const module = await openOrder(page, 'Brooklin Car Center');
+    await checkControls(page, currentPage(module), [
+      'Como chegar',
+      'Ligar',
+      'Adicionar à agenda',
+      'Cancelar solicitação',
+    ]);
+    await page.keyboard.press('Enter');
+    const sheet = module.getByRole('dialog', { name: 'Cancelar a solicitação?' });
+    await expect(sheet).toBeVisible();
+    await checkControls(page, sheet, ['Confirmar']);
+  });
+
+  test('store detail: "Como chegar" and "Ligar"', async ({ page }) => {
+    const module = await openOrder(page, 'Perdizes Car Care');
+    await currentPage(module).getByRole('button', { name: 'Ver Oficina' }).click();
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance/service/store');
+    await checkControls(page, currentPage(module), ['Como chegar', 'Ligar']);
+  });
+
+  test('the warning of "Agendar serviço": "Ver agendamento em andamento"', async ({ page }) => {
+    const module = await openModule(page, { cpf: SEEDED_CPF_AWAITING_CONFIRMATION });
+    await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).click();
+    const warning = module.getByRole('dialog', { name: 'Você já possui um agendamento em andamento' });
+    await expect(warning).toBeVisible();
+    await checkControls(page, warning, ['Ok', 'Ver agendamento em andamento']);
+  });
+
+  test('booking requested: "Adicionar à agenda"', async ({ page }) => {
+    const { module } = await openSchedulingStep(page, { lockedDays: [] });
+    await bookMorning(module);
+    await expect(currentPage(module).getByRole('heading', { name: 'Agendamento recebido!' })).toBeVisible();
+    await checkControls(page, currentPage(module), ['Adicionar à agenda', 'Acompanhar o meu agendamento']);
+  });
 });
