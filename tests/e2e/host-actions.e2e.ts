@@ -44,7 +44,7 @@ test.describe('cancelling a request the workshop has not confirmed', () => {
     const booking = currentPage(module).getByRole('button', { name: 'Agendar serviço' });
     await booking.click();
     const warning = module.getByRole('dialog', { name: 'Você já possui um agendamento em andamento' });
-    await warning.getByRole('button', { name: 'Ver agendamento em andamento' }).click();
+    await warning.getByRole('button', { name: 'Ver agendamento' }).click();
     await expect(warning).toHaveCount(0);
     const order = currentPage(module);
     await expect(order).toHaveAttribute('data-screen', '/my_maintenance/service');
@@ -112,7 +112,7 @@ test.describe('cancelling a request the workshop has not confirmed', () => {
     const module = await openModule(page, { cpf: SEEDED_CPF, partner });
     await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).click();
     const warning = module.getByRole('dialog', { name: 'Você já possui um agendamento em andamento' });
-    await warning.getByRole('button', { name: 'Ver agendamento em andamento' }).click();
+    await warning.getByRole('button', { name: 'Ver agendamento' }).click();
     // The confirmed booking is the one the history shows.
     await expect(currentPage(module).getByTestId('scheduling-status-info')).toHaveText(
       'Agendamento confirmado',
@@ -318,12 +318,12 @@ test.describe('the new buttons pass the accessibility checks', () => {
     await checkControls(page, currentPage(module), ['Como chegar', 'Ligar']);
   });
 
-  test('the warning of "Agendar serviço": "Ver agendamento em andamento"', async ({ page }) => {
+  test('the warning of "Agendar serviço": "Ver agendamento"', async ({ page }) => {
     const module = await openModule(page, { cpf: SEEDED_CPF_AWAITING_CONFIRMATION });
     await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).click();
     const warning = module.getByRole('dialog', { name: 'Você já possui um agendamento em andamento' });
     await expect(warning).toBeVisible();
-    await checkControls(page, warning, ['Ok', 'Ver agendamento em andamento']);
+    await checkControls(page, warning, ['Ok', 'Ver agendamento']);
   });
 
   test('booking requested: "Adicionar à agenda"', async ({ page }) => {

@@ -30,7 +30,7 @@ export function _WarningBottomSheet({ title, message, onClose, action }: Warning
 
 export const SCHEDULING_IN_PROGRESS_TITLE = 'Você já possui um agendamento em andamento';
 /** The warning's way to the order that holds the user back. */
-export const OPEN_ORDER_IN_PROGRESS_LABEL = 'Ver agendamento em andamento';
+export const OPEN_ORDER_IN_PROGRESS_LABEL = 'Ver agendamento';
 
 /**
  * The sheet telling the user that a booking is already in progress; with `onOpenOrder`, it also
