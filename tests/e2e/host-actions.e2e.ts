@@ -1,6 +1,14 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { SEEDED_CPF, SEEDED_CPF_AWAITING_CONFIRMATION } from '../../sandbox/partner-api/partner-constants';
 import type { OrderRecord } from '../../sandbox/partner-api/partner-records';
+import { bytesToBase64 } from '../../src/native-api/base64';
+import { NativeConfigArgs } from '../../src/native-api/native-config-args';
+import type { NativeHostBridge } from '../../src/native-api/native-host-bridge';
+import { QuorviaNativeConfigApiCodec } from '../../src/native-api/quorvia-native-config-api-codec';
+import { StandardMessageCodec } from '../../src/native-api/standard-message-codec';
+import { VortanApiCodec } from '../../src/native-api/vortan-api-codec';
+import { VortanArgs } from '../../src/native-api/vortan-args';
+import { DEFAULT_HOST_CHANNEL_PREFIX, HOST_CHANNEL, WIRE_KIND } from '../../src/toolkit/core/wire-protocol';
 import { axeFindings, tabTo } from './accessibility-support';
 import {
   hostLog,
@@ -331,5 +339,92 @@ test.describe('the new buttons pass the accessibility checks', () => {
     await bookMorning(module);
     await expect(currentPage(module).getByRole('heading', { name: 'Agendamento recebido!' })).toBeVisible();
     await checkControls(page, currentPage(module), ['Adicionar à agenda', 'Acompanhar o meu agendamento']);
+  });
+});
+
+/** The module as a WebView's own page, its channels answered through `window.posvendasHost`. */
+async function openAsNativePage(page: Page, { takeActions }: { takeActions: boolean }): Promise<void> {
+  const partner = new PrivatePartner();
+  await partner.attach(page);
+  const profile = new VortanArgs(SEEDED_CPF, 'FXT4B21', 'Mariana', '', '');
+  const replies = {
+    [HOST_CHANNEL.getVortanArgs]: bytesToBase64(
+      VortanApiCodec.instance.encodeMessage(new Map([['result', profile]])) as Uint8Array,
+    ),
+    [HOST_CHANNEL.getNativeConfigs]: bytesToBase64(
+      QuorviaNativeConfigApiCodec.instance.encodeMessage(
+        new Map([['result', new NativeConfigArgs(new Map(), 3600)]]),
+      ) as Uint8Array,
+    ),
+    [HOST_CHANNEL.trackState]: bytesToBase64(
+      StandardMessageCodec.instance.encodeMessage(new Map([['result', null]])) as Uint8Array,
+    ),
+    [HOST_CHANNEL.trackAction]: bytesToBase64(
+      StandardMessageCodec.instance.encodeMessage(new Map([['result', null]])) as Uint8Array,
+    ),
+  };
+  await page.goto(`/module/?entry=none#/my_maintenance`);
+  await page.evaluate(
+    ({ replies, prefix, kind, takeActions }) => {
+      const bridge = (window as unknown as { posvendasHost: NativeHostBridge }).posvendasHost;
+      for (const [channel, reply] of Object.entries(replies))
+        bridge.setMessageHandler(`${prefix}${channel}`, () => reply);
+      const taken: unknown[] = [];
+      Object.assign(window, { __taken: taken });
+      if (takeActions) {
+        window.addEventListener(kind, (event) => {
+          event.preventDefault();
+          taken.push((event as CustomEvent).detail);
+        });
+      }
+      void window.main();
+    },
+    { replies, prefix: DEFAULT_HOST_CHANNEL_PREFIX, kind: WIRE_KIND.hostAction, takeActions },
+  );
+  await page.getByRole('article', { name: 'Perdizes Car Care' }).click();
+  await expect(page.locator('section[data-screen="/my_maintenance/service"]')).toBeVisible();
+}
+
+test.describe('a native host', () => {
+  test('gets each action as a window event it takes, and the page opens nothing itself', async ({ page }) => {
+    await openAsNativePage(page, { takeActions: true });
+    const opened: string[] = [];
+    page.on('popup', (popup) => opened.push(popup.url()));
+    page.on('download', (download) => opened.push(download.suggestedFilename()));
+    await page.getByRole('button', { name: 'Como chegar' }).click();
+    await page.getByRole('button', { name: 'Ligar' }).click();
+    await page.getByRole('button', { name: 'Adicionar à agenda' }).click();
+    const taken = () => page.evaluate(() => (window as unknown as { __taken: { type: string }[] }).__taken);
+    await expect
+      .poll(async () => (await taken()).map((action) => action.type))
+      .toEqual(['open-directions', 'open-url', 'add-to-calendar']);
+    const [directions, call, calendar] = (await taken()) as unknown as [
+      { directions: { name: string; webUrl: string } },
+      { url: string },
+      { event: { uid: string; start: string } },
+    ];
+    expect(directions.directions.name).toBe('Perdizes Car Care');
+    expect(directions.directions.webUrl).toMatch(/^https:\/\/www\.openstreetmap\.org\/directions\?/);
+    expect(call.url).toMatch(/^tel:\+5511\d{8}$/);
+    expect(calendar.event).toMatchObject({
+      uid: 'pedido-1005@posvendas',
+      start: '2026-03-13T08:00:00-03:00',
+    });
+    expect(opened).toEqual([]);
+  });
+
+  test('that does not take an action leaves it to the module: the calendar file downloads from its own page', async ({
+    page,
+  }) => {
+    await openAsNativePage(page, { takeActions: false });
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Adicionar à agenda' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('agendamento.ics');
+    const chunks = await (await download.createReadStream()).toArray();
+    const event = parseIcs(Buffer.concat(chunks).toString('utf8'));
+    expect(event.get('DTSTART')).toEqual({ params: 'TZID=America/Sao_Paulo', value: '20260313T080000' });
+    expect(event.get('DTEND')).toEqual({ params: 'TZID=America/Sao_Paulo', value: '20260313T120000' });
   });
 });
