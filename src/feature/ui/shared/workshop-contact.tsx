@@ -49,6 +49,12 @@ export function WorkshopContact({
           as: 'p',
           testId: 'workshop-phone',
           className: styles.phone,
+          // The number breaks as a whole, never at its hyphen.
+          content: (
+            <>
+              Telefone: <span className={styles.number}>{phone.display}</span>
+            </>
+          ),
         })}
       <div className={styles.buttons}>
         {directions && <DSButton.secondary text={DIRECTIONS_LABEL} onPressed={openDirections} />}
