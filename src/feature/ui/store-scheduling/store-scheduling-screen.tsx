@@ -180,6 +180,8 @@ export function StoreSchedulingScreen(): ReactNode {
           skus={skus}
           storeName={store?.name ?? ''}
           onConfirm={() => {
+            // A second tap while the sheet leaves confirms nothing, and is not counted.
+            if (session.state.kind !== 'confirming') return;
             void analytics.trackAction('sucessoAgendamento');
             // The journey's order, when it has one still open, is given back rather than made again.
             void session.confirm();
