@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { packageAssetUrl, VORTAN_PACKAGE } from '../../../design-system/assets/package-asset-url';
 import { argbToCss } from '../../../design-system/value/ds-colors';
 import { useAfterFirstFrame } from '../../../toolkit/core/after-first-frame';
-import { SPLASH_DELAY_MS } from '../../../toolkit/core/timing';
+import { SPLASH_DELAY_MS, SPLASH_PUSH_DELAY_MS } from '../../../toolkit/core/timing';
 import { useNavigator } from '../../../toolkit/router/navigation-context';
 import { VortanRoutes } from '../shared/vortan-routes';
 import styles from './splash-screen.module.css';
@@ -31,7 +31,7 @@ export function SplashScreen(): ReactNode {
     const timer = setTimeout(() => {
       pushed.current = true;
       void navigator.pushNamed(VortanRoutes.myMaintenance);
-    }, 1);
+    }, SPLASH_PUSH_DELAY_MS);
     return () => clearTimeout(timer);
   });
 
