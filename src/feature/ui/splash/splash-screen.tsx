@@ -35,14 +35,15 @@ export function SplashScreen(): ReactNode {
     return () => clearTimeout(timer);
   });
 
+  // One landmark around it all, as every screen has: the title and the logo are the page.
   return (
-    <div className={styles.splash} style={{ background: SPLASH_BACKGROUND }}>
+    <main className={styles.splash} style={{ background: SPLASH_BACKGROUND }}>
       <header className={styles.bar}>
         <h1 className={styles.title}>Running app</h1>
       </header>
       <div className={styles.logo}>
         <img src={packageAssetUrl(VORTAN_PACKAGE, 'assets/img/logo.svg')} alt="" />
       </div>
-    </div>
+    </main>
   );
 }
