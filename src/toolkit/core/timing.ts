@@ -85,8 +85,9 @@ export const REFILL_DELAY_MS = 50;
 
 /**
  * How long the camera must stay still before a move counts as over, and "Buscar nessa região"
- * may be offered. Journey "panning 30 km or more offers "Buscar nessa região", which searches
- * around the new centre"; bench:map's pans (a rest too short searches during a drag).
+ * may be offered: shorter, and the button flickers in the pauses of a drag. Journeys "panning
+ * 30 km or more offers "Buscar nessa região", which searches around the new centre" and "with an
+ * address picked, "Buscar nessa região" leaves the camera where the user panned it".
  */
 export const CAMERA_REST_MS = 600;
 
