@@ -5,9 +5,9 @@ import {
   UNKNOWN_CPF,
 } from '../../sandbox/partner-api/partner-constants';
 import type { OrderRecord } from '../../sandbox/partner-api/partner-records';
+import { axeFindings } from './axe-findings';
 import {
   backgroundAndBack,
-  horizontalOverflow,
   hostLog,
   moduleFrame,
   openModule,
@@ -16,14 +16,14 @@ import {
   recordedActions,
   retryBackOnline,
   SCREEN_SIZES,
-  seriousViolations,
-  snapshot,
   spyOnVibration,
   systemBack,
   test,
   vibrations,
 } from './my-maintenance-support';
+import { sidewaysScroll } from './sideways-scroll';
 import { currentPage } from './support';
+import { untilHostCaughtUp, untilPartnerCaughtUp } from './until-caught-up';
 
 interface CardSteps {
   readonly title: string;
@@ -256,7 +256,9 @@ test.describe('pull to refresh', () => {
     await expect(cards(module)).toHaveCount(SEEDED_HISTORY.length);
     const loads = await partner.requestsTo('/Pedidos');
     await pullDown(page, module, 60);
-    await page.waitForTimeout(300);
+    // A refresh would start its request as the pull ends: it would reach the partner before one
+    // sent now.
+    await untilPartnerCaughtUp(page);
     expect(await partner.requestsTo('/Pedidos')).toBe(loads);
   });
 });
@@ -268,7 +270,7 @@ test.describe('"Agendar serviço"', () => {
   ] as const) {
     test(`with a ${status} order shows "Você já possui um agendamento em andamento", records nothing and stays`, async ({
       page,
-    }, testInfo) => {
+    }) => {
       const partner = new PrivatePartner();
       // Only the one order in progress holds the user back.
       partner.historyEdit = (orders) => [
@@ -286,7 +288,6 @@ test.describe('"Agendar serviço"', () => {
           'Para realizar um novo agendamento, é necessário realizar o serviço que está em andamento ou cancelar',
         ),
       ).toBeVisible();
-      await snapshot(page, testInfo, `booking-refused-${status}`);
       await sheet.getByRole('button', { name: 'Ok' }).click();
       await expect(sheet).toHaveCount(0);
       expect(await recordedActions(page)).toEqual([]);
@@ -347,7 +348,10 @@ test.describe('coming back to the foreground', () => {
     await expect(cards(module)).toHaveCount(SEEDED_HISTORY.length);
 
     await backgroundAndBack(page);
-    await page.waitForTimeout(500);
+    // The first return was answered by a page view, a configuration call and a load: a second
+    // would have sent them by the time the host and the partner have taken what is sent now.
+    await untilHostCaughtUp(page);
+    await untilPartnerCaughtUp(page);
     await expect(views).toHaveCount(1);
     await expect(hostLog(page, 'QuorviaNativeConfigApi.getNativeConfigs')).toHaveCount(configs + 1);
     expect(await partner.requestsTo('/Pedidos')).toBe(loads + 1);
@@ -359,26 +363,22 @@ test.describe('at phone sizes', () => {
     test(`${size.width}×${size.height}: the history, the empty history and the error view fit the width and pass axe`, async ({
       page,
       context,
-    }, testInfo) => {
-      const name = `${size.width}x${size.height}`;
+    }) => {
       let module = await openModule(page, { cpf: SEEDED_CPF, size });
       await expect(cards(module)).toHaveCount(SEEDED_HISTORY.length);
-      expect(await horizontalOverflow(page)).toEqual([]);
-      expect(await seriousViolations(page)).toEqual([]);
-      await snapshot(page, testInfo, `history-${name}`);
+      expect(await sidewaysScroll(page)).toEqual([]);
+      expect(await axeFindings(page)).toEqual([]);
 
       module = await openModule(page, { cpf: UNKNOWN_CPF, size });
       await expect(currentPage(module).getByText('Nenhum agendamento ainda :(')).toBeVisible();
-      expect(await horizontalOverflow(page)).toEqual([]);
-      expect(await seriousViolations(page)).toEqual([]);
-      await snapshot(page, testInfo, `history-empty-${name}`);
+      expect(await sidewaysScroll(page)).toEqual([]);
+      expect(await axeFindings(page)).toEqual([]);
 
       await context.setOffline(true);
       await backgroundAndBack(page);
       await expect(currentPage(module).getByRole('heading', { name: 'Problemas de conexão' })).toBeVisible();
-      expect(await horizontalOverflow(page)).toEqual([]);
-      expect(await seriousViolations(page)).toEqual([]);
-      await snapshot(page, testInfo, `error-connection-${name}`);
+      expect(await sidewaysScroll(page)).toEqual([]);
+      expect(await axeFindings(page)).toEqual([]);
       await context.setOffline(false);
     });
   }

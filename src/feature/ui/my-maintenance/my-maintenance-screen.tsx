@@ -12,6 +12,7 @@ import { DSText } from '../../../design-system/components/ds-text';
 import { QuorviaNativeConfig } from '../../../native-config/quorvia-native-config';
 import { useAfterFirstFrame } from '../../../toolkit/core/after-first-frame';
 import { type AppLifecycle, AppLifecycleState, appLifecycle } from '../../../toolkit/core/app-lifecycle';
+import { REFRESH_VIBRATION_MS } from '../../../toolkit/core/timing';
 import { useCubitListener, useCubitState } from '../../../toolkit/cubit/use-cubit';
 import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { useNavigator } from '../../../toolkit/router/navigation-context';
@@ -43,9 +44,6 @@ export const NO_STORE_TITLE = 'Sem Oficina';
 
 // Shown under the connection error view.
 keepPictureAtHand(DSAssets.carWithPerson);
-/** How long the device vibrates when a refresh has brought the list. */
-export const REFRESH_VIBRATION_MS = 50;
-
 /** Orders that hold the user back from booking again until they are done or cancelled. */
 const IN_PROGRESS: readonly MaintenanceStatus[] = [MaintenanceStatus.scheduled, MaintenanceStatus.requested];
 
