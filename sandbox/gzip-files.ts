@@ -16,8 +16,12 @@ export function gzipFiles(): MiddlewareHandler {
     res.headers.append('Vary', 'Accept-Encoding');
     if (res.status !== 200 || !res.body || !COMPRESSIBLE_CONTENT_TYPE_REGEX.test(type) || !accepts) return;
     const body = gzipSync(new Uint8Array(await res.arrayBuffer()));
-    // Hono carries the old response's headers over to the new one: its length must not come too.
+    // Hono carries the old response's headers over to the new one, but its type: the length
+    // must not come too.
     res.headers.delete('Content-Length');
-    context.res = new Response(body, { status: 200, headers: { 'Content-Encoding': 'gzip' } });
+    context.res = new Response(body, {
+      status: 200,
+      headers: { 'Content-Encoding': 'gzip', 'Content-Type': type },
+    });
   };
 }

@@ -76,6 +76,7 @@ test.describe('the sandbox serves the module as a CDN should', () => {
     expect(plain.headers()['content-encoding']).toBeUndefined();
     expect(gzip.headers().etag).not.toBe(plain.headers().etag);
     expect(gzip.headers().vary).toMatch(/accept-encoding/i);
+    for (const answer of [plain, gzip]) expect(answer.headers()['content-type']).toMatch(/^text\/html/);
   });
 
   test('a file that is not there is not kept', async ({ request }) => {
