@@ -117,7 +117,10 @@ function watchTraffic(cdp: CDPSession): Traffic {
   cdp.on('Network.responseReceived', (event) => {
     const { response } = event;
     if (response.fromDiskCache || response.fromPrefetchCache) traffic.cached.add(event.requestId);
-    if (response.status === 304) traffic.notModified.add(event.requestId);
+  });
+  // The page sees a revalidated answer as the cached 200: the 304 is in what came over the wire.
+  cdp.on('Network.responseReceivedExtraInfo', (event) => {
+    if (event.statusCode === 304) traffic.notModified.add(event.requestId);
   });
   cdp.on('Network.loadingFinished', (event) => {
     if (!traffic.urls.has(event.requestId)) return;

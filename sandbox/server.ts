@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { getRequestListener } from '@hono/node-server';
@@ -21,7 +22,12 @@ const api = createSandboxApp(sandboxConfigFromEnv(`${root}.env.example`));
 
 function staticPages(app: Hono): Hono {
   const dist = `${root}dist/`;
-  serveBuiltFolder(app, { path: '/module', folder: `${dist}module`, headers: modulePageHeaders(dist) });
+  const headers = modulePageHeaders(dist);
+  serveBuiltFolder(app, { path: '/module', folder: `${dist}module`, headers });
+  // The module as a native app packages it (`npm run build:app-bundle`), served from elsewhere to
+  // show that it runs from any folder; the folder is there even before a package is written.
+  mkdirSync(`${dist}app-bundle`, { recursive: true });
+  serveBuiltFolder(app, { path: '/app-bundle', folder: `${dist}app-bundle`, headers });
   serveSandboxPages(app, `${dist}sandbox/`);
   return app;
 }
