@@ -16,6 +16,11 @@ function storesChunk(): string {
   return `/module/${file}`;
 }
 
+/** The error views, by their headings (a live region repeats their words). */
+const connectionView = (module: FrameLocator) =>
+  module.getByRole('heading', { name: 'Problemas de conexão' });
+const failedLoadView = (module: FrameLocator) => module.getByRole('heading', { name: 'Oops!' });
+
 /** On the service list, the check-up's sheet, whose "Escolher oficina" is handed back to press. */
 async function chooseCheckUpOnServiceList(module: FrameLocator): Promise<Locator> {
   await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/skus');
@@ -68,11 +73,11 @@ test.describe('a new release while the user is inside', () => {
     await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/skus');
     expect(reloads()).toBe(1);
     expect(page.frame({ url: /\/module\// })?.url()).toContain('release-reload=1');
-    await expect(module.getByText('Problemas de conexão')).toHaveCount(0);
+    await expect(connectionView(module)).toHaveCount(0);
     await (await chooseCheckUpOnServiceList(module)).click();
     await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/stores');
     await expect(currentPage(module).getByTestId('map-view')).toBeVisible();
-    await expect(module.getByText('Houve um erro ao carregar o aplicativo. Tente novamente.')).toHaveCount(0);
+    await expect(failedLoadView(module)).toHaveCount(0);
     expect(reloads()).toBe(1);
   });
 
@@ -85,12 +90,12 @@ test.describe('a new release while the user is inside', () => {
     await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/skus');
     await (await chooseCheckUpOnServiceList(module)).click();
     // A missing file is not the user's connection: the view says the app failed to load.
-    await expect(module.getByText('Houve um erro ao carregar o aplicativo. Tente novamente.')).toBeVisible();
-    await expect(module.getByText('Problemas de conexão')).toHaveCount(0);
+    await expect(failedLoadView(module)).toBeVisible();
+    await expect(connectionView(module)).toHaveCount(0);
     expect(reloads()).toBe(1);
     // Its "Tente novamente" asks again, and the same view answers: still no reload.
     await module.getByRole('button', { name: 'Tente novamente' }).click();
-    await expect(module.getByText('Houve um erro ao carregar o aplicativo. Tente novamente.')).toBeVisible();
+    await expect(failedLoadView(module)).toBeVisible();
     expect(reloads()).toBe(1);
   });
 
@@ -100,7 +105,7 @@ test.describe('a new release while the user is inside', () => {
     const { reloads } = await openWithStoresChunk(page, () => 'offline');
     const module = page.frameLocator('#module-frame');
     await (await chooseCheckUp(module)).click();
-    await expect(module.getByText('Problemas de conexão')).toBeVisible();
+    await expect(connectionView(module)).toBeVisible();
     expect(reloads()).toBe(0);
   });
 });
