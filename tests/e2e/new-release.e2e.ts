@@ -5,14 +5,17 @@ import { openModule, PrivatePartner } from './my-maintenance-support';
 import { chooseCheckUp, DEVICE_POSITION } from './stores-support';
 import { currentPage } from './support';
 
-/** The store map's chunk, as the page built now names it. */
-function storesChunk(): string {
+type StoresFile = 'chunk' | 'style sheet';
+
+/** The store map's chunk or style sheet, as the page built now names it. */
+function storesFile(kind: StoresFile = 'chunk'): string {
   const manifest = JSON.parse(readFileSync('dist/module/.vite/manifest.json', 'utf8')) as Record<
     string,
-    { file: string }
+    { file: string; css?: string[] }
   >;
-  const file = manifest['src/feature/ui/stores/stores-screen.tsx']?.file;
-  if (!file) throw new Error('the build has no store map chunk');
+  const entry = manifest['src/feature/ui/stores/stores-screen.tsx'];
+  const file = kind === 'chunk' ? entry?.file : entry?.css?.[0];
+  if (!file) throw new Error(`the build has no store map ${kind}`);
   return `/module/${file}`;
 }
 
@@ -41,6 +44,7 @@ async function chooseCheckUpOnServiceList(module: FrameLocator): Promise<Locator
 async function openWithStoresChunk(
   page: Page,
   gone: (reloads: number) => boolean | 'offline',
+  kind: StoresFile = 'chunk',
 ): Promise<{ reloads: () => number }> {
   await page.setViewportSize({ width: 1280, height: 1100 });
   await page.context().grantPermissions(['geolocation']);
@@ -50,7 +54,7 @@ async function openWithStoresChunk(
   page.on('request', (request) => {
     if (request.isNavigationRequest() && new URL(request.url()).pathname === '/module/') reloads++;
   });
-  const chunk = storesChunk();
+  const chunk = storesFile(kind);
   await page.route(
     (url) => url.pathname === chunk,
     (route) => {
@@ -63,23 +67,25 @@ async function openWithStoresChunk(
 }
 
 test.describe('a new release while the user is inside', () => {
-  test('a screen whose chunk is gone after a deploy reloads the page once, on the service list, and the journey goes on', async ({
-    page,
-  }) => {
-    const { reloads } = await openWithStoresChunk(page, (count) => count === 0);
-    const module = page.frameLocator('#module-frame');
-    await (await chooseCheckUp(module)).click();
-    // Back on the service list, in the newly loaded page: the journey's choices were not kept.
-    await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/skus');
-    expect(reloads()).toBe(1);
-    expect(page.frame({ url: /\/module\// })?.url()).toContain('release-reload=1');
-    await expect(connectionView(module)).toHaveCount(0);
-    await (await chooseCheckUpOnServiceList(module)).click();
-    await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/stores');
-    await expect(currentPage(module).getByTestId('map-view')).toBeVisible();
-    await expect(failedLoadView(module)).toHaveCount(0);
-    expect(reloads()).toBe(1);
-  });
+  for (const kind of ['chunk', 'style sheet'] as const) {
+    test(`a screen whose ${kind} is gone after a deploy reloads the page once, on the service list, and the journey goes on`, async ({
+      page,
+    }) => {
+      const { reloads } = await openWithStoresChunk(page, (count) => count === 0, kind);
+      const module = page.frameLocator('#module-frame');
+      await (await chooseCheckUp(module)).click();
+      // Back on the service list, in the newly loaded page: the journey's choices were not kept.
+      await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/skus');
+      expect(reloads()).toBe(1);
+      expect(page.frame({ url: /\/module\// })?.url()).toContain('release-reload=1');
+      await expect(connectionView(module)).toHaveCount(0);
+      await (await chooseCheckUpOnServiceList(module)).click();
+      await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/stores');
+      await expect(currentPage(module).getByTestId('map-view')).toBeVisible();
+      await expect(failedLoadView(module)).toHaveCount(0);
+      expect(reloads()).toBe(1);
+    });
+  }
 
   test('a chunk that stays missing after the one reload shows the error view, and the page is not loaded again', async ({
     page,
