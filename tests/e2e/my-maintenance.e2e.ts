@@ -327,30 +327,25 @@ test.describe('"Agendar serviço"', () => {
 });
 
 test.describe('coming back to the foreground', () => {
-  test('the first return fetches the configuration, records the page view and reloads; later returns do nothing', async ({
+  test('the start in sight is the first foreground: configuration, page view and history once; later returns do nothing', async ({
     page,
   }) => {
     const partner = new PrivatePartner();
     const module = await openModule(page, { cpf: SEEDED_CPF, partner });
     await expect(cards(module)).toHaveCount(SEEDED_HISTORY.length);
-    // Started in the foreground: loaded after the first frame, page view not recorded yet.
-    const loads = await partner.requestsTo('/Pedidos');
-    await expect(hostLog(page, 'QuorviaAnalyticsApi.trackState')).toHaveCount(0);
-    const configs = await hostLog(page, 'QuorviaNativeConfigApi.getNativeConfigs').count();
-
-    await backgroundAndBack(page);
     const views = hostLog(page, 'QuorviaAnalyticsApi.trackState');
     await expect(views).toHaveCount(1);
     await expect(views).toHaveAttribute('data-args', '["quorvia/garagem/agendamento-servicos",{}]');
-    await expect(hostLog(page, 'QuorviaNativeConfigApi.getNativeConfigs')).toHaveCount(configs + 1);
-    await expect.poll(() => partner.requestsTo('/Pedidos')).toBe(loads + 1);
-    await expect(cards(module)).toHaveCount(SEEDED_HISTORY.length);
+    await expect.poll(() => partner.requestsTo('/Pedidos')).toBe(1);
+    const configs = await hostLog(page, 'QuorviaNativeConfigApi.getNativeConfigs').count();
 
-    await backgroundAndBack(page);
-    await page.waitForTimeout(500);
-    await expect(views).toHaveCount(1);
-    await expect(hostLog(page, 'QuorviaNativeConfigApi.getNativeConfigs')).toHaveCount(configs + 1);
-    expect(await partner.requestsTo('/Pedidos')).toBe(loads + 1);
+    for (const _ of [1, 2]) {
+      await backgroundAndBack(page);
+      await expect(views).toHaveCount(1);
+      await expect(hostLog(page, 'QuorviaNativeConfigApi.getNativeConfigs')).toHaveCount(configs);
+      expect(await partner.requestsTo('/Pedidos')).toBe(1);
+    }
+    await expect(cards(module)).toHaveCount(SEEDED_HISTORY.length);
   });
 });
 

@@ -96,19 +96,26 @@ describe('MyMaintenanceScreen', () => {
     expect(vortan.state.selectedSkus).toEqual([]);
   });
 
-  it('in the foreground, loads after its first frame and records the page view only on the first return', async () => {
-    const lifecycle = new FakeLifecycle(resumed);
-    showHistory(lifecycle);
-    expect(history.calls).toHaveLength(0);
-    await firstFrame();
-    expect(history.calls).toHaveLength(1);
-    expect(sent).toEqual([]);
+  it.each([
+    ['a host that never says anything', []],
+    ['a host that says "resumed" right after start', [resumed]],
+    ['a host that hides and shows the module right after start', [paused, resumed]],
+  ] as const)(
+    'started in the foreground with %s: the start is the first foreground, done once',
+    async (_, early) => {
+      const lifecycle = new FakeLifecycle(resumed);
+      showHistory(lifecycle);
+      for (const state of early) act(() => lifecycle.set(state));
+      await firstFrame();
+      expect(sent).toEqual(['fetch', 'trackState']);
+      expect(history.calls).toHaveLength(1);
 
-    for (const state of [paused, resumed, paused, resumed]) act(() => lifecycle.set(state));
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(sent).toEqual(['fetch', 'trackState']);
-    expect(history.calls).toHaveLength(2);
-  });
+      for (const state of [paused, resumed, paused, resumed]) act(() => lifecycle.set(state));
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(sent).toEqual(['fetch', 'trackState']);
+      expect(history.calls).toHaveLength(1);
+    },
+  );
 
   it('started in the background, loads nothing until its first return, then once', async () => {
     const lifecycle = new FakeLifecycle(paused);

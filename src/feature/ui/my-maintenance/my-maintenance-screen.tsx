@@ -64,8 +64,6 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
   const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
   const analytics = useAnalytics();
   const state = useCubitState(cubit);
-  const firstResume = useRef(true);
-  const resumedAtStart = useRef(lifecycle.state === AppLifecycleState.resumed);
 
   // Done once the screen is in place, so that screens still listening to the journey are not
   // redrawn in the middle of this one's first drawing.
@@ -76,20 +74,28 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
     vortanCubit.clear();
   }, [vortanCubit]);
 
+  // The first foreground is the start when the screen starts in sight: a web host, or a web view
+  // shown at once, never changes state, and its session would record no page view. A host that
+  // still sends a return to the foreground right after start finds it done.
+  const firstForeground = useRef(true);
+  const arrive = useRef(() => {
+    if (!firstForeground.current) return;
+    firstForeground.current = false;
+    void AppInjector.I.get(QuorviaNativeConfig).fetch();
+    void analytics.trackState();
+    void cubit.getHistory();
+  });
+
   useEffect(
     () =>
       lifecycle.subscribe((next) => {
-        if (next !== AppLifecycleState.resumed || !firstResume.current) return;
-        firstResume.current = false;
-        void AppInjector.I.get(QuorviaNativeConfig).fetch();
-        void analytics.trackState();
-        void cubit.getHistory();
+        if (next === AppLifecycleState.resumed) arrive.current();
       }),
-    [lifecycle, cubit, analytics],
+    [lifecycle],
   );
 
   useAfterFirstFrame(() => {
-    if (resumedAtStart.current) void cubit.getHistory();
+    if (lifecycle.state === AppLifecycleState.resumed) arrive.current();
   });
 
   useCubitListener(cubit, (next: MaintenanceState) => {
