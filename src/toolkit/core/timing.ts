@@ -54,3 +54,12 @@ export const IDLE_DEADLINE_MS = 2_000;
 
 /** How long typing must pause before a search starts. */
 export const DEBOUNCE_DELAY_MS = 1500;
+
+// The booking screen's day.
+
+/**
+ * How long past a turn of the partner's day (12:00, 15:00, midnight) the booking screen reads
+ * the partner's clock again: a moment past it, so the reading falls on its far side even on a
+ * timer that fires a little early. Shown by the booking journey that crosses noon on a fake clock.
+ */
+export const PARTNER_TURN_MARGIN_MS = 1000;
