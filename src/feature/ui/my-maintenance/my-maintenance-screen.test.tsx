@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aMaintenance, aSelectedSku } from '../../../../tests/support/entity-fixtures';
+import { aHistory, aMaintenance, aSelectedSku } from '../../../../tests/support/entity-fixtures';
 import { ScriptedUseCase } from '../../../../tests/support/scripted-use-case';
 import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
 import { QuorviaNativeConfig } from '../../../native-config/quorvia-native-config';
@@ -17,7 +17,7 @@ import { NavigatorView } from '../../../toolkit/router/navigator-view';
 import { pageRoute } from '../../../toolkit/router/route';
 import type { NoParams } from '../../../toolkit/use-case/use-case';
 import type { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
-import type { Maintenance } from '../../domain/entity/maintenance';
+import type { MaintenanceHistory } from '../../domain/entity/maintenance-history';
 import { MaintenanceCubit } from '../maintenance/maintenance-cubit';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { MyMaintenanceScreen } from './my-maintenance-screen';
@@ -38,7 +38,7 @@ class FakeLifecycle implements AppLifecycle {
   }
 }
 
-let history: ScriptedUseCase<NoParams, Maintenance[]>;
+let history: ScriptedUseCase<NoParams, MaintenanceHistory>;
 let vortan: VortanCubit;
 const sent: string[] = [];
 
@@ -48,7 +48,7 @@ beforeEach(() => {
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
-  history = new ScriptedUseCase<NoParams, Maintenance[]>(asValue([aMaintenance()]));
+  history = new ScriptedUseCase<NoParams, MaintenanceHistory>(asValue(aHistory([aMaintenance()])));
   vortan = new VortanCubit();
   const container = AppInjector.I;
   container.reset();

@@ -17,7 +17,6 @@ import { useNavigator } from '../../../toolkit/router/navigation-context';
 import type { NavigationStack } from '../../../toolkit/router/navigation-stack';
 import { useSingleAction } from '../../../toolkit/router/use-single-action';
 import type { Maintenance } from '../../domain/entity/maintenance';
-import { MaintenanceStatus } from '../../domain/entity/maintenance-status';
 import { handleErrorType } from '../error/app-cubit-widget';
 import { keepPictureAtHand } from '../error/error-screen';
 import { MaintenanceCubit } from '../maintenance/maintenance-cubit';
@@ -44,9 +43,6 @@ export const NO_STORE_TITLE = 'Sem Oficina';
 keepPictureAtHand(DSAssets.carWithPerson);
 /** How long the device vibrates when a refresh has brought the list. */
 export const REFRESH_VIBRATION_MS = 50;
-
-/** Orders that hold the user back from booking again until they are done or cancelled. */
-const IN_PROGRESS: readonly MaintenanceStatus[] = [MaintenanceStatus.scheduled, MaintenanceStatus.requested];
 
 export interface MyMaintenanceScreenProps {
   /** Where the foreground and background changes come from; the page's own unless given. */
@@ -101,10 +97,10 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
   useCubitListener(cubit, (next: MaintenanceState) => {
     next.whenOrNull({
       error: (errorType) => handleErrorType(navigator, errorType, () => void cubit.getHistory()),
-      loaded: (history, isRefresh) => {
+      loaded: (_, isRefresh) => {
         if (isRefresh) vibrate(REFRESH_VIBRATION_MS);
         // "Agendar serviço" will answer with a sheet; it loads once the cards are painted.
-        if (findInProgress(history)) preloadBottomSheetWhenIdle();
+        if (next instanceof MaintenanceLoaded && next.bookingInProgress) preloadBottomSheetWhenIdle();
       },
     });
   });
@@ -140,14 +136,17 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
   );
 }
 
-/** "Agendar serviço": a new booking, unless an order is waiting for or holding a booking. */
+/**
+ * "Agendar serviço": a new booking, unless an order is waiting for or holding a booking. Every
+ * order of the partner's answer counts, those the list cannot draw included: an order of a
+ * status that cannot be read might be one.
+ */
 async function book(
   navigator: NavigationStack,
   analytics: QuorviaAnalytics,
   cubit: MaintenanceCubit,
 ): Promise<void> {
-  const history = cubit.state instanceof MaintenanceLoaded ? cubit.state.history : [];
-  if (findInProgress(history) === undefined) {
+  if (!(cubit.state instanceof MaintenanceLoaded && cubit.state.bookingInProgress)) {
     void analytics.trackAction('iniciarAgendamento');
     void navigator.pushNamed(VortanRoutes.skus);
     return;
@@ -155,11 +154,6 @@ async function book(
   await showBottomSheet(navigator, (close) => <_WarningBottomSheet.scheduling onClose={() => close()} />, {
     label: SCHEDULING_IN_PROGRESS_TITLE,
   });
-}
-
-/** The first order waiting for or holding a booking. */
-function findInProgress(history: readonly Maintenance[]): Maintenance | undefined {
-  return history.find((order) => IN_PROGRESS.includes(order.status));
 }
 
 function _HistoryArea({
