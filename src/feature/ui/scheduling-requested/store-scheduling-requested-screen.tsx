@@ -2,13 +2,13 @@ import { type ReactNode, useEffect } from 'react';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { selectedServiceHeading } from '../../../design-system/components/ds-selected-service';
 import { DSText } from '../../../design-system/components/ds-text';
-import { StoreCard } from '../../../design-system/components/store-card';
 import { DSColors } from '../../../design-system/value/ds-colors';
 import { announce } from '../../../toolkit/core/announce';
 import { useNavigator, usePopGuard } from '../../../toolkit/router/navigation-context';
 import type { StoreSchedulingRequestedArgs } from '../../domain/entity/store-scheduling-requested-args';
 import { bookedServiceLine } from '../shared/booked-services';
 import { CalendarBadge } from '../shared/calendar-badge';
+import { PartnerStoreCard } from '../shared/partner-store-card';
 import { VortanRoutes } from '../shared/vortan-routes';
 import styles from './store-scheduling-requested-screen.module.css';
 
@@ -44,7 +44,7 @@ export function StoreSchedulingRequestedScreen({ args }: StoreSchedulingRequeste
             .build({ as: 'p', className: styles.subtitle })}
         </div>
         <div className={styles.card}>
-          <StoreCard
+          <PartnerStoreCard
             day={args.date}
             period={args.period}
             storeName={args.storeName}
