@@ -295,6 +295,39 @@ test.describe('"Agendar serviço"', () => {
     });
   }
 
+  for (const [name, unreadable] of [
+    [
+      'a confirmed booking whose date is a number',
+      { ID: '2', Status: 'Agendamento confirmado', DataAgendamento: 20260312 },
+    ],
+    ['a confirmed booking whose "ID" is a number', { ID: 2, Status: 'Agendamento confirmado' }],
+    ['an order whose status is a number', { ID: '2', Status: 7 }],
+  ] as const) {
+    test(`with ${name}, left out of the list, "Agendar serviço" answers with the sheet and no order is made`, async ({
+      page,
+    }) => {
+      const partner = new PrivatePartner();
+      await partner.control.injectFault({
+        path: '/Pedidos',
+        body: [{ ID: '1', Status: 'Finalizado' }, unreadable],
+      });
+      const module = await openModule(page, { cpf: SEEDED_CPF_FREE_TO_BOOK, partner });
+      // Neither order is drawn: the first has no store, the second cannot be read.
+      await expect(currentPage(module).getByText('Nenhum agendamento ainda :(')).toBeVisible();
+      await bookingButton(module).click();
+      const sheet = module.getByRole('dialog', { name: 'Você já possui um agendamento em andamento' });
+      await expect(sheet).toBeVisible();
+      await sheet.getByRole('button', { name: 'Ok' }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
+      expect(await recordedActions(page)).toEqual([]);
+      expect(await partner.requestsTo('/Campanha/CadastrarPedido')).toBe(0);
+      await partner.control.clearFaults();
+      const held = await partner.history(SEEDED_CPF_FREE_TO_BOOK);
+      expect(held.filter((order) => Number(order.ID) >= 2001)).toEqual([]);
+    });
+  }
+
   test('with only finished and canceled orders records "iniciarAgendamento" and opens the services', async ({
     page,
   }) => {
