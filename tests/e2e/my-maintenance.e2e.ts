@@ -189,8 +189,7 @@ test.describe('failures', () => {
     const module = await openModule(page, { cpf: SEEDED_CPF, partner });
     await expect(cards(module)).toHaveCount(SEEDED_HISTORY.length);
     await context.setOffline(true);
-    // The first return to the foreground loads the history again.
-    await backgroundAndBack(page);
+    await pullDown(page, module);
     const errorView = currentPage(module).getByTestId('error-screen');
     await expect(errorView.getByRole('heading', { name: 'Problemas de conexão' })).toBeVisible();
     await expect(errorView.getByText('Verifique sua conexão e tente novamente.')).toBeVisible();
@@ -402,7 +401,7 @@ test.describe('at phone sizes', () => {
       await snapshot(page, testInfo, `history-empty-${name}`);
 
       await context.setOffline(true);
-      await backgroundAndBack(page);
+      await pullDown(page, module);
       await expect(currentPage(module).getByRole('heading', { name: 'Problemas de conexão' })).toBeVisible();
       expect(await horizontalOverflow(page)).toEqual([]);
       expect(await seriousViolations(page)).toEqual([]);

@@ -21,8 +21,6 @@ export class MaintenanceHistory extends Equatable {
     this.records = fields.records;
   }
 
-  static readonly empty = new MaintenanceHistory({ orders: [], records: [] });
-
   /** An order waits for or holds a booking, or might: a new booking must wait. */
   get bookingInProgress(): boolean {
     return this.records.some((record) => record.blocksBooking);
