@@ -107,12 +107,13 @@ describe('MyMaintenanceScreen', () => {
       showHistory(lifecycle);
       for (const state of early) act(() => lifecycle.set(state));
       await firstFrame();
-      expect(sent).toEqual(['fetch', 'trackState']);
+      // The configuration is start-up's own first fetch, made a moment before: not asked again.
+      expect(sent).toEqual(['trackState']);
       expect(history.calls).toHaveLength(1);
 
       for (const state of [paused, resumed, paused, resumed]) act(() => lifecycle.set(state));
       await act(() => vi.advanceTimersByTimeAsync(1));
-      expect(sent).toEqual(['fetch', 'trackState']);
+      expect(sent).toEqual(['trackState']);
       expect(history.calls).toHaveLength(1);
     },
   );

@@ -72,26 +72,29 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
 
   // The first foreground is the start when the screen starts in sight: a web host, or a web view
   // shown at once, never changes state, and its session would record no page view. A host that
-  // still sends a return to the foreground right after start finds it done.
+  // still sends a return to the foreground right after start finds it done. At such a start the
+  // configuration was asked for a moment ago by start-up's own first fetch, so it is not asked
+  // for twice; a first foreground that comes later fetches it fresh.
   const firstForeground = useRef(true);
-  const arrive = useRef(() => {
+  const arrive = useRef((atStart: boolean) => {
     if (!firstForeground.current) return;
     firstForeground.current = false;
-    void AppInjector.I.get(QuorviaNativeConfig).fetch();
+    if (!atStart) void AppInjector.I.get(QuorviaNativeConfig).fetch();
     void analytics.trackState();
     void cubit.getHistory();
   });
+  const startedInSight = useRef(lifecycle.state === AppLifecycleState.resumed);
 
   useEffect(
     () =>
       lifecycle.subscribe((next) => {
-        if (next === AppLifecycleState.resumed) arrive.current();
+        if (next === AppLifecycleState.resumed) arrive.current(startedInSight.current);
       }),
     [lifecycle],
   );
 
   useAfterFirstFrame(() => {
-    if (lifecycle.state === AppLifecycleState.resumed) arrive.current();
+    if (lifecycle.state === AppLifecycleState.resumed) arrive.current(startedInSight.current);
   });
 
   useCubitListener(cubit, (next: MaintenanceState) => {
