@@ -13,8 +13,11 @@ import { User } from '../../domain/entity/user';
 import type { SchedulingRepository } from '../../domain/repository/scheduling-repository';
 import { hostProfile } from './host-profile';
 
-/** A refusal by the partner: it answered, and made nothing. */
-const isRefusal = (error: unknown) =>
+/**
+ * The partner answered the order request with a client error: it holds no order of it, so the
+ * outcome is known and a later attempt need not look for a lost one.
+ */
+const provesNoOrderMade = (error: unknown) =>
   error instanceof HttpError &&
   error.statusCode !== undefined &&
   error.statusCode >= 400 &&
@@ -43,7 +46,7 @@ export class VortanSchedulingRepository implements SchedulingRepository {
     try {
       id = await this.remote.createScheduling(new CreateSchedulingDto({ itemId, user }), intent);
     } catch (error) {
-      if (isRefusal(error)) intent?.orderRefused();
+      if (provesNoOrderMade(error)) intent?.orderRefused();
       throw error;
     }
     // An answer without a usable id leaves the outcome unknown: the order may exist all the same.

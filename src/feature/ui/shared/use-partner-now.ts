@@ -3,7 +3,8 @@ import { appSettings, DEFAULT_PARTNER_TIME_ZONE } from '../../../toolkit/config/
 import { PARTNER_TURN_MARGIN_MS } from '../../../toolkit/core/timing';
 import { partnerClockReading } from './partner-clock-reading';
 
-function partnerTimeZone(): string {
+/** The partner's time zone from the settings. */
+export function partnerTimeZone(): string {
   try {
     return appSettings().partnerTimeZone;
   } catch {
