@@ -1,4 +1,7 @@
+import { startHistoryEarly } from '../feature/infra/data/history-early-start';
+import { opensOnHistory } from '../feature/ui/maintenance/opens-on-history';
 import { AppEnv } from '../toolkit/config/app-env';
+import { AppLifecycleState, appLifecycle } from '../toolkit/core/app-lifecycle';
 
 let started: Promise<void> | undefined;
 
@@ -17,10 +20,26 @@ export function hostInitialRoute(location: Location = window.location): string {
   return route || '/';
 }
 
+/**
+ * The history's requests leave while start-up's code downloads, on the same terms as the head
+ * start that takes their answers: the history is the first screen, in the foreground.
+ */
+function startHistoryAhead(env: AppEnv, initialRoute: string): void {
+  try {
+    if (opensOnHistory(initialRoute) && appLifecycle().state === AppLifecycleState.resumed) {
+      startHistoryEarly(env);
+    }
+  } catch {
+    // Settings the page refuses: nothing is sent, and start-up shows its failure page.
+  }
+}
+
 /** Starts the module once; a later call of any entry point does nothing. */
 function launch(env: AppEnv): Promise<void> | undefined {
   if (started) return undefined;
-  started = import('./start-app').then(({ startApp }) => startApp(env, hostInitialRoute()));
+  const initialRoute = hostInitialRoute();
+  startHistoryAhead(env, initialRoute);
+  started = import('./start-app').then(({ startApp }) => startApp(env, initialRoute));
   return started;
 }
 

@@ -6,7 +6,6 @@ import { appSettings } from '../../toolkit/config/settings';
 import { wallClockIn } from '../../toolkit/core/wall-clock-in';
 import { ConnectivityChecker } from '../../toolkit/http/connectivity-checker';
 import { HttpClient } from '../../toolkit/http/http-client';
-import { HttpCredentials } from '../../toolkit/http/http-credentials';
 import { HttpService } from '../../toolkit/http/http-service';
 import { NavigatorConnectivityChecker } from '../../toolkit/http/navigator-connectivity-checker';
 import { VortanHttpService } from '../../toolkit/http/vortan-http-service';
@@ -46,9 +45,11 @@ import { GetStoreLockedDays, GetStoreLockedDaysUseCase } from '../domain/usecase
 import { GetStores, GetStoresUseCase } from '../domain/usecase/get-stores';
 import { GetUser, GetUserUseCase } from '../domain/usecase/get-user';
 import { OpenSettings, OpenSettingsUseCase } from '../domain/usecase/open-settings';
+import { partnerEarlyResponses } from '../infra/data/history-early-start';
 import { VortanNativeDataSource } from '../infra/data/vortan-native-data-source';
 import { VortanRemoteDataSource } from '../infra/data/vortan-remote-data-source';
-import { geocodingBaseUrl, partnerBaseUrl } from '../infra/http/service-urls';
+import { partnerHttpService } from '../infra/http/partner-http-service';
+import { geocodingBaseUrl } from '../infra/http/service-urls';
 import { VortanLocationDataSource } from '../infra/location/vortan-location-data-source';
 import { VortanLocationRepository } from '../infra/repository/vortan-location-repository';
 import { VortanMaintenanceRepository } from '../infra/repository/vortan-maintenance-repository';
@@ -85,20 +86,14 @@ export class VortanInjectionModule implements InjectionModule {
     // The first load runs alongside start-up; nobody waits for it, and it never rejects.
     void nativeConfig.init();
     container.registerSingleton(QuorviaNativeConfig, nativeConfig);
-    container.registerLazySingleton(HttpService, (c) => {
-      const settings = appSettings();
-      return new VortanHttpService(
-        new HttpClient(),
+    container.registerLazySingleton(HttpService, (c) =>
+      partnerHttpService(
+        this.env,
+        appSettings(),
+        new HttpClient({ early: partnerEarlyResponses }),
         c.get(ConnectivityChecker),
-        partnerBaseUrl(settings.partnerOrigin, this.env),
-        {
-          credentials: new HttpCredentials({
-            username: settings.partnerUsername,
-            password: settings.partnerPassword,
-          }),
-        },
-      );
-    });
+      ),
+    );
     container.registerLazySingleton(
       HttpService,
       (c) =>

@@ -123,8 +123,10 @@ export const SPLASH_DELAY_MS = 3000;
 export const SPLASH_PUSH_DELAY_MS = 1;
 
 /**
- * After this, an answer nobody took is dropped: a later load must not show an old history. Unit
- * test "an answer nobody took in time is dropped".
+ * After this, an answer nobody took is dropped: a later load must not show an old history. The
+ * same for the profile and the history request the entry point sends ahead. Unit tests "an
+ * answer nobody took in time is dropped" and "drops answers nobody took in time: a later load
+ * asks the host and the partner again".
  */
 export const HEAD_START_LIFETIME_MS = 5_000;
 

@@ -31,6 +31,12 @@ export class HttpClientError extends Error {
   }
 }
 
+/** Where answers to requests sent ahead wait for the first identical request (`EarlyResponses`). */
+export interface AnswersAhead {
+  keep(request: HttpClientRequest, answer: Promise<HttpResponse>): void;
+  take(request: HttpClientRequest): Promise<HttpResponse> | undefined;
+}
+
 /** Whether a body of this content type is decoded as JSON; any other body is read as text. */
 export function isJsonContentType(contentType: string | null): boolean {
   const mediaType = contentType?.split(';', 1)[0]?.trim().toLowerCase() ?? '';
@@ -43,13 +49,25 @@ export function isJsonContentType(contentType: string | null): boolean {
  */
 export class HttpClient {
   private readonly fetch: FetchFunction;
+  private readonly early: AnswersAhead | undefined;
 
-  constructor(options: { fetch?: FetchFunction } = {}) {
+  /** `early`: where answers sent ahead are kept, and where `send` looks for one first. */
+  constructor(options: { fetch?: FetchFunction; early?: AnswersAhead } = {}) {
     // The browser's fetch must be called on the global object, hence the wrapper.
     this.fetch = options.fetch ?? ((request) => globalThis.fetch(request));
+    this.early = options.early;
   }
 
-  async send(request: HttpClientRequest): Promise<HttpResponse> {
+  /** Sends `request` now and keeps its answer for the first `send` of the same request. */
+  sendAhead(request: HttpClientRequest): void {
+    this.early?.keep(request, this.exchange(request));
+  }
+
+  send(request: HttpClientRequest): Promise<HttpResponse> {
+    return this.early?.take(request) ?? this.exchange(request);
+  }
+
+  private async exchange(request: HttpClientRequest): Promise<HttpResponse> {
     const response = await this.waitForHeaders(request);
     const text = await response.text().catch((cause: unknown) => {
       throw new HttpClientError('connectionError', undefined, { cause });

@@ -1,6 +1,6 @@
 import { HttpError, NoConnectionError } from '../failure/failure';
 import type { ConnectivityChecker } from './connectivity-checker';
-import { type HttpClient, HttpClientError, type HttpResponse } from './http-client';
+import { type HttpClient, HttpClientError, type HttpClientRequest, type HttpResponse } from './http-client';
 import { basicAuthorization, type HttpCredentials } from './http-credentials';
 import type { HttpRequestOptions, HttpService, QueryValue } from './http-service';
 import type { RequestType } from './request-type';
@@ -76,12 +76,7 @@ export class VortanHttpService implements HttpService {
   ): Promise<Awaited<T>> {
     try {
       if (!(await this.connectivity.hasConnection())) throw new NoConnectionError();
-      const response = await this.client.send({
-        url: withQuery(`${this.baseUrl}${path}`, options.query),
-        ...this.buildOptions(type, options.headers),
-        body: options.data === undefined ? undefined : JSON.stringify(options.data),
-        connectTimeout: CONNECT_TIMEOUT_MS,
-      });
+      const response = await this.client.send(this.buildRequest(path, type, options));
       return await mapper(response.body);
     } catch (error) {
       if (error instanceof NoConnectionError) throw error;
@@ -89,6 +84,24 @@ export class VortanHttpService implements HttpService {
       // A failing connectivity check, a body the mapper cannot read, a throwing mapper.
       throw new HttpError({ message: GENERIC_ERROR_MESSAGE });
     }
+  }
+
+  /**
+   * Sends the request `request` would send, now, for the first `request` of the same path and
+   * options to take its answer; nothing is sent without a connection, as `request` sends nothing.
+   */
+  async requestAhead(path: string, type: RequestType, options: HttpRequestOptions = {}): Promise<void> {
+    if (!(await this.connectivity.hasConnection().catch(() => false))) return;
+    this.client.sendAhead(this.buildRequest(path, type, options));
+  }
+
+  private buildRequest(path: string, type: RequestType, options: HttpRequestOptions): HttpClientRequest {
+    return {
+      url: withQuery(`${this.baseUrl}${path}`, options.query),
+      ...this.buildOptions(type, options.headers),
+      body: options.data === undefined ? undefined : JSON.stringify(options.data),
+      connectTimeout: CONNECT_TIMEOUT_MS,
+    };
   }
 
   private buildOptions(

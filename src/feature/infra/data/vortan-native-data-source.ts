@@ -2,8 +2,12 @@ import type { VortanApi } from '../../../native-api/vortan-api';
 import type { VortanArgs } from '../../../native-api/vortan-args';
 import { appLogger, type Logger } from '../../../toolkit/core/logger';
 import type { NativeDataSource } from '../../data/datasource/native-data-source';
+import { takeProfileAhead } from './history-early-start';
 
-/** Reads the profile from the host and writes it to the debug log, present or absent. */
+/**
+ * Reads the profile from the host (or takes the one asked for ahead at start-up) and writes it to
+ * the debug log, present or absent.
+ */
 export class VortanNativeDataSource implements NativeDataSource {
   constructor(
     private readonly api: VortanApi,
@@ -11,7 +15,7 @@ export class VortanNativeDataSource implements NativeDataSource {
   ) {}
 
   async getVortanArgs(): Promise<VortanArgs | null> {
-    const args = await this.api.getVortanArgs();
+    const args = await (takeProfileAhead() ?? this.api.getVortanArgs());
     this.logger.debug(profileLogText(args));
     return args;
   }

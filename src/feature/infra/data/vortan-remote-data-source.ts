@@ -33,6 +33,7 @@ import { MaintenanceHistory } from '../../domain/entity/maintenance-history';
 import type { Sku } from '../../domain/entity/sku';
 import type { User } from '../../domain/entity/user';
 import type { VortanStore } from '../../domain/entity/vortan-store';
+import { HISTORY_PATH, historyRequestOptions } from './history-request';
 import { realNumberText } from './real-number-text';
 
 /** Checks the body against the response model, then maps it; any mismatch fails the whole request. */
@@ -93,7 +94,7 @@ export class VortanRemoteDataSource implements RemoteDataSource {
 
   getMaintenanceHistoryByCpf(dto: GetMaintenancesDto): Promise<MaintenanceHistory> {
     return this.http.request(
-      '/Pedidos',
+      HISTORY_PATH,
       RequestType.GET,
       (body) =>
         new MaintenanceHistory({
@@ -105,7 +106,7 @@ export class VortanRemoteDataSource implements RemoteDataSource {
           ),
           records: OrderRecordMapper.mapFromListResponse(body as unknown[]),
         }),
-      { query: { cpf: dto.cpf ?? '' } },
+      historyRequestOptions(dto),
     );
   }
 

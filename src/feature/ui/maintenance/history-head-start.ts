@@ -5,21 +5,15 @@ import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { NoParams } from '../../../toolkit/use-case/use-case';
 import type { MaintenanceHistory } from '../../domain/entity/maintenance-history';
 import { GetMaintenanceHistoryUseCase } from '../../domain/usecase/get-maintenance-history';
-import { VortanRoutes } from '../shared/vortan-routes';
+import { opensOnHistory } from './opens-on-history';
 
 type HistoryAnswer = Promise<FailureOr<MaintenanceHistory>>;
 
 let headStart: HistoryAnswer | undefined;
 
-/** The history is the first screen for its own route and for any name the route table lacks. */
-function opensOnHistory(initialRoute: string): boolean {
-  const routes: readonly string[] = Object.values(VortanRoutes);
-  return initialRoute === VortanRoutes.myMaintenance || !routes.includes(initialRoute);
-}
-
 /**
  * Asks for the history while the module mounts and draws its first frame, instead of after that
- * frame: the history screen's first load takes this answer in place of asking again, so its
+ * frame (the use case finds the requests the entry point sent ahead, when it sent them): the history screen's first load takes this answer in place of asking again, so its
  * states and the host calls keep their order and only the wait is shorter. Nothing is asked when
  * the module opens elsewhere or in the background, where the screen loads later.
  *
