@@ -8,12 +8,18 @@
 
 // Overlays: sheets and dialogs.
 
-/** The shortest time an overlay ignores taps after it starts to open. */
+/**
+ * The shortest an overlay stays `opening` (see `OverlayLifecycle`), ignoring the presses that
+ * begin meanwhile: a double tap's second tap comes up to about 250 ms after the first, by mouse or
+ * by finger. The journeys "a second tap on "Agendar"" (booking integrity: 60, 150 ms by touch,
+ * 250 ms by mouse) fail below it; the sheet taps of `bench:taps` wait it out before their next tap.
+ */
 export const OVERLAY_TAP_GUARD_MS = 300;
 
 /**
- * The longest an overlay ignores taps, should neither its popup nor its animations tell when the
- * opening ended. Short: a shield that stays is a screen that seems frozen.
+ * The longest an overlay stays `opening`, should its popup never say its entrance ended. Short:
+ * an overlay that never takes a tap is a screen that seems frozen. The sheet and dialog journeys
+ * (gallery, phone journeys) would slow down by it, and the tap bench's sheet taps stall on it.
  */
 export const OVERLAY_TAP_GUARD_LIMIT_MS = 1000;
 
