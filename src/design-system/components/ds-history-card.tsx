@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import type { ReactElement } from 'react';
 import { DSAssets } from '../assets/ds-assets';
 import { DSImage } from '../assets/ds-image';
@@ -124,9 +124,11 @@ function _SchedulingTile({ step }: { step: SchedulingStep }): ReactElement {
       <span className={styles.stepText}>
         {DSText.bodyTwo(step.label).build()}
         {step.date !== undefined &&
-          DSText.overline(`${step.forecast ? 'Previsão ' : ''}${format(step.date, 'dd/MM/yyyy')}`).build({
-            testId: 'ds-history-card-step-date',
-          })}
+          DSText.overline(`${step.forecast ? 'Previsão ' : ''}${lightFormat(step.date, 'dd/MM/yyyy')}`).build(
+            {
+              testId: 'ds-history-card-step-date',
+            },
+          )}
       </span>
     </li>
   );

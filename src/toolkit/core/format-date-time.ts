@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 
 /**
  * The time of day as "HH:mm"; `undefined` stays `undefined`.
@@ -6,5 +6,5 @@ import { format } from 'date-fns';
  * @example formatDateTime(new Date(1970, 0, 1, 9, 5)) // "09:05"
  */
 export function formatDateTime(time: Date | undefined): string | undefined {
-  return time === undefined ? undefined : format(time, 'HH:mm');
+  return time === undefined ? undefined : lightFormat(time, 'HH:mm');
 }

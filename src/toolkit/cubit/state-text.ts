@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 
 /**
  * The textual form of a state's field: "null" for nothing, lists as "[a, b]", dates as local
@@ -10,7 +10,7 @@ export function fieldText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(fieldText).join(', ')}]`;
   if (value instanceof Date)
-    return Number.isNaN(value.getTime()) ? 'Invalid Date' : format(value, 'yyyy-MM-dd HH:mm:ss.SSS');
+    return Number.isNaN(value.getTime()) ? 'Invalid Date' : lightFormat(value, 'yyyy-MM-dd HH:mm:ss.SSS');
   return String(value);
 }
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
@@ -221,7 +221,7 @@ function _SchedulingStatus({
 
 /** The third step's label: the forecast line stays, empty, when the order has no scheduled day. */
 export function finalStepLabel(scheduledDate: Date | undefined): string {
-  return `Serviço realizado\nPrevisão ${scheduledDate ? format(scheduledDate, 'dd/MM/yyyy') : ''}`;
+  return `Serviço realizado\nPrevisão ${scheduledDate ? lightFormat(scheduledDate, 'dd/MM/yyyy') : ''}`;
 }
 
 function _StatusBarList({

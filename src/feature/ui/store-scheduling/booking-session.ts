@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { takeCrossTabLock } from '../../../toolkit/core/cross-tab-lock';
 import { mapFailureToErrorType } from '../../../toolkit/cubit/app-cubit-mixin';
 import { Cubit } from '../../../toolkit/cubit/cubit';
@@ -203,7 +203,7 @@ export class BookingSession extends Cubit<BookingSessionState> {
       period: toText(choice.period),
       orderId,
       storeId: choice.storeId,
-      scheduledDate: format(choice.day, SCHEDULED_DATE_PATTERN),
+      scheduledDate: lightFormat(choice.day, SCHEDULED_DATE_PATTERN),
     });
     await this.holdLock();
     if (this.isClosed) return this.letGoOfLock();
