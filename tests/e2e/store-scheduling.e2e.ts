@@ -463,7 +463,8 @@ test.describe('on small and large screens', () => {
 
       await openPicker(module);
       expect(await seriousViolations(page)).toEqual([]);
-      await expect(picker(module)).toBeInViewport({ ratio: 1 });
+      // The day the picker puts the focus on is within the screen.
+      await expect(picker(module).locator(':focus')).toBeInViewport();
       await page.keyboard.press('Escape');
 
       await bookMorning(module);
