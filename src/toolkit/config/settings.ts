@@ -1,4 +1,4 @@
-import { isKnownTimeZone } from '../core/wall-clock-in';
+import { isKnownTimeZone } from '../core/wall-clock-in.ts';
 
 /** The build-time settings of the module, read once from the build's environment. */
 export interface Settings {
