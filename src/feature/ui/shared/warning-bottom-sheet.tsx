@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSText } from '../../../design-system/components/ds-text';
+import { withSoftHyphens } from '../../../design-system/value/soft-hyphens';
 import styles from './warning-bottom-sheet.module.css';
 
 export interface WarningBottomSheetProps {
@@ -14,7 +15,9 @@ export interface WarningBottomSheetProps {
 export function _WarningBottomSheet({ title, message, onClose }: WarningBottomSheetProps): ReactNode {
   return (
     <div className={styles.sheet}>
-      {DSText.headlineOne(title).copyWith({ fontWeight: 500 }).build({ as: 'h2' })}
+      {DSText.headlineOne(title)
+        .copyWith({ fontWeight: 500 })
+        .build({ as: 'h2', content: withSoftHyphens(title) })}
       {DSText.bodyTwo(message).build({ as: 'p', className: styles.message })}
       {DSButton.primary({ text: 'Ok', onPressed: onClose, height: 56 })}
     </div>

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { DSText } from '../../../design-system/components/ds-text';
 import { DSTooltip } from '../../../design-system/components/ds-tooltip';
 import { ShowRate } from '../../../design-system/components/show-rate';
+import { withSoftHyphens } from '../../../design-system/value/soft-hyphens';
 import type { VortanStore } from '../../domain/entity/vortan-store';
 import { getWorkingHours } from '../shared/working-hours';
 import styles from './store-map-card.module.css';
@@ -34,7 +35,7 @@ export function StoreMapCard({
       }
       body={
         <div className={styles.hours}>
-          {DSText.headlineFour('Funcionamento:').build()}
+          {DSText.headlineFour('Funcionamento:').build({ content: withSoftHyphens('Funcionamento:') })}
           {DSText.bodyTwo(getWorkingHours(store.opensWeekdays, store.closesWeekdays, true)).build()}
           {store.opensSaturday !== undefined &&
             store.closesSaturday !== undefined &&
