@@ -227,6 +227,15 @@ export function largeTextFaults(frame: Frame): Promise<string[]> {
       if (!rendered(control)) return false;
       bringIntoView(control);
       const box = control.getBoundingClientRect();
+      // A tile that larger tiles moved out of its strip's view is a swipe away: the strip itself
+      // must then be within reach.
+      let strip = control.parentElement;
+      while (strip && getComputedStyle(strip).overflowX === 'visible') strip = strip.parentElement;
+      const view = strip?.getBoundingClientRect();
+      if (strip && view && (box.left + box.width / 2 > view.right || box.left + box.width / 2 < view.left)) {
+        const hit = document.elementFromPoint(view.left + view.width / 2, view.top + view.height / 2);
+        return hit !== null && strip.contains(hit);
+      }
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
