@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+import { axeFindings } from './axe-findings';
 import { centre, finger } from './finger';
 import { consoleOf, untilOverlaysTakeTaps } from './support';
 
@@ -37,14 +38,6 @@ async function attachScreenshot(target: Page | Locator, testInfo: TestInfo, name
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
-/** Axe findings of serious or critical impact, as "rule: target" lines. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
-}
-
 async function unnamedButtons(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).withRules(['button-name']).analyze();
   return results.violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')));
@@ -62,22 +55,24 @@ test.describe('component gallery', () => {
     expect(overflow).toBe(0);
   });
 
-  test('axe finds no serious or critical violation and every button has a name', async ({ page }) => {
+  test('axe with every rule finds nothing that fails a screen, and every button has a name', async ({
+    page,
+  }) => {
     // Five whole-page scans of the gallery; axe 4.14 takes several seconds over each on a busy machine.
     test.setTimeout(120_000);
     const messages = consoleOf(page);
     await openGallery(page);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeFindings(page, { include: 'body' })).toEqual([]);
     expect(await unnamedButtons(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Abrir diálogo Android' }).click();
     await expect(page.getByRole('dialog', { name: 'Serviço de localização' })).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeFindings(page, { include: 'body' })).toEqual([]);
     await page.keyboard.press('Escape');
 
     await page.getByRole('button', { name: 'Abrir folha com opções' }).click();
     await expect(page.getByRole('dialog', { name: 'Selecione a variação' })).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeFindings(page, { include: 'body' })).toEqual([]);
     await page.keyboard.press('Escape');
 
     await page.getByRole('textbox', { name: 'Endereço' }).nth(1).focus();

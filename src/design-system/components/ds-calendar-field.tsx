@@ -6,8 +6,8 @@ import { DSText } from './ds-text';
 export interface DSCalendarFieldProps {
   readonly date: Date;
   readonly textColor: string;
-  /** The day named "Hoje"; the device's today by default. */
-  readonly today?: Date;
+  /** The day named "Hoje": the partner's today on the booking screens, never the device's by default. */
+  readonly today: Date;
 }
 
 /**

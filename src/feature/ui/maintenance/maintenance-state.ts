@@ -25,12 +25,20 @@ export abstract class MaintenanceState extends Equatable {
     return new MaintenanceLoading();
   }
 
-  static loaded(fields: { history: readonly Maintenance[]; isRefresh: boolean }): MaintenanceLoaded {
-    return new MaintenanceLoaded(fields.history, fields.isRefresh);
+  /**
+   * `bookingInProgress`: an order of the partner's answer, shown or not, waits for or holds a
+   * booking, or might (its status cannot be read).
+   */
+  static loaded(fields: {
+    history: readonly Maintenance[];
+    isRefresh: boolean;
+    bookingInProgress?: boolean;
+  }): MaintenanceLoaded {
+    return new MaintenanceLoaded(fields.history, fields.isRefresh, fields.bookingInProgress ?? false);
   }
 
-  static error(fields: { errorType: AppErrorType }): MaintenanceError {
-    return new MaintenanceError(fields.errorType);
+  static error(fields: { errorType: AppErrorType; refusal?: string }): MaintenanceError {
+    return new MaintenanceError(fields.errorType, fields.refusal);
   }
 
   static success(): MaintenanceSuccess {
@@ -76,6 +84,7 @@ export class MaintenanceLoaded extends MaintenanceState {
   constructor(
     readonly history: readonly Maintenance[],
     readonly isRefresh: boolean,
+    readonly bookingInProgress: boolean,
   ) {
     super();
   }
@@ -85,7 +94,7 @@ export class MaintenanceLoaded extends MaintenanceState {
   }
 
   override get props(): readonly unknown[] {
-    return [this.history, this.isRefresh];
+    return [this.history, this.isRefresh, this.bookingInProgress];
   }
 
   override toString(): string {
@@ -96,7 +105,11 @@ export class MaintenanceLoaded extends MaintenanceState {
 export class MaintenanceError extends MaintenanceState {
   readonly kind = 'error';
 
-  constructor(readonly errorType: AppErrorType) {
+  constructor(
+    readonly errorType: AppErrorType,
+    /** Why the partner turned a cancellation down, in its own words, when it gave them. */
+    readonly refusal?: string,
+  ) {
     super();
   }
 
@@ -105,11 +118,13 @@ export class MaintenanceError extends MaintenanceState {
   }
 
   override get props(): readonly unknown[] {
-    return [this.errorType];
+    return [this.errorType, this.refusal];
   }
 
   override toString(): string {
-    return stateText(this.typeName, { errorType: this.errorType });
+    return this.refusal === undefined
+      ? stateText(this.typeName, { errorType: this.errorType })
+      : stateText(this.typeName, { errorType: this.errorType, refusal: this.refusal });
   }
 }
 

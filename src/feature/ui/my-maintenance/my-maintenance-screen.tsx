@@ -5,12 +5,14 @@ import { DSImage } from '../../../design-system/assets/ds-image';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSHistoryCard } from '../../../design-system/components/ds-history-card';
 import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widget';
+import { useMessageBar } from '../../../design-system/components/ds-message-bar';
 import { DSPrimaryCard } from '../../../design-system/components/ds-primary-card';
 import { DSScaffold } from '../../../design-system/components/ds-scaffold';
 import { DSText } from '../../../design-system/components/ds-text';
 import { QuorviaNativeConfig } from '../../../native-config/quorvia-native-config';
 import { useAfterFirstFrame } from '../../../toolkit/core/after-first-frame';
 import { type AppLifecycle, AppLifecycleState, appLifecycle } from '../../../toolkit/core/app-lifecycle';
+import { REFRESH_VIBRATION_MS } from '../../../toolkit/core/timing';
 import { useCubitListener, useCubitState } from '../../../toolkit/cubit/use-cubit';
 import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { useNavigator } from '../../../toolkit/router/navigation-context';
@@ -42,30 +44,31 @@ export const NO_STORE_TITLE = 'Sem Oficina';
 
 // Shown under the connection error view.
 keepPictureAtHand(DSAssets.carWithPerson);
-/** How long the device vibrates when a refresh has brought the list. */
-export const REFRESH_VIBRATION_MS = 50;
-
 /** Orders that hold the user back from booking again until they are done or cancelled. */
 const IN_PROGRESS: readonly MaintenanceStatus[] = [MaintenanceStatus.scheduled, MaintenanceStatus.requested];
 
 export interface MyMaintenanceScreenProps {
   /** Where the foreground and background changes come from; the page's own unless given. */
   readonly lifecycle?: AppLifecycle;
+  /** A message bar shown as the screen opens: what the screen that sent the user here did. */
+  readonly notice?: string;
 }
 
 /**
  * The module's home: the user's orders, newest first, with the booking card and the help
  * article. Each new screen starts the booking journey afresh.
  */
-export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanceScreenProps): ReactNode {
+export function MyMaintenanceScreen({
+  lifecycle = appLifecycle(),
+  notice,
+}: MyMaintenanceScreenProps): ReactNode {
   const navigator = useNavigator();
   const once = useSingleAction();
   const [cubit] = useState(() => AppInjector.I.get(MaintenanceCubit));
   const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
   const analytics = useAnalytics();
   const state = useCubitState(cubit);
-  const firstResume = useRef(true);
-  const resumedAtStart = useRef(lifecycle.state === AppLifecycleState.resumed);
+  const [messageBar, showMessage] = useMessageBar();
 
   // Done once the screen is in place, so that screens still listening to the journey are not
   // redrawn in the middle of this one's first drawing.
@@ -76,29 +79,44 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
     vortanCubit.clear();
   }, [vortanCubit]);
 
+  // The first foreground is the start when the screen starts in sight: a web host, or a web view
+  // shown at once, never changes state, and its session would record no page view. A host that
+  // still sends a return to the foreground right after start finds it done. At such a start the
+  // configuration was asked for a moment ago by start-up's own first fetch, so it is not asked
+  // for twice; a first foreground that comes later fetches it fresh.
+  const firstForeground = useRef(true);
+  const arrive = useRef((atStart: boolean) => {
+    if (!firstForeground.current) return;
+    firstForeground.current = false;
+    if (!atStart) void AppInjector.I.get(QuorviaNativeConfig).fetch();
+    void analytics.trackState();
+    void cubit.getHistory();
+  });
+  const startedInSight = useRef(lifecycle.state === AppLifecycleState.resumed);
+
   useEffect(
     () =>
       lifecycle.subscribe((next) => {
-        if (next !== AppLifecycleState.resumed || !firstResume.current) return;
-        firstResume.current = false;
-        void AppInjector.I.get(QuorviaNativeConfig).fetch();
-        void analytics.trackState();
-        void cubit.getHistory();
+        if (next === AppLifecycleState.resumed) arrive.current(startedInSight.current);
       }),
-    [lifecycle, cubit, analytics],
+    [lifecycle],
   );
 
   useAfterFirstFrame(() => {
-    if (resumedAtStart.current) void cubit.getHistory();
+    if (lifecycle.state === AppLifecycleState.resumed) arrive.current(startedInSight.current);
   });
+
+  useEffect(() => {
+    if (notice) showMessage(notice);
+  }, [notice, showMessage]);
 
   useCubitListener(cubit, (next: MaintenanceState) => {
     next.whenOrNull({
       error: (errorType) => handleErrorType(navigator, errorType, () => void cubit.getHistory()),
-      loaded: (history, isRefresh) => {
+      loaded: (_, isRefresh) => {
         if (isRefresh) vibrate(REFRESH_VIBRATION_MS);
         // "Agendar serviço" will answer with a sheet; it loads once the cards are painted.
-        if (findInProgress(history)) preloadBottomSheetWhenIdle();
+        if (next instanceof MaintenanceLoaded && next.bookingInProgress) preloadBottomSheetWhenIdle();
       },
     });
   });
@@ -130,28 +148,42 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
           onOpen={once((order: Maintenance) => navigator.pushNamed(VortanRoutes.schedulingService, order))}
         />
       </PullToRefresh>
+      {messageBar}
     </DSScaffold>
   );
 }
 
-/** "Agendar serviço": a new booking, unless an order is waiting for or holding a booking. */
+/**
+ * "Agendar serviço": a new booking, unless an order is waiting for or holding a booking. Every
+ * order of the partner's answer counts, those the list cannot draw included: an order of a
+ * status that cannot be read might be one.
+ */
 async function book(
   navigator: NavigationStack,
   analytics: QuorviaAnalytics,
   cubit: MaintenanceCubit,
 ): Promise<void> {
-  const history = cubit.state instanceof MaintenanceLoaded ? cubit.state.history : [];
-  if (findInProgress(history) === undefined) {
+  if (!(cubit.state instanceof MaintenanceLoaded && cubit.state.bookingInProgress)) {
     void analytics.trackAction('iniciarAgendamento');
     void navigator.pushNamed(VortanRoutes.skus);
     return;
   }
-  await showBottomSheet(navigator, (close) => <_WarningBottomSheet.scheduling onClose={() => close()} />, {
-    label: SCHEDULING_IN_PROGRESS_TITLE,
-  });
+  // The sheet's way to the order needs one the list can draw.
+  const inProgress = findInProgress(cubit.state.history);
+  const open = await showBottomSheet<boolean>(
+    navigator,
+    (close) => (
+      <_WarningBottomSheet.scheduling
+        onClose={() => close()}
+        onOpenOrder={inProgress && (() => close(true))}
+      />
+    ),
+    { label: SCHEDULING_IN_PROGRESS_TITLE },
+  );
+  if (open === true && inProgress) void navigator.pushNamed(VortanRoutes.schedulingService, inProgress);
 }
 
-/** The first order waiting for or holding a booking. */
+/** The first order the list draws that is waiting for or holding a booking. */
 function findInProgress(history: readonly Maintenance[]): Maintenance | undefined {
   return history.find((order) => IN_PROGRESS.includes(order.status));
 }

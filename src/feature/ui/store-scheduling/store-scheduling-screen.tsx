@@ -151,6 +151,7 @@ export function StoreSchedulingScreen(): ReactNode {
           storeName: store?.name ?? '',
           date: next.choice.day,
           services: variation ? bookedServices(skus, variation) : [],
+          orderId: String(next.orderId),
         }),
       );
     } else if (next.kind === 'refused') onRefused(next);
