@@ -308,4 +308,61 @@ test.describe('component gallery', () => {
       'ios',
     );
   });
+  test.describe('with reduced motion', () => {
+    test.use({ reducedMotion: 'reduce' });
+
+    /**
+     * The boxes of the element with `testId` in every frame from now until `act` has run and it
+     * has gone: one box means it appeared and left where it stands, without sliding or growing.
+     */
+    async function boxesWhile(page: Page, testId: string, act: () => Promise<void>): Promise<string[]> {
+      await page.evaluate((id) => {
+        const seen = new Set<string>();
+        (window as { overlayBoxes?: Set<string> }).overlayBoxes = seen;
+        const sample = () => {
+          const element = document.querySelector(`[data-testid="${id}"]`);
+          if (element) {
+            const { x, y, width, height } = element.getBoundingClientRect();
+            seen.add([x, y, width, height].map((value) => value.toFixed(1)).join(' '));
+          }
+          requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      }, testId);
+      await act();
+      return page.evaluate(() => [...((window as { overlayBoxes?: Set<string> }).overlayBoxes ?? [])]);
+    }
+
+    test('the bottom sheet opens and closes in place, its dim with it', async ({ page }) => {
+      await openGallery(page);
+      const sheet = page.getByRole('dialog', { name: 'Selecione a variação' });
+      for (const close of [
+        () => page.getByTestId('ds-bottom-sheet-close').click(),
+        () => sheet.getByRole('button', { name: 'Básico' }).click(),
+        () => page.mouse.click(195, 40),
+      ]) {
+        const boxes = await boxesWhile(page, 'ds-bottom-sheet', async () => {
+          await page.getByRole('button', { name: 'Abrir folha com opções' }).click();
+          await expect(sheet).toBeVisible();
+          await untilOverlaysTakeTaps(page);
+          await close();
+          await expect(sheet).toBeHidden();
+          await expect(page.getByTestId('ds-bottom-sheet-barrier')).toHaveCount(0);
+        });
+        expect(boxes).toHaveLength(1);
+      }
+    });
+
+    test('the dialog opens and closes in place', async ({ page }) => {
+      await openGallery(page);
+      const dialog = page.getByRole('dialog', { name: 'Serviço de localização' });
+      const boxes = await boxesWhile(page, 'ds-native-dialog', async () => {
+        await page.getByRole('button', { name: 'Abrir diálogo iOS' }).click();
+        await expect(dialog).toBeVisible();
+        await page.getByRole('button', { name: 'Configurações' }).click();
+        await expect(dialog).toBeHidden();
+      });
+      expect(boxes).toHaveLength(1);
+    });
+  });
 });

@@ -50,17 +50,18 @@ export const IDLE_DEADLINE_MS = 2_000;
 // Overlays: sheets and dialogs.
 
 /**
- * The shortest time an overlay ignores taps after it starts to open: the second tap of a double
- * tap lands on the opening sheet and must not act there. Journeys "a second tap on "Agendar" ›
- * 150 ms after the first (touch) …" and "… 250 ms after the first (mouse) …"; the tap bench waits
- * for it before each tap ("cancel sheet", "warning sheet").
+ * The shortest an overlay stays `opening` (see `OverlayLifecycle`), ignoring the presses that
+ * begin meanwhile: the second tap of a double tap lands on the opening sheet and must not act
+ * there. Journeys "a second tap on "Agendar" › 150 ms after the first (touch) …" and "… 250 ms
+ * after the first (mouse) …"; the tap bench waits for it before each tap ("cancel sheet",
+ * "warning sheet").
  */
 export const OVERLAY_TAP_GUARD_MS = 300;
 
 /**
- * The longest an overlay ignores taps, should neither its popup nor its animations tell when the
- * opening ended. Short: a shield that stays is a screen that seems frozen. Journey "the whole
- * booking by keyboard: focus goes to each new screen and back to the opener".
+ * The longest an overlay stays `opening`, should its popup never say its entrance ended. Short:
+ * an overlay that never takes a tap is a screen that seems frozen. Journey "the whole booking by
+ * keyboard: focus goes to each new screen and back to the opener".
  */
 export const OVERLAY_TAP_GUARD_LIMIT_MS = 1000;
 

@@ -34,22 +34,6 @@ export function usePageEntry(): PageEntry | null {
   return useContext(PageEntryContext);
 }
 
-/**
- * For an overlay that animates out: tells the stack it has been dismissed with the value, so a
- * back action meanwhile leaves it to finish and acts on what lies beneath. Does nothing outside
- * an overlay of a stack.
- */
-export function useMarkOverlayClosing(): (value?: unknown) => void {
-  const stack = useContext(NavigationStackContext);
-  const entry = useContext(OverlayEntryContext);
-  return useCallback(
-    (value?: unknown) => {
-      if (stack && entry) stack.markClosing(entry, value);
-    },
-    [stack, entry],
-  );
-}
-
 /** True when the stack holds a page below the component's page, to go back to. */
 export function useHasPageBelow(): boolean {
   const stack = useNavigator();

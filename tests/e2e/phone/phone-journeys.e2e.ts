@@ -35,7 +35,7 @@ function settled(dialog: ReturnType<FrameLocator['getByRole']>): Promise<unknown
   return dialog.evaluate(async (element) => {
     await Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished));
     // Until it has opened the sheet ignores taps, a finger's included.
-    while (document.querySelector('[data-testid="overlay-tap-shield"]'))
+    while (document.querySelector('[data-overlay-state="opening"]'))
       await new Promise((resolve) => setTimeout(resolve, 50));
   });
 }
@@ -108,6 +108,8 @@ test('the variation sheet: a tap on a choice is no drag, and a finger swiped dow
     .locator('[data-card-type="service"]')
     .filter({ hasText: 'Check-up completo' });
   const sheet = module.getByRole('dialog', { name: 'Check-up completo' });
+  // The list's view is recorded once its first frame is drawn: what the sheets record comes after.
+  await expect.poll(() => recordedActions(page)).toContain('visualizacaoServicos');
   const recorded = await recordedActions(page);
 
   for (const from of ['handle', 'body'] as const) {
