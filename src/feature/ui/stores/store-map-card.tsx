@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { DSText } from '../../../design-system/components/ds-text';
 import { DSTooltip } from '../../../design-system/components/ds-tooltip';
 import { ShowRate } from '../../../design-system/components/show-rate';
-import { withSoftHyphens } from '../../../design-system/value/soft-hyphens';
 import type { VortanStore } from '../../domain/entity/vortan-store';
 import { getWorkingHours } from '../shared/working-hours';
 import styles from './store-map-card.module.css';
@@ -35,7 +34,8 @@ export function StoreMapCard({
       }
       body={
         <div className={styles.hours}>
-          {DSText.headlineFour('Funcionamento:').build({ content: withSoftHyphens('Funcionamento:') })}
+          {/* A soft hyphen: at twice the text size the word is wider than the card. */}
+          {DSText.headlineFour('Funciona\u00admento:').build()}
           {DSText.bodyTwo(getWorkingHours(store.opensWeekdays, store.closesWeekdays, true)).build()}
           {store.opensSaturday !== undefined &&
             store.closesSaturday !== undefined &&
