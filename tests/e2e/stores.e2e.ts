@@ -1,7 +1,9 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
 import {
   backgroundAndBack,
   moduleFrame,
+  openModule,
   PrivatePartner,
   recordedActions,
   seriousViolations,
@@ -13,9 +15,11 @@ import {
   cameraRestsAt,
   card,
   carousel,
+  chooseCheckUp,
   DEVICE_POSITION,
   emptyMapPoint,
   FALLBACK_POINT,
+  firstCardAsItShows,
   hasPosition,
   openStores,
   pageInView,
@@ -243,6 +247,18 @@ test.describe('with the location granted', () => {
     await page.waitForTimeout(1500);
     const rest = await camera(module);
     expect(Math.abs(rest.lat - at.lat) + Math.abs(rest.lng - at.lng)).toBeLessThan(1e-3);
+  });
+
+  test('the first card, tapped as soon as it shows, opens the store detail at once', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 1100 });
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(DEVICE_POSITION);
+    const module = await openModule(page, { cpf: SEEDED_CPF_FREE_TO_BOOK });
+    await (await chooseCheckUp(module)).click();
+    // The variation sheet that led here is still leaving when the first cards come.
+    const at = await firstCardAsItShows(page);
+    await page.mouse.click(at.x, at.y);
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/stores/detail');
   });
 
   test('tapping a card opens the store detail in choose mode with that store in the journey', async ({
