@@ -377,6 +377,23 @@ test.describe('overlays and the camera at phone sizes', () => {
       await partner.control.injectFault({ path: '/Estabelecimentos', status: 200, body: [] });
       const { module } = await openStores(page, { size, partner });
       const empty = currentPage(module).getByTestId('no-stores-card');
+      // Checked in the first frame the card is drawn, which may come while the sheet that led
+      // here is still leaving: checked later, a leaving sheet's backdrop over it went unseen
+      // whenever the steps before took longer than the sheet's exit.
+      const onTopAsItShows = await moduleFrame(page).evaluate(async () => {
+        for (;;) {
+          const card = document.querySelector(
+            'section[data-screen="/schedule/stores"] [data-testid="no-stores-card"]',
+          );
+          if (card) {
+            const box = card.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return hit !== null && card.contains(hit);
+          }
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+      });
+      expect(onTopAsItShows).toBe(true);
       await expect(empty).toHaveText('Nenhuma oficina encontrada nesta região.');
       await expect(empty).toBeInViewport();
       expect(await isOnTop(empty)).toBe(true);
