@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 import { SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
+import { calculateDistance } from '../../src/feature/ui/stores/map-geometry';
 import {
   backgroundAndBack,
   moduleFrame,
@@ -320,7 +321,7 @@ test.describe('overlays and the camera at phone sizes', () => {
     { width: 360, height: 640 },
     { width: 390, height: 844 },
   ]) {
-    test(`${size.width}×${size.height}, location denied: every pin lies between the search box and the cards; the dialog's buttons take the tap`, async ({
+    test(`${size.width}×${size.height}, location denied: the nearest stores' pins lie between the search box and the cards, at zoom 12 or closer; the dialog's buttons take the tap`, async ({
       page,
     }) => {
       // The map's code, the stores and the camera's flight, on a shared machine.
@@ -330,20 +331,42 @@ test.describe('overlays and the camera at phone sizes', () => {
       const screen = currentPage(module);
       const search = screen.getByRole('combobox', { name: 'Endereço' });
       const cards = screen.getByTestId('store-card').first();
+      // Nearest first, by the same great-circle distance the map uses.
+      const nearest = (await partnerStores(FALLBACK_POINT))
+        .filter(hasPosition)
+        .map((store) => ({
+          name: store.Nome ?? '',
+          km: calculateDistance(
+            { lat: FALLBACK_POINT.latitude, lng: FALLBACK_POINT.longitude },
+            { lat: store.Endereco?.Latitude ?? 0, lng: store.Endereco?.Longitude ?? 0 },
+          ),
+        }))
+        .sort((a, b) => a.km - b.km)
+        .map((store) => store.name);
+      // The taller phone holds the five nearest at zoom 12; the smaller at least the nearest.
+      const mustShow = nearest.slice(0, size.height > 800 ? 5 : 1);
       await expect
         .poll(async () => {
           const [top, bottom] = await Promise.all([search.boundingBox(), cards.boundingBox()]);
           const pins = await storePins(module).evaluateAll((icons) =>
-            icons.map((icon) => icon.getBoundingClientRect()).map(({ top, bottom }) => ({ top, bottom })),
+            icons.map((icon) => {
+              const { top, bottom } = icon.getBoundingClientRect();
+              return { name: icon.getAttribute('aria-label') ?? '', top, bottom };
+            }),
           );
           const frame = await page.locator('#module-frame').boundingBox();
           const offset = frame?.y ?? 0;
-          return pins.filter(
-            (pin) =>
-              pin.top + offset < (top?.y ?? 0) + (top?.height ?? 0) || pin.bottom + offset > (bottom?.y ?? 0),
-          ).length;
+          const between = pins
+            .filter(
+              (pin) =>
+                pin.top + offset >= (top?.y ?? 0) + (top?.height ?? 0) &&
+                pin.bottom + offset <= (bottom?.y ?? 0),
+            )
+            .map((pin) => pin.name);
+          return mustShow.filter((name) => !between.includes(name));
         })
-        .toBe(0);
+        .toEqual([]);
+      expect((await camera(module)).zoom).toBeGreaterThanOrEqual(12);
 
       await screen.getByRole('button', { name: 'Minha localização' }).click();
       const dialog = module.getByRole('dialog', { name: 'Serviço de localização' });

@@ -43,7 +43,7 @@ function _SchedulingStoreField({ day, period, storeName, trailing }: StoreCardPr
         {day === undefined ? (
           DSText.bodyOne('--').build()
         ) : (
-          <DSCalendarField date={day} textColor={DSColors.greyText} />
+          <DSCalendarField date={day} textColor={DSColors.greyText} bodySize />
         )}
       </div>
       <div className={styles.details}>
