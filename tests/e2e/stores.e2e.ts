@@ -223,6 +223,71 @@ test.describe('with the location granted', () => {
     await expect(module.getByText('Não foram encontrados resultados')).toBeVisible();
   });
 
+  test('the "Done" bar leaves with the keyboard: a pick closes both and the cards come back, never under the bar', async ({
+    page,
+  }) => {
+    const { module } = await openStores(page);
+    await expect(carousel(module)).toBeVisible();
+    const field = currentPage(module).getByRole('combobox', { name: 'Endereço' });
+    const bar = module.getByTestId('ds-keyboard-done-bar');
+    await field.click();
+    await expect(bar).toHaveAttribute('data-showing', 'true');
+    // While the keyboard and its bar are up the cards are out of the way.
+    await expect(carousel(module)).toBeHidden();
+    await field.pressSequentially('Paulista', { delay: 30 });
+    await module.getByRole('option', { name: PAULISTA }).click();
+    await expect(field).not.toBeFocused();
+    await expect(bar).toHaveCount(0);
+    const first = currentPage(module).getByTestId('store-card').first();
+    await expect(first).toBeVisible();
+    expect(await isOnTop(first)).toBe(true);
+  });
+
+  test('the location button stays where it is while the cards load and when they come', async ({ page }) => {
+    const options = { cpf: SEEDED_CPF_FREE_TO_BOOK };
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(DEVICE_POSITION);
+    const module = await openModule(page, options);
+    await (await chooseCheckUp(module)).click();
+    // Where the button stands in every frame from its first until the cards have come.
+    const tops = await moduleFrame(page).evaluate(async () => {
+      const seen: number[] = [];
+      const screen = () => document.querySelector('section[data-screen="/schedule/stores"]');
+      for (let framesWithCards = 0; framesWithCards < 10; ) {
+        const button = screen()?.querySelector('[aria-label="Minha localização"]');
+        if (button) seen.push(Math.round(button.getBoundingClientRect().top));
+        if (screen()?.querySelector('[data-testid="store-card"]')) framesWithCards++;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return seen;
+    });
+    expect(tops.length).toBeGreaterThan(1);
+    expect(new Set(tops).size, `the button's tops: ${[...new Set(tops)].join(', ')}`).toBe(1);
+  });
+
+  test("the user's dot lies above the pin of the store at the user's position, and the active pin above the others", async ({
+    page,
+  }) => {
+    const { module } = await openStores(page);
+    await cameraRestsAt(module, DEVICE_POSITION, 12);
+    const dot = currentPage(module).getByTestId('map-circle-0');
+    expect(await isOnTop(dot)).toBe(true);
+    // A farther store's card in view: its pin, now the active one, out-stacks every nearer one.
+    const third = (await partnerStores(DEVICE_POSITION)).filter(hasPosition)[2]?.Nome ?? '';
+    const pin = storePins(module).and(currentPage(module).getByRole('button', { name: third, exact: true }));
+    await pin.click();
+    await expect(pin).toHaveAttribute('aria-current', 'true');
+    const zOrder = await storePins(module).evaluateAll((pins) =>
+      pins.map((pin) => ({
+        current: pin.getAttribute('aria-current') === 'true',
+        z: Number((pin as HTMLElement).style.zIndex),
+      })),
+    );
+    const active = zOrder.find((pin) => pin.current);
+    expect(active).toBeDefined();
+    for (const pin of zOrder.filter((other) => !other.current)) expect(pin.z).toBeLessThan(active?.z ?? 0);
+  });
+
   test('with an address picked, "Buscar nessa região" leaves the camera where the user panned it', async ({
     page,
   }) => {
@@ -398,11 +463,16 @@ test.describe('overlays and the camera at phone sizes', () => {
     }) => {
       const partner = new PrivatePartner();
       await partner.control.injectFault({ path: '/Estabelecimentos', status: 200, body: [] });
-      const { module } = await openStores(page, { size, partner });
+      await page.setViewportSize({ width: 1280, height: 1100 });
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(DEVICE_POSITION);
+      const module = await openModule(page, { cpf: SEEDED_CPF_FREE_TO_BOOK, size, partner });
+      await (await chooseCheckUp(module)).click();
       const empty = currentPage(module).getByTestId('no-stores-card');
-      // Checked in the first frame the card is drawn, which may come while the sheet that led
-      // here is still leaving: checked later, a leaving sheet's backdrop over it went unseen
-      // whenever the steps before took longer than the sheet's exit.
+      // Checked in the first frame the card is drawn, straight after "Escolher oficina": an empty
+      // answer comes while the sheet that led here is still leaving. Checked later (after the
+      // steps of a full opening), the leaving sheet's backdrop over the card was seen only when
+      // those steps ended before the sheet's exit, as on a loaded machine.
       const onTopAsItShows = await moduleFrame(page).evaluate(async () => {
         for (;;) {
           const card = document.querySelector(
