@@ -1,6 +1,5 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 import { SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
-import { calculateDistance } from '../../src/feature/ui/stores/map-geometry';
 import {
   backgroundAndBack,
   moduleFrame,
@@ -396,18 +395,10 @@ test.describe('overlays and the camera at phone sizes', () => {
       const screen = currentPage(module);
       const search = screen.getByRole('combobox', { name: 'Endereço' });
       const cards = screen.getByTestId('store-card').first();
-      // Nearest first, by the same great-circle distance the map uses.
+      // Nearest first, as the partner measures and the cards come.
       const nearest = (await partnerStores(FALLBACK_POINT))
         .filter(hasPosition)
-        .map((store) => ({
-          name: store.Nome ?? '',
-          km: calculateDistance(
-            { lat: FALLBACK_POINT.latitude, lng: FALLBACK_POINT.longitude },
-            { lat: store.Endereco?.Latitude ?? 0, lng: store.Endereco?.Longitude ?? 0 },
-          ),
-        }))
-        .sort((a, b) => a.km - b.km)
-        .map((store) => store.name);
+        .map((store) => store.Nome ?? '');
       // The taller phone holds the five nearest at zoom 12; the smaller at least the nearest.
       const mustShow = nearest.slice(0, size.height > 800 ? 5 : 1);
       await expect

@@ -61,3 +61,19 @@ it.each([
   expect(lat).toBeCloseTo((south + north) / 2, 2);
   expect(lng).toBeCloseTo((west + east) / 2, 4);
 });
+
+it('lets a flight asked for again go on, and takes its zoom as the zoom the camera has', () => {
+  const controller = new MapController(map);
+  const flights: number[] = [];
+  map.flyTo = ((_center: L.LatLngExpression, zoom?: number) => {
+    flights.push(zoom ?? Number.NaN);
+    return map;
+  }) as typeof map.flyTo;
+  controller.animateCamera({ target: { lat: -23.6, lng: -46.7 }, zoom: 14 });
+  controller.animateCamera({ target: { lat: -23.6, lng: -46.7 }, zoom: 14 });
+  // Another target while flying: at the zoom the flight was going to, not the one it had reached.
+  controller.animateCamera({ target: { lat: -23.5, lng: -46.6 } });
+  map.fire('moveend');
+  controller.animateCamera({ target: { lat: -23.6, lng: -46.7 } });
+  expect(flights).toEqual([14, 14, 12]);
+});

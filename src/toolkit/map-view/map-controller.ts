@@ -21,8 +21,14 @@ export class MapController {
   private map: L.Map | undefined;
   private issuing = false;
 
+  /** Where the flight under way goes, until the camera stops. */
+  private heading: { readonly lat: number; readonly lng: number; readonly zoom: number } | undefined;
+
   constructor(map: L.Map) {
     this.map = map;
+    map.on('moveend', () => {
+      this.heading = undefined;
+    });
   }
 
   /**
@@ -40,9 +46,14 @@ export class MapController {
   animateCamera({ target, zoom }: { readonly target: MapPoint; readonly zoom?: number }): void {
     const map = this.map;
     if (!map) return;
-    const toZoom = zoom ?? map.getZoom();
+    const toZoom = zoom ?? this.heading?.zoom ?? map.getZoom();
     const center = map.getCenter();
     if (center.lat === target.lat && center.lng === target.lng && map.getZoom() === toZoom) return;
+    // The same flight asked for again (a state published on the way) goes on as it is: started
+    // over from where it is, it lands the same, but Leaflet may leave its tiles a fraction off.
+    const heading = this.heading;
+    if (heading && heading.lat === target.lat && heading.lng === target.lng && heading.zoom === toZoom)
+      return;
     // A map out of sight (a page covered by another) has no size to fly across: it jumps, and so
     // does the camera of a user who asks for less motion.
     if (!hasSize(map) || prefersReducedMotion()) {
@@ -50,6 +61,7 @@ export class MapController {
       return;
     }
     this.issue(() => map.flyTo([target.lat, target.lng], toZoom, { duration: MOVE_SECONDS }));
+    this.heading = { lat: target.lat, lng: target.lng, zoom: toZoom };
   }
 
   /**
@@ -83,6 +95,7 @@ export class MapController {
       return;
     }
     this.issue(() => map.flyTo(center, zoom, { duration: MOVE_SECONDS }));
+    this.heading = { lat: center.lat, lng: center.lng, zoom };
   }
 
   /**

@@ -167,16 +167,10 @@ describe('StoreMapCamera', () => {
       '(%s) the strip shows the fallback point with the nearest stores that fit, between zoom 12 and 14',
       (_, state, viewSpan, shown) => {
         const { camera, moves } = setUp({ state, viewSpan });
-        const shuffled = [
-          STORES[6],
-          STORES[2],
-          STORES[0],
-          STORES[5],
-          STORES[4],
-          STORES[1],
-          STORES[3],
-        ] as VortanStore[];
-        camera.storesChanged(state.copyWith({ stores: shuffled }));
+        // Nearest first, as the list comes; one without a coordinate among them takes no place.
+        camera.storesChanged(
+          state.copyWith({ stores: [STORES[0] as VortanStore, storeAt(9), ...STORES.slice(1)] }),
+        );
         camera.stripShown();
         const { southWest, northEast } = boundsOf([
           FALLBACK_LOCATION.toLatLng(),

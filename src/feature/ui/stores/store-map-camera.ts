@@ -235,7 +235,7 @@ export class StoreMapCamera {
   }
 
   /**
-   * The fallback point with as many of its nearest stores as fit between the controls at zoom
+   * The fallback point with as many of the nearest stores as fit between the controls at zoom
    * 12 or closer, five at most and the nearest at least: fitted, the pins stay apart enough for
    * a finger, and none of them lies under the cards or the search box.
    */
@@ -243,9 +243,8 @@ export class StoreMapCamera {
     const driver = this.driver;
     if (!driver) return;
     const fallback = this.stores.userLocation.toLatLng();
-    const nearest = [...points]
-      .sort((a, b) => calculateDistance(fallback, a) - calculateDistance(fallback, b))
-      .slice(0, NEAREST_SHOWN);
+    // The list is nearest first, as the partner measured: its first card's pin is always shown.
+    const nearest = points.slice(0, NEAREST_SHOWN);
     const free = this.freeOfControls();
     let box = boundsOf([fallback, ...nearest.slice(0, 1)]);
     for (let count = nearest.length; count > 1; count--) {
