@@ -41,8 +41,8 @@ module.exports = {
     forbid(
       'host-kit-self-contained',
       '^host-kit/(?!vite\\.config\\.ts$)',
-      '^(?!host-kit/|src/native-api/)',
-      'Integrators copy the host kit as one file: no runtime dependency, and of the module only the codec and its records.',
+      '^(?!host-kit/|src/native-api/|src/toolkit/core/wire-protocol\\.ts$)',
+      'Integrators copy the host kit as one file: no runtime dependency, and of the module only the codec and its records, and the wire protocol (which sits at the toolkit floor so the module, the toolkit and the kit share one copy).',
     ),
     forbid(
       'src-not-to-tests',

@@ -283,7 +283,8 @@ function paths(): Json {
       post: {
         operationId: 'cancelScheduling',
         summary: 'Cancel an order',
-        description: 'Sent for a confirmed booking ("Agendamento confirmado"); the request has no body.',
+        description:
+          'Sent for a confirmed booking ("Agendamento confirmado") and for a booking the workshop has not confirmed yet ("Serviço agendado"): both must be accepted, and the order then reads "Cancelado" in the history. The request has no body.',
         tags: ['Orders'],
         parameters: [query('NumeroDoPedido', { type: 'string' }, 'The order\'s "ID" from the history.')],
         responses: { 200: textAnswer('Cancelled. The text is not read.'), ...ERRORS },

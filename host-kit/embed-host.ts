@@ -1,6 +1,13 @@
 import { base64ToBytes, bytesToBase64 } from '../src/native-api/base64';
-import type { WindowReply, WindowRequest } from '../src/native-api/window-messenger';
-import { FRAME_MESSAGE, isWindowRequest, kindOfMessage } from './frame-messages';
+import { performOnWeb } from '../src/native-api/web-host-action';
+import {
+  WIRE_KIND,
+  type WireHostActionDone,
+  type WireReply,
+  type WireRequest,
+} from '../src/toolkit/core/wire-protocol';
+import { isHostActionMessage, isWindowRequest, kindOfMessage } from './frame-messages';
+import { takeHostAction } from './host-action-callbacks';
 import {
   DEFAULT_CHANNEL_PREFIX,
   errorReply,
@@ -51,7 +58,7 @@ export function embedHost(
   );
   let disposed = false;
 
-  const answer = async (request: WindowRequest): Promise<Uint8Array | null> => {
+  const answer = async (request: WireRequest): Promise<Uint8Array | null> => {
     let message: Uint8Array | null;
     try {
       message = request.message === null ? null : base64ToBytes(request.message);
@@ -61,7 +68,7 @@ export function embedHost(
     return answers.answer(request.channel, message);
   };
 
-  const reply = async (source: MessageEventSource, request: WindowRequest) => {
+  const reply = async (source: MessageEventSource, request: WireRequest) => {
     let bytes: Uint8Array | null;
     try {
       bytes = await answer(request);
@@ -71,8 +78,8 @@ export function embedHost(
     }
     // A reply after dispose() would answer for a host that has let go.
     if (disposed) return;
-    const message: WindowReply = {
-      kind: FRAME_MESSAGE.reply,
+    const message: WireReply = {
+      kind: WIRE_KIND.reply,
       id: request.id,
       reply: bytes === null ? null : bytesToBase64(bytes),
     };
@@ -94,14 +101,21 @@ export function embedHost(
       void reply(source, data);
       return;
     }
+    if (isHostActionMessage(data)) {
+      const taken = takeHostAction(data.action, options, report, (action) => performOnWeb(page, action));
+      if (!taken || disposed) return;
+      const done: WireHostActionDone = { kind: WIRE_KIND.hostActionDone, id: data.id };
+      (source as Window).postMessage(done, moduleOrigin);
+      return;
+    }
     const kind = kindOfMessage(data);
-    if (kind === FRAME_MESSAGE.leave) call(options.onLeave);
-    else if (kind === FRAME_MESSAGE.openSettings) call(options.onOpenSettings);
+    if (kind === WIRE_KIND.leave) call(options.onLeave);
+    else if (kind === WIRE_KIND.openSettings) call(options.onOpenSettings);
   };
 
   const lifecycle = (state: 'paused' | 'resumed') => {
     if (disposed) return;
-    iframe.contentWindow?.postMessage({ kind: FRAME_MESSAGE.lifecycle, state }, moduleOrigin);
+    iframe.contentWindow?.postMessage({ kind: WIRE_KIND.lifecycle, state }, moduleOrigin);
   };
 
   page.addEventListener('message', onMessage);

@@ -1,22 +1,22 @@
-import type { WindowRequest } from '../src/native-api/window-messenger';
+import { WIRE_KIND, type WireHostAction, type WireRequest } from '../src/toolkit/core/wire-protocol';
 
-/** The kinds of the window messages the module and its embedding page exchange. */
-export const FRAME_MESSAGE = {
-  request: 'posvendas:request',
-  reply: 'posvendas:reply',
-  leave: 'posvendas:leave',
-  openSettings: 'posvendas:open-settings',
-  lifecycle: 'posvendas:lifecycle',
-} as const;
-
-export function isWindowRequest(data: unknown): data is WindowRequest {
+export function isWindowRequest(data: unknown): data is WireRequest {
   if (typeof data !== 'object' || data === null) return false;
-  const { kind, id, channel, message } = data as Partial<WindowRequest>;
+  const { kind, id, channel, message } = data as Partial<WireRequest>;
   return (
-    kind === FRAME_MESSAGE.request &&
+    kind === WIRE_KIND.request &&
     typeof id === 'string' &&
     typeof channel === 'string' &&
     (message === null || typeof message === 'string')
+  );
+}
+
+/** A host action with an id to answer; its action is checked field by field where it is taken. */
+export function isHostActionMessage(data: unknown): data is WireHostAction {
+  if (typeof data !== 'object' || data === null) return false;
+  const { kind, id, action } = data as Partial<WireHostAction>;
+  return (
+    kind === WIRE_KIND.hostAction && typeof id === 'string' && typeof action === 'object' && action !== null
   );
 }
 

@@ -5,9 +5,10 @@ import { kindOf } from '../src/native-api/record-fields';
 import type { MessageCodec } from '../src/native-api/standard-message-codec';
 import { VortanApiCodec } from '../src/native-api/vortan-api-codec';
 import { VortanArgs } from '../src/native-api/vortan-args';
+import { DEFAULT_HOST_CHANNEL_PREFIX, HOST_CHANNEL } from '../src/toolkit/core/wire-protocol';
 import type { PosVendasHostOptions, PosVendasNativeConfigs, PosVendasProfile } from './posvendas-host';
 
-export const DEFAULT_CHANNEL_PREFIX = 'posvendas.host.';
+export const DEFAULT_CHANNEL_PREFIX = DEFAULT_HOST_CHANNEL_PREFIX;
 
 /** The callbacks that answer the channels. */
 export type HostCallbacks = Pick<
@@ -45,15 +46,15 @@ interface Operation {
 const analyticsCodec = QuorviaAnalyticsApiCodec.instance;
 
 const OPERATIONS: Readonly<Record<string, Operation>> = {
-  'VortanApi.getVortanArgs': {
+  [HOST_CHANNEL.getVortanArgs]: {
     codec: VortanApiCodec.instance,
     answer: async (callbacks) => vortanArgsOf(await callbacks.profile()),
   },
-  'QuorviaNativeConfigApi.getNativeConfigs': {
+  [HOST_CHANNEL.getNativeConfigs]: {
     codec: QuorviaNativeConfigApiCodec.instance,
     answer: async (callbacks) => nativeConfigArgsOf(await callbacks.nativeConfigs()),
   },
-  'QuorviaAnalyticsApi.trackState': {
+  [HOST_CHANNEL.trackState]: {
     codec: analyticsCodec,
     answer: async (callbacks, request, report) => {
       const [name, data] = namedData(request);
@@ -61,7 +62,7 @@ const OPERATIONS: Readonly<Record<string, Operation>> = {
       return null;
     },
   },
-  'QuorviaAnalyticsApi.trackAction': {
+  [HOST_CHANNEL.trackAction]: {
     codec: analyticsCodec,
     answer: async (callbacks, request, report) => {
       const [name, data] = namedData(request);
@@ -69,7 +70,7 @@ const OPERATIONS: Readonly<Record<string, Operation>> = {
       return null;
     },
   },
-  'QuorviaAnalyticsApi.onError': {
+  [HOST_CHANNEL.onError]: {
     codec: analyticsCodec,
     answer: async (callbacks, request, report) => {
       const [message, stack] = twoTexts(request);

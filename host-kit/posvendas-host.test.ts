@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { base64ToBytes } from '../src/native-api/base64';
+import { HostActions } from '../src/native-api/host-actions';
 import { PlatformError } from '../src/native-api/platform-error';
 import { QuorviaAnalyticsApi } from '../src/native-api/quorvia-analytics-api';
 import { QuorviaNativeConfigApi } from '../src/native-api/quorvia-native-config-api';
@@ -7,11 +8,12 @@ import { StandardMessageCodec } from '../src/native-api/standard-message-codec';
 import { VortanApi } from '../src/native-api/vortan-api';
 import { VortanArgs } from '../src/native-api/vortan-args';
 import { WindowMessenger } from '../src/native-api/window-messenger';
+import { DEFAULT_HOST_CHANNEL_PREFIX, HOST_CHANNEL, WIRE_KIND } from '../src/toolkit/core/wire-protocol';
 import { createPosVendasHost, type PosVendasHostOptions } from './posvendas-host';
 
 const HOST_ORIGIN = 'https://host.example';
 const MODULE_ORIGIN = 'https://modulo.example';
-const PREFIX = 'posvendas.host.';
+const PREFIX = DEFAULT_HOST_CHANNEL_PREFIX;
 
 type Posted = { data: unknown; origin: string };
 
@@ -34,6 +36,7 @@ function embed(overrides: Partial<PosVendasHostOptions> = {}) {
   });
   const toModule: Posted[] = [];
   const moduleWindow = Object.assign(new EventTarget(), {
+    parent: hostPage,
     postMessage(data: unknown, origin: string) {
       toModule.push({ data, origin });
       if (origin === MODULE_ORIGIN) deliver(moduleWindow, data, HOST_ORIGIN, hostPage);
@@ -51,6 +54,9 @@ function embed(overrides: Partial<PosVendasHostOptions> = {}) {
     onError: vi.fn(),
     onLeave: vi.fn(),
     onOpenSettings: vi.fn(),
+    onOpenDirections: vi.fn(),
+    onOpenUrl: vi.fn(),
+    onAddToCalendar: vi.fn(),
   };
   const host = createPosVendasHost(iframe as unknown as HTMLIFrameElement, {
     moduleOrigin: MODULE_ORIGIN,
@@ -74,6 +80,12 @@ function embed(overrides: Partial<PosVendasHostOptions> = {}) {
     fromModule,
     raw,
     messenger,
+    /** The module's own host actions, as they run in its frame; nothing of its own is done here. */
+    actions: new HostActions({
+      page: moduleWindow as unknown as Window,
+      hostOrigin: () => HOST_ORIGIN,
+      fallback: () => true,
+    }),
     profile: new VortanApi(options),
     config: new QuorviaNativeConfigApi(options),
     analytics: new QuorviaAnalyticsApi(options),
@@ -234,23 +246,23 @@ describe('createPosVendasHost', () => {
   );
 
   const malformed: [string, string, Uint8Array | null][] = [
-    ['bytes that do not decode', 'QuorviaAnalyticsApi.trackAction', new Uint8Array([13, 5, 7])],
+    ['bytes that do not decode', HOST_CHANNEL.trackAction, new Uint8Array([13, 5, 7])],
     [
       'an action without its data',
-      'QuorviaAnalyticsApi.trackAction',
+      HOST_CHANNEL.trackAction,
       StandardMessageCodec.instance.encodeMessage(['x']),
     ],
     [
       'a data map keyed by numbers',
-      'QuorviaAnalyticsApi.trackState',
+      HOST_CHANNEL.trackState,
       StandardMessageCodec.instance.encodeMessage(['p', new Map([[1, 'a']])]),
     ],
     [
       'an error report without its stack',
-      'QuorviaAnalyticsApi.onError',
+      HOST_CHANNEL.onError,
       StandardMessageCodec.instance.encodeMessage(['Error: x', 3]),
     ],
-    ['no message at all', 'QuorviaAnalyticsApi.onError', null],
+    ['no message at all', HOST_CHANNEL.onError, null],
   ];
   it.each(malformed)(
     'answers %s with "invalid-request", calling no callback',
@@ -266,9 +278,9 @@ describe('createPosVendasHost', () => {
   it('answers a request whose message is not Base64 with "invalid-request"', async () => {
     const peer = embed();
     peer.fromModule({
-      kind: 'posvendas:request',
+      kind: WIRE_KIND.request,
       id: '77',
-      channel: `${PREFIX}VortanApi.getVortanArgs`,
+      channel: `${PREFIX}${HOST_CHANNEL.getVortanArgs}`,
       message: '%%',
     });
     await vi.waitFor(() => expect(peer.toModule).toHaveLength(1));
@@ -281,7 +293,7 @@ describe('createPosVendasHost', () => {
   it('does not answer a channel it does not know', async () => {
     const peer = embed();
     await expect(peer.raw('VortanApi.getOther', null)).resolves.toBeNull();
-    await expect(peer.messenger.send('outro.VortanApi.getVortanArgs', null)).resolves.toBeNull();
+    await expect(peer.messenger.send(`outro.${HOST_CHANNEL.getVortanArgs}`, null)).resolves.toBeNull();
   });
 
   it("forwards the module's leave and settings requests, and survives a listener that throws", () => {
@@ -290,9 +302,9 @@ describe('createPosVendasHost', () => {
         throw new Error('falhou');
       },
     });
-    peer.fromModule({ kind: 'posvendas:leave' });
-    peer.fromModule({ kind: 'posvendas:open-settings' });
-    peer.fromModule({ kind: 'posvendas:open-settings' });
+    peer.fromModule({ kind: WIRE_KIND.leave });
+    peer.fromModule({ kind: WIRE_KIND.openSettings });
+    peer.fromModule({ kind: WIRE_KIND.openSettings });
     expect(peer.reportError).toHaveBeenCalledWith(new Error('falhou'));
     expect(peer.callbacks.onOpenSettings).toHaveBeenCalledTimes(2);
   });
@@ -305,12 +317,12 @@ describe('createPosVendasHost', () => {
     const peer = embed();
     const source = from === 'module' ? undefined : Object.assign(new EventTarget(), { postMessage: vi.fn() });
     const request = {
-      kind: 'posvendas:request',
+      kind: WIRE_KIND.request,
       id: '1',
-      channel: `${PREFIX}VortanApi.getVortanArgs`,
+      channel: `${PREFIX}${HOST_CHANNEL.getVortanArgs}`,
       message: null,
     };
-    for (const data of [request, { kind: 'posvendas:leave' }, { kind: 'posvendas:open-settings' }]) {
+    for (const data of [request, { kind: WIRE_KIND.leave }, { kind: WIRE_KIND.openSettings }]) {
       peer.fromModule(data, origin, source);
     }
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -326,8 +338,8 @@ describe('createPosVendasHost', () => {
     peer.host.pause();
     peer.host.resume();
     expect(peer.toModule).toEqual([
-      { data: { kind: 'posvendas:lifecycle', state: 'paused' }, origin: MODULE_ORIGIN },
-      { data: { kind: 'posvendas:lifecycle', state: 'resumed' }, origin: MODULE_ORIGIN },
+      { data: { kind: WIRE_KIND.lifecycle, state: 'paused' }, origin: MODULE_ORIGIN },
+      { data: { kind: WIRE_KIND.lifecycle, state: 'resumed' }, origin: MODULE_ORIGIN },
     ]);
   });
 
@@ -340,7 +352,7 @@ describe('createPosVendasHost', () => {
     expect(added).not.toHaveBeenCalled();
     expect(removed).toHaveBeenCalledWith('message', expect.any(Function));
     const call = peer.profile.getVortanArgs().catch((e: unknown) => e);
-    peer.fromModule({ kind: 'posvendas:leave' });
+    peer.fromModule({ kind: WIRE_KIND.leave });
     peer.host.pause();
     await vi.advanceTimersByTimeAsync(60_000);
     await expect(call).resolves.toMatchObject({ code: 'channel-error' });
@@ -365,6 +377,82 @@ describe('createPosVendasHost', () => {
     'refuses "%s" as the module origin',
     (origin) => {
       expect(() => embed({ moduleOrigin: origin })).toThrow(TypeError);
+    },
+  );
+});
+
+describe('host actions', () => {
+  const directions = {
+    latitude: -23.5617,
+    longitude: -46.6559,
+    name: 'Perdizes Car Care',
+    address: 'Rua Cardoso de Almeida 1200, Perdizes, São Paulo, SP',
+    webUrl: 'https://www.openstreetmap.org/directions?route=%3B-23.5617%2C-46.6559',
+  };
+  const event = {
+    uid: 'pedido-1005@posvendas',
+    title: 'Troca de óleo – Perdizes Car Care',
+    start: '2026-03-13T08:00:00-03:00',
+    end: '2026-03-13T12:00:00-03:00',
+    timeZone: 'America/Sao_Paulo',
+    location: directions.address,
+    notes: '',
+  };
+
+  it('hands each action to its callback with its data, and tells the module the host took it', async () => {
+    const peer = embed();
+    await expect(peer.actions.openDirections(directions)).resolves.toBe('host');
+    await expect(peer.actions.openUrl('tel:+5511912345678')).resolves.toBe('host');
+    await expect(peer.actions.openUrl('https://oficina.example/')).resolves.toBe('host');
+    await expect(peer.actions.addToCalendar(event)).resolves.toBe('host');
+    expect(peer.callbacks.onOpenDirections).toHaveBeenCalledWith(directions);
+    expect(peer.callbacks.onOpenUrl.mock.calls).toEqual([
+      ['tel:+5511912345678'],
+      ['https://oficina.example/'],
+    ]);
+    expect(peer.callbacks.onAddToCalendar).toHaveBeenCalledWith(event);
+    const kinds = peer.toModule.map(({ data }) => (data as { kind: string }).kind);
+    expect(kinds).toEqual(Array(4).fill(WIRE_KIND.hostActionDone));
+  });
+
+  it('a callback that throws is reported and still counts as taken', async () => {
+    const peer = embed({
+      onOpenUrl: () => {
+        throw new Error('falhou');
+      },
+    });
+    await expect(peer.actions.openUrl('tel:+5511912345678')).resolves.toBe('host');
+    expect(peer.reportError).toHaveBeenCalledWith(new Error('falhou'));
+  });
+
+  const unsafe: [string, unknown][] = [
+    ['a javascript: address', { type: 'open-url', url: 'javascript:alert(1)' }],
+    ['a plain http: address', { type: 'open-url', url: 'http://oficina.example/' }],
+    [
+      'directions to an http: page',
+      { type: 'open-directions', directions: { ...directions, webUrl: 'http://x.example/' } },
+    ],
+    [
+      'directions without coordinates',
+      { type: 'open-directions', directions: { ...directions, latitude: 'x' } },
+    ],
+    ['an event without a start', { type: 'add-to-calendar', event: { ...event, start: undefined } }],
+    ['an action it does not know', { type: 'open-app', url: 'https://x.example/' }],
+  ];
+  it.each(unsafe)(
+    'takes no message that carries %s, calling nothing and answering nothing',
+    async (_, action) => {
+      const peer = embed();
+      peer.fromModule({ kind: WIRE_KIND.hostAction, id: '9', action });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      for (const callback of [
+        peer.callbacks.onOpenDirections,
+        peer.callbacks.onOpenUrl,
+        peer.callbacks.onAddToCalendar,
+      ]) {
+        expect(callback).not.toHaveBeenCalled();
+      }
+      expect(peer.toModule).toEqual([]);
     },
   );
 });

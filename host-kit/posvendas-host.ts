@@ -1,5 +1,33 @@
 import { embedHost } from './embed-host';
 
+/**
+ * A workshop to drive to: its coordinates, name and address line, and `webUrl`, a maps web page
+ * (`https:`) for the coordinates, which is what the kit opens in a new tab without a callback.
+ */
+export interface PosVendasDirections {
+  latitude: number;
+  longitude: number;
+  name: string;
+  address: string;
+  webUrl: string;
+}
+
+/**
+ * A booked service for the user's calendar. `start` and `end` are the partner's wall-clock times
+ * with their offset ("2026-03-18T13:00:00-03:00"), in `timeZone` (an IANA name); `uid` is the
+ * same for every event of one order, so adding it again updates it. Without a callback the kit
+ * downloads it as an `.ics` file.
+ */
+export interface PosVendasCalendarEvent {
+  uid: string;
+  title: string;
+  start: string;
+  end: string;
+  timeZone: string;
+  location: string;
+  notes: string;
+}
+
 /** The signed-in user as the host app knows them; the fields left out reach the module as empty texts. */
 export interface PosVendasProfile {
   cpf: string;
@@ -39,6 +67,12 @@ export interface PosVendasHostOptions {
   onLeave?: () => void;
   /** The module asks for the app's settings page (the location permission lives there). */
   onOpenSettings?: () => void;
+  /** "Como chegar": open the maps app for the workshop. Default: `webUrl` in a new tab. */
+  onOpenDirections?: (directions: PosVendasDirections) => void;
+  /** "Ligar" and web addresses: a `tel:` or `https:` address, nothing else. Default: a new tab, or the dialler for `tel:`. */
+  onOpenUrl?: (url: string) => void;
+  /** "Adicionar à agenda": keep the date. Default: an `.ics` download. */
+  onAddToCalendar?: (event: PosVendasCalendarEvent) => void;
 }
 
 export interface PosVendasHost {

@@ -22,6 +22,12 @@ export const SEEDED_CPF = '12345678909';
 /** A customer whose history holds only finished and cancelled orders, so a new booking is allowed. */
 export const SEEDED_CPF_FREE_TO_BOOK = '98765432100';
 
+/**
+ * A customer whose only open order is a request the workshop has not confirmed yet, beside a
+ * finished one: cancelling the request frees them to book.
+ */
+export const SEEDED_CPF_AWAITING_CONFIRMATION = '52998224725';
+
 /** A CPF the partner does not know: its history answers 404 until an order is created for it. */
 export const UNKNOWN_CPF = '11144477735';
 

@@ -1,4 +1,4 @@
-import { SEEDED_CPF, SEEDED_CPF_FREE_TO_BOOK } from './partner-constants';
+import { SEEDED_CPF, SEEDED_CPF_AWAITING_CONFIRMATION, SEEDED_CPF_FREE_TO_BOOK } from './partner-constants';
 import type { CategoryRecord, CustomerRecord, SkuRecord, StoreRecord } from './partner-records';
 
 /** A store as the sandbox keeps it: its record (photos as file names) and the services it offers. */
@@ -543,6 +543,13 @@ export const SEED_CUSTOMERS: readonly CustomerRecord[] = [
     Celular: '(11) 99123-4567',
     CPF: SEEDED_CPF_FREE_TO_BOOK,
   },
+  {
+    ID: 5014,
+    Nome: 'Lucas Pereira Dantas',
+    Email: 'lucas.dantas@example.com',
+    Celular: '(11) 97321-6548',
+    CPF: SEEDED_CPF_AWAITING_CONFIRMATION,
+  },
 ];
 
 /** An order of the seeded history, its dates given as days from today. */
@@ -654,5 +661,27 @@ export const SEED_ORDERS: readonly SeedOrder[] = [
     orderedDaysAgo: 50,
     scheduledInDays: -45,
     canceledDaysAgo: 47,
+  }),
+  order({
+    id: '1021',
+    cpf: SEEDED_CPF_AWAITING_CONFIRMATION,
+    variationId: 704,
+    storeId: 305,
+    status: 'Finalizado',
+    period: 'tarde',
+    orderedDaysAgo: 120,
+    scheduledInDays: -115,
+    confirmedDaysAgo: 118,
+    finishedInDays: -115,
+  }),
+  order({
+    id: '1022',
+    cpf: SEEDED_CPF_AWAITING_CONFIRMATION,
+    variationId: 1001,
+    storeId: 304,
+    status: 'Serviço agendado',
+    period: 'manha',
+    orderedDaysAgo: 1,
+    scheduledInDays: 6,
   }),
 ];

@@ -1,6 +1,5 @@
-import { LEAVE_EVENT, type LeaveModule } from '../toolkit/core/module-exit';
-
-export const LEAVE_MESSAGE_KIND = 'posvendas:leave';
+import type { LeaveModule } from '../toolkit/core/module-exit';
+import { WIRE_KIND } from '../toolkit/core/wire-protocol';
 
 /**
  * Hands control back to the host: an event on the module's window (for a host that runs the
@@ -8,7 +7,7 @@ export const LEAVE_MESSAGE_KIND = 'posvendas:leave';
  */
 export function leaveToHost(page: Window, hostOrigin: () => string): LeaveModule {
   return () => {
-    page.dispatchEvent(new CustomEvent(LEAVE_EVENT));
-    if (page.parent !== page) page.parent.postMessage({ kind: LEAVE_MESSAGE_KIND }, hostOrigin());
+    page.dispatchEvent(new CustomEvent(WIRE_KIND.leave));
+    if (page.parent !== page) page.parent.postMessage({ kind: WIRE_KIND.leave }, hostOrigin());
   };
 }

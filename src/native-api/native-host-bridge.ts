@@ -1,3 +1,4 @@
+import { NATIVE_BRIDGE_GLOBAL } from '../toolkit/core/wire-protocol';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { BinaryMessenger } from './binary-messenger';
 import { InProcessMessenger } from './in-process-messenger';
@@ -28,5 +29,5 @@ export function exposeNativeHostBridge(page: Window, messenger: BinaryMessenger)
       );
     },
   };
-  Object.defineProperty(page, 'posvendasHost', { value: Object.freeze(bridge), configurable: false });
+  Object.defineProperty(page, NATIVE_BRIDGE_GLOBAL, { value: Object.freeze(bridge), configurable: false });
 }

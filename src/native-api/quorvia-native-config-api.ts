@@ -1,3 +1,4 @@
+import { HOST_CHANNEL } from '../toolkit/core/wire-protocol';
 import { callHost } from './call-host';
 import { type HostChannelOptions, hostChannel } from './host-channel-options';
 import { NativeConfigArgs } from './native-config-args';
@@ -11,7 +12,7 @@ export class QuorviaNativeConfigApi {
 
   /** The host's current configuration snapshot; a null answer is a "null-error". */
   async getNativeConfigs(): Promise<NativeConfigArgs> {
-    const { messenger, channel } = hostChannel(this.options, 'QuorviaNativeConfigApi.getNativeConfigs');
+    const { messenger, channel } = hostChannel(this.options, HOST_CHANNEL.getNativeConfigs);
     const result = await callHost(messenger, channel, QuorviaNativeConfigApiCodec.instance, null);
     if (result === null) throw nullError();
     if (result instanceof NativeConfigArgs) return result;

@@ -1,3 +1,4 @@
+import { HOST_CHANNEL } from '../toolkit/core/wire-protocol';
 import { callHost } from './call-host';
 import { type HostChannelOptions, hostChannel } from './host-channel-options';
 import { kindOf } from './record-fields';
@@ -10,9 +11,9 @@ export class VortanApi {
 
   /** The signed-in user's profile, or null when the host has none. */
   async getVortanArgs(): Promise<VortanArgs | null> {
-    const { messenger, channel } = hostChannel(this.options, 'VortanApi.getVortanArgs');
+    const { messenger, channel } = hostChannel(this.options, HOST_CHANNEL.getVortanArgs);
     const result = await callHost(messenger, channel, VortanApiCodec.instance, null);
     if (result === null || result instanceof VortanArgs) return result;
-    throw new TypeError(`VortanApi.getVortanArgs: expected a VortanArgs, got ${kindOf(result)}.`);
+    throw new TypeError(`${HOST_CHANNEL.getVortanArgs}: expected a VortanArgs, got ${kindOf(result)}.`);
   }
 }

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { WireRequest as WindowRequest } from '../toolkit/core/wire-protocol';
 import { bytesToBase64 } from './base64';
 import { MessageFormatError } from './message-format-error';
 import { VortanApi } from './vortan-api';
-import { DEFAULT_REPLY_TIMEOUT_MS, WindowMessenger, type WindowRequest } from './window-messenger';
+import { DEFAULT_REPLY_TIMEOUT_MS, WindowMessenger } from './window-messenger';
 
 const HOST_ORIGIN = 'https://host.example';
 

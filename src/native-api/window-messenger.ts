@@ -1,22 +1,6 @@
+import { WIRE_KIND, type WireReply, type WireRequest } from '../toolkit/core/wire-protocol';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { BinaryMessenger } from './binary-messenger';
-
-/** What the module posts to the host page for each call. */
-export interface WindowRequest {
-  readonly kind: 'posvendas:request';
-  readonly id: string;
-  readonly channel: string;
-  /** Base64 of the message's bytes, or null. */
-  readonly message: string | null;
-}
-
-/** What the host page posts back, once per request. */
-export interface WindowReply {
-  readonly kind: 'posvendas:reply';
-  readonly id: string;
-  /** Base64 of the reply's bytes, or null when no handler answered. */
-  readonly reply: string | null;
-}
 
 /** The window requests go to: the page that embeds this one. */
 export interface MessageTarget {
@@ -77,8 +61,8 @@ export class WindowMessenger implements BinaryMessenger {
         resolve(null);
       }, this.replyTimeoutMs);
       this.pending.set(id, { resolve, reject, timer });
-      const request: WindowRequest = {
-        kind: 'posvendas:request',
+      const request: WireRequest = {
+        kind: WIRE_KIND.request,
         id,
         channel,
         message: message === null ? null : bytesToBase64(message),
@@ -122,10 +106,8 @@ export class WindowMessenger implements BinaryMessenger {
   }
 }
 
-function isReply(data: unknown): data is WindowReply {
+function isReply(data: unknown): data is WireReply {
   if (typeof data !== 'object' || data === null) return false;
-  const { kind, id, reply } = data as Partial<WindowReply>;
-  return (
-    kind === 'posvendas:reply' && typeof id === 'string' && (reply === null || typeof reply === 'string')
-  );
+  const { kind, id, reply } = data as Partial<WireReply>;
+  return kind === WIRE_KIND.reply && typeof id === 'string' && (reply === null || typeof reply === 'string');
 }

@@ -98,6 +98,8 @@ test('the whole booking by keyboard: focus goes to each new screen and back to t
   await expectAnnounced(page, 'Agendando…');
   await expectAnnounced(page, 'Agendamento recebido!');
   await page.keyboard.press('Tab');
+  await expect(shown().getByRole('button', { name: 'Adicionar à agenda' })).toBeFocused();
+  await page.keyboard.press('Tab');
   await expect(shown().getByRole('button', { name: 'Acompanhar o meu agendamento' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expectScreen(page, module, 'Minhas manutenções');

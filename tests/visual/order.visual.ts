@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 import { SEEDED_CPF } from '../../sandbox/partner-api/partner-constants';
+import { tabTo } from '../e2e/accessibility-support';
 import { type OpenOptions, PrivatePartner } from '../e2e/my-maintenance-support';
 import { currentPage } from '../e2e/support';
 import { loaderPlayer, openScreen, pictureOf } from './visual-support';
@@ -60,3 +61,37 @@ pictureOf(
   },
   { mask: loaderPlayer },
 );
+
+pictureOf('order', 'requested-buttons', async (page) => {
+  const module = await openOrder(page, 'Brooklin Car Center');
+  const cancel = currentPage(module).getByRole('button', { name: 'Cancelar solicitação' });
+  await cancel.scrollIntoViewIfNeeded();
+  await expect(currentPage(module).getByRole('button', { name: 'Adicionar à agenda' })).toBeInViewport();
+  await expect(cancel).toBeInViewport();
+});
+
+pictureOf('order', 'cancel-request-sheet', async (page) => {
+  const module = await openOrder(page, 'Brooklin Car Center');
+  await currentPage(module).getByRole('button', { name: 'Cancelar solicitação' }).click();
+  await expect(module.getByRole('dialog', { name: 'Cancelar a solicitação?' })).toBeVisible();
+});
+
+pictureOf('order', 'contact-focused', async (page) => {
+  const module = await openOrder(page, 'Perdizes Car Care');
+  // The keyboard's focus ring on "Como chegar", as a keyboard user sees it.
+  const directions = currentPage(module).getByRole('button', { name: 'Como chegar' });
+  await tabTo(page, directions);
+  await expect(directions).toBeFocused();
+});
+
+pictureOf('order', 'no-phone', async (page) => {
+  const partner = new PrivatePartner();
+  partner.historyEdit = (orders) =>
+    orders.map((order) =>
+      order.ID === '1005' && order.PedidoEstabelecimento
+        ? ({ ...order, PedidoEstabelecimento: { ...order.PedidoEstabelecimento, Telefone: null } } as never)
+        : order,
+    );
+  const module = await openOrder(page, 'Perdizes Car Care', { partner });
+  await expect(currentPage(module).getByRole('button', { name: 'Ligar' })).toHaveCount(0);
+});

@@ -2,6 +2,7 @@ import './host-panel.css';
 import { embedHost } from '../../../host-kit/embed-host';
 import { DEFAULT_CHANNEL_PREFIX } from '../../../host-kit/host-channel-answers';
 import type { PosVendasHost } from '../../../host-kit/posvendas-host';
+import { WIRE_KIND } from '../../../src/toolkit/core/wire-protocol';
 import { HOST_SCENARIOS } from './host-scenarios';
 import {
   ANSWER_MODES,
@@ -137,8 +138,22 @@ function logRow(call: HostCall): HTMLLIElement {
 function leaveRow(): HTMLLIElement {
   return h(
     'li',
-    { 'data-channel': 'posvendas:leave' },
-    'posvendas:leave — o módulo devolveu o controle ao app anfitrião',
+    { 'data-channel': WIRE_KIND.leave },
+    `${WIRE_KIND.leave} — o módulo devolveu o controle ao app anfitrião`,
+  );
+}
+
+/**
+ * A host action the module handed to the host kit's callback: the callback's name and what it
+ * received, so a newcomer sees what a real host would open. The sandbox host opens nothing.
+ */
+function hostActionRow(callback: string, data: unknown): HTMLLIElement {
+  const args = JSON.stringify(data);
+  return h(
+    'li',
+    { 'data-channel': callback, 'data-args': args },
+    h('span', { class: 'host-log-channel' }, callback),
+    h('div', { class: 'host-log-args' }, h('code', {}, args)),
   );
 }
 
@@ -176,6 +191,9 @@ export function mountHostPanel(
       profile: () => sandbox.profile(),
       nativeConfigs: () => sandbox.nativeConfigs(),
       onLeave: () => append(leaveRow()),
+      onOpenDirections: (directions) => append(hostActionRow('onOpenDirections', directions)),
+      onOpenUrl: (url) => append(hostActionRow('onOpenUrl', url)),
+      onAddToCalendar: (event) => append(hostActionRow('onAddToCalendar', event)),
       onOpenSettings,
     },
     sandbox.intercept,

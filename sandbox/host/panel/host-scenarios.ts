@@ -1,4 +1,9 @@
-import { SEEDED_CPF, SEEDED_CPF_FREE_TO_BOOK, UNKNOWN_CPF } from '../../partner-api/partner-constants';
+import {
+  SEEDED_CPF,
+  SEEDED_CPF_AWAITING_CONFIRMATION,
+  SEEDED_CPF_FREE_TO_BOOK,
+  UNKNOWN_CPF,
+} from '../../partner-api/partner-constants';
 import { SEED_CUSTOMERS } from '../../partner-api/partner-seed';
 import type { HostProfile } from './sandbox-host';
 
@@ -27,6 +32,11 @@ export const HOST_SCENARIOS: readonly HostScenario[] = [
     id: 'em-andamento',
     label: 'Agendamento em andamento',
     profile: seededCustomer(SEEDED_CPF, 'FXT4B21'),
+  },
+  {
+    id: 'aguardando-oficina',
+    label: 'Solicitação aguardando a oficina',
+    profile: seededCustomer(SEEDED_CPF_AWAITING_CONFIRMATION, 'QRS5D67'),
   },
   {
     id: 'novo',

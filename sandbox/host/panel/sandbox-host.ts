@@ -1,5 +1,6 @@
 import { errorReply, type RequestInterceptor } from '../../../host-kit/host-channel-answers';
 import type { PosVendasNativeConfigs, PosVendasProfile } from '../../../host-kit/posvendas-host';
+import { HOST_CHANNEL } from '../../../src/toolkit/core/wire-protocol';
 import { RawRecord, SandboxHostCodec } from './sandbox-host-codec';
 
 /** How the host page answers one interface. */
@@ -41,11 +42,11 @@ export interface HostCall {
 }
 
 const INTERFACES: Record<string, keyof HostState['answers']> = {
-  'VortanApi.getVortanArgs': 'profile',
-  'QuorviaNativeConfigApi.getNativeConfigs': 'config',
-  'QuorviaAnalyticsApi.trackState': 'analytics',
-  'QuorviaAnalyticsApi.trackAction': 'analytics',
-  'QuorviaAnalyticsApi.onError': 'analytics',
+  [HOST_CHANNEL.getVortanArgs]: 'profile',
+  [HOST_CHANNEL.getNativeConfigs]: 'config',
+  [HOST_CHANNEL.trackState]: 'analytics',
+  [HOST_CHANNEL.trackAction]: 'analytics',
+  [HOST_CHANNEL.onError]: 'analytics',
 };
 
 const codec = SandboxHostCodec.instance;

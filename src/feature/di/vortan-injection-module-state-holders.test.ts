@@ -24,6 +24,7 @@ function container(): Container {
     hostChannelPrefix: 'posvendas.host.',
     logLevel: '',
     partnerTimeZone: 'America/Sao_Paulo',
+    directionsUrl: 'https://maps.example/{latitude},{longitude}',
   });
   const built = new Container();
   new VortanInjectionModule(AppEnv.hml).inject(built);

@@ -88,6 +88,7 @@ function containerFor(env: AppEnv): Container {
     hostChannelPrefix: 'posvendas.host.',
     logLevel: '',
     partnerTimeZone: 'America/Sao_Paulo',
+    directionsUrl: 'https://maps.example/{latitude},{longitude}',
   };
   overrideSettings(settings);
   const container = new Container();

@@ -3,6 +3,7 @@ import { VortanApi } from '../../native-api/vortan-api';
 import { QuorviaNativeConfig } from '../../native-config/quorvia-native-config';
 import type { AppEnv } from '../../toolkit/config/app-env';
 import { appSettings } from '../../toolkit/config/settings';
+import { wallClockIn } from '../../toolkit/core/wall-clock-in';
 import { ConnectivityChecker } from '../../toolkit/http/connectivity-checker';
 import { HttpClient } from '../../toolkit/http/http-client';
 import { HttpCredentials } from '../../toolkit/http/http-credentials';
@@ -57,7 +58,9 @@ import { VortanStoresRepository } from '../infra/repository/vortan-stores-reposi
 import { VortanUserRepository } from '../infra/repository/vortan-user-repository';
 import { MaintenanceCubit } from '../ui/maintenance/maintenance-cubit';
 import { SkusCubit } from '../ui/skus/skus-cubit';
+import { BookingSession } from '../ui/store-scheduling/booking-session';
 import { StoreSchedulingCubit } from '../ui/store-scheduling/store-scheduling-cubit';
+import { partnerTimeZone } from '../ui/store-scheduling/use-partner-now';
 import { StoresCubit } from '../ui/stores/stores-cubit';
 import { VortanCubit } from '../ui/vortan/vortan-cubit';
 
@@ -200,12 +203,17 @@ export class VortanInjectionModule implements InjectionModule {
     );
     container.registerFactory(
       StoreSchedulingCubit,
+      (c) => new StoreSchedulingCubit(c.get(GetStoreLockedDaysUseCase)),
+    );
+    container.registerFactory(
+      BookingSession,
       (c) =>
-        new StoreSchedulingCubit(
-          c.get(GetStoreLockedDaysUseCase),
-          c.get(CreateSchedulingUseCase),
-          c.get(CreateServiceSchedulingUseCase),
-        ),
+        new BookingSession({
+          createOrder: c.get(CreateSchedulingUseCase),
+          bookService: c.get(CreateServiceSchedulingUseCase),
+          intent: c.get(VortanCubit).bookingIntent,
+          partnerNow: () => wallClockIn(partnerTimeZone()),
+        }),
     );
   }
 }

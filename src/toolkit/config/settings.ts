@@ -1,4 +1,5 @@
 import { isKnownTimeZone } from '../core/wall-clock-in';
+import { DEFAULT_HOST_CHANNEL_PREFIX } from '../core/wire-protocol';
 
 /** The build-time settings of the module, read once from the build's environment. */
 export interface Settings {
@@ -17,6 +18,11 @@ export interface Settings {
   readonly logLevel: string;
   /** The partner's IANA time zone: its "today" and the hours of its periods are read there. */
   readonly partnerTimeZone: string;
+  /**
+   * The maps web page a web host opens for "Como chegar": an `https:` address in which
+   * `{latitude}` and `{longitude}` stand for the workshop's coordinates.
+   */
+  readonly directionsUrl: string;
 }
 
 export type SettingsSource = Readonly<Record<string, string | boolean | undefined>>;
@@ -25,8 +31,27 @@ export class SettingsError extends Error {
   override readonly name = 'SettingsError';
 }
 
-const DEFAULT_CHANNEL_PREFIX = 'posvendas.host.';
 export const DEFAULT_PARTNER_TIME_ZONE = 'America/Sao_Paulo';
+/** OpenStreetMap's route planner with the destination set and the start left to the user. */
+export const DEFAULT_DIRECTIONS_URL =
+  'https://www.openstreetmap.org/directions?route=%3B{latitude}%2C{longitude}';
+
+/** The directions address template, which must be https and name both coordinates. */
+function directionsUrl(source: SettingsSource): string {
+  const template = text(source, 'VITE_DIRECTIONS_URL') || DEFAULT_DIRECTIONS_URL;
+  let url: URL | undefined;
+  try {
+    url = new URL(template.replace('{latitude}', '0').replace('{longitude}', '0'));
+  } catch {
+    url = undefined;
+  }
+  if (url?.protocol !== 'https:' || !template.includes('{latitude}') || !template.includes('{longitude}')) {
+    throw new SettingsError(
+      'VITE_DIRECTIONS_URL must be an https: address holding {latitude} and {longitude}.',
+    );
+  }
+  return template;
+}
 
 /** The partner's time zone setting, which must name a zone the platform knows. */
 function partnerTimeZone(source: SettingsSource): string {
@@ -100,6 +125,7 @@ export function checkBuildSettings(source: SettingsSource): void {
     if (value) checkedOrigin(key, value, requireHttps);
   }
   partnerTimeZone(source);
+  directionsUrl(source);
 }
 
 /** Reads and checks every setting; throws `SettingsError` with a clear message on a bad one. */
@@ -114,9 +140,10 @@ export function readSettings(source: SettingsSource, page: URL): Settings {
     mapTileUrl: text(source, 'VITE_MAP_TILE_URL'),
     mapTileAttribution: text(source, 'VITE_MAP_TILE_ATTRIBUTION'),
     hostOrigin: origin(source, 'VITE_HOST_ORIGIN', page, false),
-    hostChannelPrefix: text(source, 'VITE_HOST_CHANNEL_PREFIX') || DEFAULT_CHANNEL_PREFIX,
+    hostChannelPrefix: text(source, 'VITE_HOST_CHANNEL_PREFIX') || DEFAULT_HOST_CHANNEL_PREFIX,
     logLevel: text(source, 'VITE_LOG_LEVEL'),
     partnerTimeZone: partnerTimeZone(source),
+    directionsUrl: directionsUrl(source),
   };
 }
 

@@ -1,17 +1,15 @@
 import { appSettings } from '../config/settings';
 import { enumeration, type MemberOf } from './enumeration';
+import { WIRE_KIND, type WireLifecycle } from './wire-protocol';
 
 /** Where the application stands: in the foreground, or sent to the background. */
 export const AppLifecycleState = enumeration('AppLifecycleState', ['resumed', 'paused'] as const);
 export type AppLifecycleState = MemberOf<typeof AppLifecycleState>;
 
 /** What the embedding page posts to tell the module it went to the background or came back. */
-export interface HostLifecycleMessage {
-  readonly kind: 'posvendas:lifecycle';
-  readonly state: 'resumed' | 'paused';
-}
+export type HostLifecycleMessage = WireLifecycle;
 
-export const HOST_LIFECYCLE_KIND = 'posvendas:lifecycle';
+export const HOST_LIFECYCLE_KIND = WIRE_KIND.lifecycle;
 
 export type AppLifecycleListener = (state: AppLifecycleState) => void;
 

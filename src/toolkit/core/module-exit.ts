@@ -1,10 +1,10 @@
+import { WIRE_KIND } from './wire-protocol';
+
 /** Hands control back to the host app: the platform's "leave the app" request. */
 export type LeaveModule = () => void;
 
-export const LEAVE_EVENT = 'posvendas:leave';
-
 let leave: LeaveModule = () => {
-  window.dispatchEvent(new CustomEvent(LEAVE_EVENT));
+  window.dispatchEvent(new CustomEvent(WIRE_KIND.leave));
 };
 
 export function leaveModule(): void {

@@ -54,3 +54,20 @@ export const IDLE_DEADLINE_MS = 2_000;
 
 /** How long typing must pause before a search starts. */
 export const DEBOUNCE_DELAY_MS = 1500;
+
+// Host actions: directions, calls and the calendar.
+
+/**
+ * How long the module waits for the embedding page to say it took a host action before it does
+ * the action itself in its frame. Short, because the fallback opens a tab, which the browser
+ * allows only shortly after the tap; long enough for a host page's listener to answer across
+ * frames. The "Como chegar" journey of the raw-protocol host (host-actions.e2e.ts) shows it.
+ */
+export const HOST_ACTION_ANSWER_MS = 400;
+
+/**
+ * How long a downloaded calendar file's address stays valid. The download reads it at once;
+ * revoking it sooner could cut a slow disk's write short. The "Adicionar à agenda" journey
+ * (host-actions.e2e.ts) shows it.
+ */
+export const DOWNLOAD_ADDRESS_LIFETIME_MS = 60_000;

@@ -1,4 +1,5 @@
 import { appSettings } from '../config/settings';
+import { WIRE_KIND } from '../core/wire-protocol';
 
 /**
  * Takes the user to the app's system settings page; resolves true once the request was made.
@@ -8,7 +9,7 @@ import { appSettings } from '../config/settings';
 export type OpenAppSettingsHook = () => Promise<boolean>;
 
 /** The name of the request, both as a window event of this page and as a message to the embedding page. */
-export const OPEN_SETTINGS_REQUEST = 'posvendas:open-settings';
+export const OPEN_SETTINGS_REQUEST = WIRE_KIND.openSettings;
 
 /** What the module posts to the embedding page to ask for the settings page. */
 export interface OpenSettingsMessage {

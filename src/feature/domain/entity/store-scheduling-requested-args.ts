@@ -6,6 +6,8 @@ export interface StoreSchedulingRequestedArgsFields {
   readonly storeName: string;
   readonly date: Date;
   readonly services?: readonly ServiceDetail[];
+  /** The partner's id of the booked order, which names its calendar event. */
+  readonly orderId?: string;
 }
 
 /**
@@ -17,6 +19,7 @@ export class StoreSchedulingRequestedArgs extends Equatable {
   readonly storeName: string;
   readonly date: Date;
   readonly services: readonly ServiceDetail[];
+  readonly orderId: string | undefined;
 
   constructor(fields: StoreSchedulingRequestedArgsFields) {
     super();
@@ -24,6 +27,7 @@ export class StoreSchedulingRequestedArgs extends Equatable {
     this.storeName = fields.storeName;
     this.date = fields.date;
     this.services = fields.services ?? [];
+    this.orderId = fields.orderId;
   }
 
   get typeName() {
@@ -31,6 +35,6 @@ export class StoreSchedulingRequestedArgs extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.period, this.storeName, this.date, this.services];
+    return [this.period, this.storeName, this.date, this.services, this.orderId];
   }
 }

@@ -21,8 +21,11 @@ const isOpen = (order: Maintenance) => order.status === MaintenanceStatus.idle;
 const isFor = (order: Maintenance, itemId: number) =>
   order.skus.some((sku) => sku.variations.some((variation) => variation.id === itemId));
 
-/** A refusal by the partner: it answered, and made nothing. */
-const isRefusal = (error: unknown) =>
+/**
+ * The partner answered the order request with a client error: it holds no order of it, so the
+ * outcome is known and a later attempt need not look for a lost one.
+ */
+const provesNoOrderMade = (error: unknown) =>
   error instanceof HttpError &&
   error.statusCode !== undefined &&
   error.statusCode >= 400 &&
@@ -51,7 +54,7 @@ export class VortanSchedulingRepository implements SchedulingRepository {
     try {
       id = await this.remote.createScheduling(new CreateSchedulingDto({ itemId, user }), intent);
     } catch (error) {
-      if (isRefusal(error)) intent?.orderRefused();
+      if (provesNoOrderMade(error)) intent?.orderRefused();
       throw error;
     }
     // An answer without a usable id leaves the outcome unknown: the order may exist all the same.

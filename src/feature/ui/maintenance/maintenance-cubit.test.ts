@@ -116,6 +116,21 @@ describe('MaintenanceCubit.cancelScheduling', () => {
       asFailure(new HttpError({ statusCode: 404 })),
       'MaintenanceState.error(errorType: AppErrorType.api)',
     ],
+    [
+      'the partner refuses in its own words',
+      asFailure(new HttpError({ statusCode: 409, message: ' Pedido já está em atendimento ' })),
+      'MaintenanceState.error(errorType: AppErrorType.api, refusal: Pedido já está em atendimento)',
+    ],
+    [
+      'the partner refuses with a body that does not read',
+      asFailure(new HttpError({ statusCode: 409, message: 'Erro Genérico' })),
+      'MaintenanceState.error(errorType: AppErrorType.api)',
+    ],
+    [
+      'fails on the server, whatever it says',
+      asFailure(new HttpError({ statusCode: 500, message: 'NullReferenceException' })),
+      'MaintenanceState.error(errorType: AppErrorType.api)',
+    ],
   ])('a cancellation that %s', async (_, answer, outcome) => {
     const cancel = new ScriptedUseCase<CancelSchedulingDto, string>(answer);
     const { cubit, texts } = holder(undefined, cancel);

@@ -1,12 +1,24 @@
 import { mapFailureToErrorType } from '../../../toolkit/cubit/app-cubit-mixin';
 import { Cubit } from '../../../toolkit/cubit/cubit';
-import { HttpError } from '../../../toolkit/failure/failure';
+import { type Failure, HttpError } from '../../../toolkit/failure/failure';
+import { GENERIC_ERROR_MESSAGE } from '../../../toolkit/http/vortan-http-service';
 import { NoParams } from '../../../toolkit/use-case/use-case';
 import { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
 import type { CancelSchedulingUseCase } from '../../domain/usecase/cancel-scheduling';
 import type { GetMaintenanceHistoryUseCase } from '../../domain/usecase/get-maintenance-history';
 import { takeHistoryHeadStart } from './history-head-start';
 import { MaintenanceState } from './maintenance-state';
+
+/**
+ * The partner's own words when it read the cancellation and turned it down (a 4xx answer with a
+ * message); none for any other failure, whose message is ours.
+ */
+function refusalOf(failure: Failure): string | undefined {
+  if (!(failure instanceof HttpError) || failure.statusCode === undefined) return undefined;
+  if (failure.statusCode < 400 || failure.statusCode > 499) return undefined;
+  const message = failure.message?.trim();
+  return message && message !== GENERIC_ERROR_MESSAGE ? message : undefined;
+}
 
 /** Loads the user's order history and cancels orders, for the history and the order detail. */
 export class MaintenanceCubit extends Cubit<MaintenanceState> {
@@ -45,7 +57,10 @@ export class MaintenanceCubit extends Cubit<MaintenanceState> {
     const result = await this.cancelSchedulingUseCase.call(new CancelSchedulingDto({ orderNumber }));
     this.emit(
       result.isFailure
-        ? MaintenanceState.error({ errorType: mapFailureToErrorType(result.failure) })
+        ? MaintenanceState.error({
+            errorType: mapFailureToErrorType(result.failure),
+            refusal: refusalOf(result.failure),
+          })
         : MaintenanceState.success(),
     );
   }

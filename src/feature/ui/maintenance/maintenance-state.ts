@@ -29,8 +29,8 @@ export abstract class MaintenanceState extends Equatable {
     return new MaintenanceLoaded(fields.history, fields.isRefresh);
   }
 
-  static error(fields: { errorType: AppErrorType }): MaintenanceError {
-    return new MaintenanceError(fields.errorType);
+  static error(fields: { errorType: AppErrorType; refusal?: string }): MaintenanceError {
+    return new MaintenanceError(fields.errorType, fields.refusal);
   }
 
   static success(): MaintenanceSuccess {
@@ -96,7 +96,11 @@ export class MaintenanceLoaded extends MaintenanceState {
 export class MaintenanceError extends MaintenanceState {
   readonly kind = 'error';
 
-  constructor(readonly errorType: AppErrorType) {
+  constructor(
+    readonly errorType: AppErrorType,
+    /** Why the partner turned a cancellation down, in its own words, when it gave them. */
+    readonly refusal?: string,
+  ) {
     super();
   }
 
@@ -105,11 +109,13 @@ export class MaintenanceError extends MaintenanceState {
   }
 
   override get props(): readonly unknown[] {
-    return [this.errorType];
+    return [this.errorType, this.refusal];
   }
 
   override toString(): string {
-    return stateText(this.typeName, { errorType: this.errorType });
+    return this.refusal === undefined
+      ? stateText(this.typeName, { errorType: this.errorType })
+      : stateText(this.typeName, { errorType: this.errorType, refusal: this.refusal });
   }
 }
 

@@ -5,6 +5,7 @@ import { DSImage } from '../../../design-system/assets/ds-image';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSHistoryCard } from '../../../design-system/components/ds-history-card';
 import { DSLoaderWidget } from '../../../design-system/components/ds-loader-widget';
+import { useMessageBar } from '../../../design-system/components/ds-message-bar';
 import { DSPrimaryCard } from '../../../design-system/components/ds-primary-card';
 import { DSScaffold } from '../../../design-system/components/ds-scaffold';
 import { DSText } from '../../../design-system/components/ds-text';
@@ -51,19 +52,25 @@ const IN_PROGRESS: readonly MaintenanceStatus[] = [MaintenanceStatus.scheduled, 
 export interface MyMaintenanceScreenProps {
   /** Where the foreground and background changes come from; the page's own unless given. */
   readonly lifecycle?: AppLifecycle;
+  /** A message bar shown as the screen opens: what the screen that sent the user here did. */
+  readonly notice?: string;
 }
 
 /**
  * The module's home: the user's orders, newest first, with the booking card and the help
  * article. Each new screen starts the booking journey afresh.
  */
-export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanceScreenProps): ReactNode {
+export function MyMaintenanceScreen({
+  lifecycle = appLifecycle(),
+  notice,
+}: MyMaintenanceScreenProps): ReactNode {
   const navigator = useNavigator();
   const once = useSingleAction();
   const [cubit] = useState(() => AppInjector.I.get(MaintenanceCubit));
   const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
   const analytics = useAnalytics();
   const state = useCubitState(cubit);
+  const [messageBar, showMessage] = useMessageBar();
   const firstResume = useRef(true);
   const resumedAtStart = useRef(lifecycle.state === AppLifecycleState.resumed);
 
@@ -91,6 +98,10 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
   useAfterFirstFrame(() => {
     if (resumedAtStart.current) void cubit.getHistory();
   });
+
+  useEffect(() => {
+    if (notice) showMessage(notice);
+  }, [notice, showMessage]);
 
   useCubitListener(cubit, (next: MaintenanceState) => {
     next.whenOrNull({
@@ -130,6 +141,7 @@ export function MyMaintenanceScreen({ lifecycle = appLifecycle() }: MyMaintenanc
           onOpen={once((order: Maintenance) => navigator.pushNamed(VortanRoutes.schedulingService, order))}
         />
       </PullToRefresh>
+      {messageBar}
     </DSScaffold>
   );
 }
@@ -146,9 +158,18 @@ async function book(
     void navigator.pushNamed(VortanRoutes.skus);
     return;
   }
-  await showBottomSheet(navigator, (close) => <_WarningBottomSheet.scheduling onClose={() => close()} />, {
-    label: SCHEDULING_IN_PROGRESS_TITLE,
-  });
+  const inProgress = findInProgress(history);
+  const open = await showBottomSheet<boolean>(
+    navigator,
+    (close) => (
+      <_WarningBottomSheet.scheduling
+        onClose={() => close()}
+        onOpenOrder={inProgress && (() => close(true))}
+      />
+    ),
+    { label: SCHEDULING_IN_PROGRESS_TITLE },
+  );
+  if (open === true && inProgress) void navigator.pushNamed(VortanRoutes.schedulingService, inProgress);
 }
 
 /** The first order waiting for or holding a booking. */

@@ -35,7 +35,14 @@ export class VortanRouterModule implements RouterModule {
       [VortanRoutes.splash, route(VortanRoutes.splash, () => <SplashScreen />)],
       [VortanRoutes.skus, route(VortanRoutes.skus, () => <SkusScreen />)],
       [VortanRoutes.stores, route(VortanRoutes.stores, () => <StoresScreen />)],
-      [VortanRoutes.myMaintenance, route(VortanRoutes.myMaintenance, () => <MyMaintenanceScreen />)],
+      [
+        VortanRoutes.myMaintenance,
+        route(VortanRoutes.myMaintenance, () => {
+          // A notice to show as it opens, from the screen that sent the user back to the history.
+          const notice = typeof settings.arguments === 'string' ? settings.arguments : undefined;
+          return <MyMaintenanceScreen notice={notice} />;
+        }),
+      ],
       [VortanRoutes.storeDetail, route(VortanRoutes.storeDetail, () => <StoreDetailScreen />)],
       [
         VortanRoutes.schedulingService,

@@ -1,15 +1,22 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { selectedServiceHeading } from '../../../design-system/components/ds-selected-service';
 import { DSText } from '../../../design-system/components/ds-text';
 import { StoreCard } from '../../../design-system/components/store-card';
 import { DSColors } from '../../../design-system/value/ds-colors';
+import { appSettings } from '../../../toolkit/config/settings';
 import { announce } from '../../../toolkit/core/announce';
+import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { useNavigator, usePopGuard } from '../../../toolkit/router/navigation-context';
+import { useSingleAction } from '../../../toolkit/router/use-single-action';
 import type { StoreSchedulingRequestedArgs } from '../../domain/entity/store-scheduling-requested-args';
+import { AddToCalendarButton } from '../shared/add-to-calendar-button';
 import { bookedServiceLine } from '../shared/booked-services';
+import { bookingCalendarEvent } from '../shared/booking-calendar-event';
 import { CalendarBadge } from '../shared/calendar-badge';
+import { addressText, toAddress } from '../shared/to-address';
 import { VortanRoutes } from '../shared/vortan-routes';
+import { VortanCubit } from '../vortan/vortan-cubit';
 import styles from './store-scheduling-requested-screen.module.css';
 
 export const REQUESTED_TITLE = 'Agendamento recebido!';
@@ -27,6 +34,21 @@ export function StoreSchedulingRequestedScreen({ args }: StoreSchedulingRequeste
   const navigator = useNavigator();
   usePopGuard(() => false);
   useEffect(() => announce(REQUESTED_TITLE), []);
+  const once = useSingleAction();
+  // The journey still holds the booked store until the history clears it: its address is the event's place.
+  const [event] = useState(() => {
+    const store = AppInjector.I.get(VortanCubit).state.selectedStore;
+    return bookingCalendarEvent({
+      orderId: args.orderId,
+      serviceName: args.services[0]?.name,
+      storeName: args.storeName,
+      address: store ? addressText(toAddress(store.address)) : '',
+      day: args.date,
+      period: args.period,
+      confirmed: false,
+      timeZone: appSettings().partnerTimeZone,
+    });
+  });
 
   const follow = () => {
     void navigator.pushNamedAndRemoveUntil(VortanRoutes.myMaintenance, () => false);
@@ -68,6 +90,11 @@ export function StoreSchedulingRequestedScreen({ args }: StoreSchedulingRequeste
           .build({ as: 'p', className: styles.notice })}
       </div>
       <div className={styles.button}>
+        {event && (
+          <div className={styles.calendar}>
+            <AddToCalendarButton event={event} once={once} />
+          </div>
+        )}
         {DSButton.primary({ text: 'Acompanhar o meu agendamento', onPressed: follow })}
       </div>
     </main>

@@ -43,6 +43,13 @@ export const CANCEL_SHEET: SheetTexts = {
   confirmLabel: 'Confirmar',
 };
 
+/** The cancellation of a booking the workshop has not confirmed yet. */
+export const CANCEL_REQUEST_SHEET: SheetTexts = {
+  title: 'Cancelar a solicitação?',
+  message: 'A oficina ainda não confirmou. Deseja cancelar a solicitação?',
+  confirmLabel: 'Confirmar',
+};
+
 export const RESCHEDULE_SHEET: SheetTexts = {
   title: 'Em breve!',
   message: 'Em breve você poderá reagendar o seu serviço.',
@@ -53,6 +60,10 @@ _ButtonBottomSheet.cancel = ({ onConfirm }: { onConfirm: () => void }): ReactNod
   <_ButtonBottomSheet {...CANCEL_SHEET} onConfirm={onConfirm} />
 );
 
+_ButtonBottomSheet.cancelRequest = ({ onConfirm }: { onConfirm: () => void }): ReactNode => (
+  <_ButtonBottomSheet {...CANCEL_REQUEST_SHEET} onConfirm={onConfirm} />
+);
+
 _ButtonBottomSheet.reschedule = ({ onConfirm }: { onConfirm: () => void }): ReactNode => (
   <_ButtonBottomSheet {...RESCHEDULE_SHEET} onConfirm={onConfirm} />
 );
@@ -60,4 +71,5 @@ _ButtonBottomSheet.reschedule = ({ onConfirm }: { onConfirm: () => void }): Reac
 // Named for React's tools, which would otherwise show the minified names.
 _ButtonBottomSheet.displayName = '_ButtonBottomSheet';
 Object.assign(_ButtonBottomSheet.cancel, { displayName: '_ButtonBottomSheet.cancel' });
+Object.assign(_ButtonBottomSheet.cancelRequest, { displayName: '_ButtonBottomSheet.cancelRequest' });
 Object.assign(_ButtonBottomSheet.reschedule, { displayName: '_ButtonBottomSheet.reschedule' });

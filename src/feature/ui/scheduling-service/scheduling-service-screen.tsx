@@ -13,6 +13,7 @@ import { StoreCard } from '../../../design-system/components/store-card';
 import { _translateIcon } from '../../../design-system/components/translate-icon';
 import { argbToCss, DSColors } from '../../../design-system/value/ds-colors';
 import { QuorviaNativeConfig } from '../../../native-config/quorvia-native-config';
+import { appSettings } from '../../../toolkit/config/settings';
 import { useCubitListener, useCubitState } from '../../../toolkit/cubit/use-cubit';
 import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { useNavigator } from '../../../toolkit/router/navigation-context';
@@ -25,22 +26,34 @@ import type { Sku } from '../../domain/entity/sku';
 import { handleErrorType } from '../error/app-cubit-widget';
 import { MaintenanceCubit } from '../maintenance/maintenance-cubit';
 import {
+  MaintenanceError,
   MaintenanceLoading,
   type MaintenanceState,
   MaintenanceSuccess,
 } from '../maintenance/maintenance-state';
+import { AddToCalendarButton } from '../shared/add-to-calendar-button';
+import { bookingCalendarEvent } from '../shared/booking-calendar-event';
 import { preloadBottomSheetWhenIdle, showBottomSheet } from '../shared/bottom-sheet-on-demand';
 import { HelpAction } from '../shared/help-action';
 import { shownPeriod } from '../shared/period-state';
+import { addressText, toAddress } from '../shared/to-address';
 import { useAnalytics } from '../shared/use-analytics';
 import { VortanRoutes } from '../shared/vortan-routes';
+import { WorkshopContact } from '../shared/workshop-contact';
 import { VortanCubit } from '../vortan/vortan-cubit';
-import { _ButtonBottomSheet, CANCEL_SHEET, RESCHEDULE_SHEET } from './button-bottom-sheet';
+import {
+  _ButtonBottomSheet,
+  CANCEL_REQUEST_SHEET,
+  CANCEL_SHEET,
+  RESCHEDULE_SHEET,
+} from './button-bottom-sheet';
 import { _BarStatus, MaintenanceStatusX, MaintenanceX } from './maintenance-status-x';
 import styles from './scheduling-service-screen.module.css';
 
 export const RESCHEDULE_FLAG = 'after_sales_reschedule_button';
 export const CANCEL_FAILED_MESSAGE = 'Erro ao realizar o cancelamento';
+/** What the fresh history says once a request still waiting for the workshop is cancelled. */
+export const REQUEST_CANCELLED_MESSAGE = 'Solicitação cancelada.';
 export const CONFIRMATION_NOTICE =
   'Confirmaremos com a oficina em até 48 horas, contadas da solicitação do agendamento.';
 
@@ -69,27 +82,49 @@ export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreen
   // The cancellation names the order by its id: without one it could only be refused.
   const orderNumber = maintenance.id?.trim() ?? '';
   const cancellable = maintenance.status === MaintenanceStatus.scheduled && orderNumber !== '';
+  // A request still waiting for the workshop can be withdrawn the same way.
+  const withdrawable = maintenance.status === MaintenanceStatus.requested && orderNumber !== '';
+  const booked =
+    maintenance.status === MaintenanceStatus.requested || maintenance.status === MaintenanceStatus.scheduled;
+  const calendarEvent = booked
+    ? bookingCalendarEvent({
+        orderId: maintenance.id,
+        serviceName: maintenance.skus[0]?.name,
+        storeName: maintenance.store?.name ?? '',
+        address: maintenance.store ? addressText(toAddress(maintenance.store.address)) : '',
+        day: maintenance.scheduledDate,
+        period: maintenance.period,
+        confirmed: maintenance.status === MaintenanceStatus.scheduled,
+        timeZone: appSettings().partnerTimeZone,
+      })
+    : undefined;
 
   useEffect(() => {
     // Its buttons answer with sheets.
-    return cancellable ? preloadBottomSheetWhenIdle() : undefined;
-  }, [cancellable]);
+    return cancellable || withdrawable ? preloadBottomSheetWhenIdle() : undefined;
+  }, [cancellable, withdrawable]);
 
   useCubitListener(cubit, (next: MaintenanceState) => {
     if (next instanceof MaintenanceSuccess) {
       void analytics.trackAction('confirmarCancelamento');
-      void navigator.pushNamedAndRemoveUntil(VortanRoutes.myMaintenance, () => false);
+      void navigator.pushNamedAndRemoveUntil(
+        VortanRoutes.myMaintenance,
+        () => false,
+        withdrawable ? REQUEST_CANCELLED_MESSAGE : undefined,
+      );
       return;
     }
-    next.whenOrNull({
-      error: (errorType) =>
-        handleErrorType(
-          navigator,
-          errorType,
-          () => {},
-          () => showMessage(CANCEL_FAILED_MESSAGE),
-        ),
-    });
+    if (!(next instanceof MaintenanceError)) return;
+    // The partner's reason, when it gave one, once the user is back on the order it kept.
+    const { refusal } = next;
+    handleErrorType(
+      navigator,
+      next.errorType,
+      () => {
+        if (refusal) showMessage(refusal);
+      },
+      () => showMessage(refusal ?? CANCEL_FAILED_MESSAGE),
+    );
   });
 
   const once = useSingleAction();
@@ -120,23 +155,44 @@ export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreen
               </div>
             }
           />
+          <_StoreAddress maintenance={maintenance} />
+          <WorkshopContact store={maintenance.store} once={once} />
           <div className={styles.gap32} />
           <_SchedulingStatus status={maintenance.status} scheduledDate={maintenance.scheduledDate} />
           <div className={styles.gap40} />
           <_SchedulingService skus={maintenance.skus} />
-          {cancellable && (
+          {calendarEvent && !cancellable && !withdrawable && (
+            <div className={styles.buttons}>
+              <AddToCalendarButton event={calendarEvent} once={once} />
+            </div>
+          )}
+          {(cancellable || withdrawable) && (
             <_SchedulingButtons
               analytics={analytics}
               cubit={cubit}
               orderNumber={orderNumber}
               navigator={navigator}
               once={once}
+              request={withdrawable}
+              calendar={<AddToCalendarButton event={calendarEvent} once={once} />}
             />
           )}
         </div>
       )}
       {messageBar}
     </DSScaffold>
+  );
+}
+
+/** The workshop's address under its card, so the user knows where to go without opening it. */
+function _StoreAddress({ maintenance }: { maintenance: Maintenance }): ReactNode {
+  const line = maintenance.store ? addressText(toAddress(maintenance.store.address)) : '';
+  if (!line) return null;
+  return (
+    <section className={styles.address} aria-label="Endereço da oficina">
+      {DSText.headlineFour('Endereço:').build({ as: 'h2' })}
+      {DSText.bodyOne(line).build({ as: 'p', testId: 'order-store-address', className: styles.addressLine })}
+    </section>
   );
 }
 
@@ -255,6 +311,8 @@ function _SchedulingButtons({
   orderNumber,
   navigator,
   once,
+  request,
+  calendar,
 }: {
   analytics: QuorviaAnalytics;
   cubit: MaintenanceCubit;
@@ -262,17 +320,26 @@ function _SchedulingButtons({
   navigator: NavigationStack;
   /** The screen's own, so that one tap acts once across all of its controls. */
   once: SingleAction;
+  /** The order is a request the workshop has not confirmed: withdrawn, never rescheduled. */
+  request: boolean;
+  /** "Adicionar à agenda", first of the buttons. */
+  calendar: ReactNode;
 }): ReactNode {
-  const canReschedule = AppInjector.I.get(QuorviaNativeConfig).getBool(RESCHEDULE_FLAG);
+  const canReschedule = !request && AppInjector.I.get(QuorviaNativeConfig).getBool(RESCHEDULE_FLAG);
 
   const cancel = async () => {
     const confirmed = await showBottomSheet<boolean>(
       navigator,
-      (close) => <_ButtonBottomSheet.cancel onConfirm={() => close(true)} />,
-      { label: CANCEL_SHEET.title },
+      (close) =>
+        request ? (
+          <_ButtonBottomSheet.cancelRequest onConfirm={() => close(true)} />
+        ) : (
+          <_ButtonBottomSheet.cancel onConfirm={() => close(true)} />
+        ),
+      { label: request ? CANCEL_REQUEST_SHEET.title : CANCEL_SHEET.title },
     );
     if (confirmed !== true) return;
-    void analytics.trackAction('cancelarAgendamento');
+    void analytics.trackAction(request ? 'cancelarSolicitacao' : 'cancelarAgendamento');
     void cubit.cancelScheduling(orderNumber);
   };
 
@@ -287,8 +354,9 @@ function _SchedulingButtons({
 
   return (
     <div className={styles.buttons}>
+      {calendar}
       {DSButton.primary({
-        text: 'Cancelar agendamento',
+        text: request ? 'Cancelar solicitação' : 'Cancelar agendamento',
         onPressed: once(cancel),
         buttonColor: argbToCss(0xff2e2d37),
       })}
@@ -298,6 +366,7 @@ function _SchedulingButtons({
 }
 
 // Named for React's tools, which would otherwise show the minified names.
+_StoreAddress.displayName = '_StoreAddress';
 _SchedulingStatus.displayName = '_SchedulingStatus';
 _StatusBarList.displayName = '_StatusBarList';
 _Bar.displayName = '_Bar';

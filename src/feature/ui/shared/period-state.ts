@@ -9,10 +9,10 @@ export type PeriodState = MemberOf<typeof PeriodState>;
 
 const shown: Record<PeriodState['name'], string> = { idle: '', morning: 'Manhã', afternoon: 'Tarde' };
 const sent: Record<PeriodState['name'], string> = { idle: '', morning: 'manha', afternoon: 'tarde' };
-const hours: Record<PeriodState['name'], readonly [string, string] | undefined> = {
+const clockHours: Record<PeriodState['name'], readonly [number, number] | undefined> = {
   idle: undefined,
-  morning: ['8h', '12h'],
-  afternoon: ['13h', '15h'],
+  morning: [8, 12],
+  afternoon: [13, 15],
 };
 
 /** The period as the user reads it: "Manhã", "Tarde", or "" when none is picked. */
@@ -27,7 +27,13 @@ export function toText(period: PeriodState): string {
 
 /** The opening and closing hour of the period ("8h", "12h"), none for `idle`. */
 export function periodHours(period: PeriodState): readonly [string, string] | undefined {
-  return hours[period.name];
+  const range = clockHours[period.name];
+  return range && [`${range[0]}h`, `${range[1]}h`];
+}
+
+/** The hours of the day the period starts and ends at, in the partner's zone (8 and 12); none for `idle`. */
+export function periodClockHours(period: PeriodState): readonly [number, number] | undefined {
+  return clockHours[period.name];
 }
 
 /**

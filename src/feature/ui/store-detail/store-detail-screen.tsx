@@ -12,11 +12,12 @@ import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { useSingleAction } from '../../../toolkit/router/use-single-action';
 import { ServiceDetail } from '../../domain/entity/service-detail';
 import type { StoreAddress } from '../../domain/entity/store-address';
+import { addressText, toAddress } from '../shared/to-address';
 import { useAnalytics } from '../shared/use-analytics';
 import { DEFAULT_CLOSING, DEFAULT_OPENING, workingHoursText } from '../shared/working-hours';
+import { WorkshopContact } from '../shared/workshop-contact';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import styles from './store-detail-screen.module.css';
-import { addressText, toAddress } from './to-address';
 
 export const CHOOSE_STORE_TITLE = 'Escolha uma oficina';
 export const STORE_DETAIL_TITLE = 'Detalhes da oficina';
@@ -60,6 +61,11 @@ export function StoreDetailScreen({ onTapChooseButton }: StoreDetailScreenProps)
         })}
         <div className={styles.gap32} />
         {store && <_AddressField address={store.address} />}
+        {store && (
+          <div className={styles.contact}>
+            <WorkshopContact store={store} once={once} />
+          </div>
+        )}
         <div className={styles.gap16} />
         <_OperationField
           weekdayOpens={formatDateTime(store?.opensWeekdays) ?? DEFAULT_OPENING}

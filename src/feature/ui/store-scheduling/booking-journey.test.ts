@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createGeocoderApi } from '../../../../sandbox/geocoder/geocoder-api';
 import { inProcessFetch } from '../../../../sandbox/partner-api/in-process-fetch';
@@ -14,6 +15,7 @@ import { InProcessMessenger } from '../../../native-api/in-process-messenger';
 import { VortanApi } from '../../../native-api/vortan-api';
 import { VortanApiCodec } from '../../../native-api/vortan-api-codec';
 import { VortanArgs } from '../../../native-api/vortan-args';
+import { AppErrorType } from '../../../toolkit/failure/app-error-type';
 import { HttpError } from '../../../toolkit/failure/failure';
 import { HttpClient } from '../../../toolkit/http/http-client';
 import { HttpCredentials } from '../../../toolkit/http/http-credentials';
@@ -42,7 +44,9 @@ import { VortanSchedulingRepository } from '../../infra/repository/vortan-schedu
 import { VortanStoresRepository } from '../../infra/repository/vortan-stores-repository';
 import { MaintenanceCubit } from '../maintenance/maintenance-cubit';
 import type { MaintenanceLoaded } from '../maintenance/maintenance-state';
+import { PeriodState } from '../shared/period-state';
 import { StoresCubit } from '../stores/stores-cubit';
+import { BookingSession } from './booking-session';
 import { StoreSchedulingCubit } from './store-scheduling-cubit';
 import type { StoreSchedulingLockedDays } from './store-scheduling-state';
 
@@ -127,13 +131,15 @@ function buildStack() {
           { trackAction: async (action: string) => void actions.push(action) },
         ),
     ),
-    scheduling: recordStates(
+    scheduling: recordStates(() => new StoreSchedulingCubit(new GetStoreLockedDays(storesRepository))),
+    booking: recordStates(
       () =>
-        new StoreSchedulingCubit(
-          new GetStoreLockedDays(storesRepository),
-          new CreateScheduling(scheduling),
-          new CreateServiceScheduling(scheduling),
-        ),
+        new BookingSession({
+          createOrder: new CreateScheduling(scheduling),
+          bookService: new CreateServiceScheduling(scheduling),
+          intent: new BookingIntent(),
+          partnerNow: () => NOW,
+        }),
     ),
     history: new MaintenanceCubit(
       new GetMaintenanceHistory(new VortanMaintenanceRepository(remote, native)),
@@ -208,7 +214,7 @@ describe('booking against the sandbox', () => {
     await stack.stores.cubit.init(SERVICE.oilChange);
     const store = stack.stores.cubit.state.stores[0];
     const storeId = store?.id as number;
-    const { cubit, texts } = stack.scheduling;
+    const { cubit } = stack.scheduling;
 
     await cubit.getLockedDays(storeId);
     const locked = (cubit.state as StoreSchedulingLockedDays).lockedDays;
@@ -216,25 +222,22 @@ describe('booking against the sandbox', () => {
     const day = freeWeekday(locked);
 
     await control.injectFault({ path: '/AgendarServico', status: 500, times: 1 });
-    const intent = new BookingIntent();
-    await cubit.requestScheduling(OIL_CHANGE_VARIATION, intent);
-    const requestId = cubit.requestId as number;
-    await cubit.serviceSchedule(day, 'manha', requestId, storeId, intent);
-    expect(String(cubit.state)).toBe(
-      'StoreSchedulingState.error(errorType: AppErrorType.api, schedulingErrorType: SchedulingErrorType.scheduling)',
-    );
+    const { cubit: session, texts } = stack.booking;
+    session.review({ day, period: PeriodState.morning, storeId, variationId: OIL_CHANGE_VARIATION });
+    await session.confirm();
+    expect(session.state).toMatchObject({ kind: 'failed', errorType: AppErrorType.api });
     // The screen's retry for a failed second call: the same order again.
-    await cubit.serviceSchedule(day, 'manha', cubit.requestId as number, storeId, intent);
+    await session.retry();
+    const requestId = (session.state as { orderId: number }).orderId;
 
+    const choice = `${format(day, 'yyyy-MM-dd HH:mm:ss.SSS')} Manhã`;
     expect(texts()).toEqual([
-      'StoreSchedulingState.loading()',
-      expect.stringMatching(/^StoreSchedulingState\.lockedDays\(/),
-      'StoreSchedulingState.loading()',
-      `StoreSchedulingState.requestRegistered(requestId: ${requestId})`,
-      'StoreSchedulingState.loading()',
-      'StoreSchedulingState.error(errorType: AppErrorType.api, schedulingErrorType: SchedulingErrorType.scheduling)',
-      'StoreSchedulingState.loading()',
-      'StoreSchedulingState.scheduled()',
+      `BookingSession.confirming(choice: ${choice})`,
+      `BookingSession.creatingOrder(choice: ${choice})`,
+      `BookingSession.booking(choice: ${choice}, orderId: ${requestId})`,
+      `BookingSession.failed(choice: ${choice}, step: SchedulingErrorType.scheduling, errorType: AppErrorType.api, orderId: ${requestId})`,
+      `BookingSession.booking(choice: ${choice}, orderId: ${requestId})`,
+      `BookingSession.booked(choice: ${choice}, orderId: ${requestId})`,
     ]);
     expect(await requestsTo('/Campanha/CadastrarPedido')).toHaveLength(1);
     const bookings = await requestsTo('/AgendarServico');

@@ -14,6 +14,7 @@ import { pageRoute } from '../../../toolkit/router/route';
 import type { CreateSchedulingParams } from '../../domain/usecase/create-scheduling';
 import type { CreateServiceSchedulingParams } from '../../domain/usecase/create-service-scheduling';
 import { VortanCubit } from '../vortan/vortan-cubit';
+import { BookingSession } from './booking-session';
 import { StoreSchedulingCubit } from './store-scheduling-cubit';
 import {
   LOCKED_DAYS_FAILED_MESSAGE,
@@ -34,9 +35,16 @@ beforeEach(() => {
   book = new ScriptedUseCase<CreateServiceSchedulingParams, string>(asValue(''));
   const container = AppInjector.I;
   container.reset();
+  container.registerFactory(StoreSchedulingCubit, () => new StoreSchedulingCubit(lockedDays));
   container.registerFactory(
-    StoreSchedulingCubit,
-    () => new StoreSchedulingCubit(lockedDays, createOrder, book),
+    BookingSession,
+    (c) =>
+      new BookingSession({
+        createOrder,
+        bookService: book,
+        intent: c.get(VortanCubit).bookingIntent,
+        partnerNow: () => new Date(),
+      }),
   );
   container.registerLazySingleton(VortanCubit, () => {
     const journey = new VortanCubit();

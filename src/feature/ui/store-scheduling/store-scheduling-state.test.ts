@@ -20,11 +20,6 @@ describe('StoreSchedulingState', () => {
       }),
       'StoreSchedulingState.error(errorType: AppErrorType.api, schedulingErrorType: SchedulingErrorType.requestRegister)',
     ],
-    [
-      StoreSchedulingState.requestRegistered({ requestId: 4821 }),
-      'StoreSchedulingState.requestRegistered(requestId: 4821)',
-    ],
-    [StoreSchedulingState.scheduled(), 'StoreSchedulingState.scheduled()'],
   ])('%s prints in full', (state, text) => {
     expect(String(state)).toBe(text);
   });
@@ -39,26 +34,15 @@ describe('StoreSchedulingState', () => {
       StoreSchedulingState.error({ errorType: AppErrorType.api, schedulingErrorType: step });
     expect(error(SchedulingErrorType.scheduling).equals(error(SchedulingErrorType.scheduling))).toBe(true);
     expect(error(SchedulingErrorType.scheduling).equals(error(SchedulingErrorType.lockedDays))).toBe(false);
-    expect(
-      StoreSchedulingState.requestRegistered({ requestId: 1 }).equals(
-        StoreSchedulingState.requestRegistered({ requestId: 2 }),
-      ),
-    ).toBe(false);
   });
 
   it('dispatches to the handler of the variant, and yields nothing without one', () => {
     const handlers = {
       loading: () => 'loading',
       lockedDays: (list: readonly Date[]) => `days ${list.length}`,
-      requestRegistered: (id: number) => `registered ${id}`,
-      scheduled: () => 'scheduled',
     };
     expect(StoreSchedulingState.loading().whenOrNull(handlers)).toBe('loading');
     expect(StoreSchedulingState.lockedDays({ lockedDays: [march(1)] }).whenOrNull(handlers)).toBe('days 1');
-    expect(StoreSchedulingState.requestRegistered({ requestId: 9 }).whenOrNull(handlers)).toBe(
-      'registered 9',
-    );
-    expect(StoreSchedulingState.scheduled().whenOrNull(handlers)).toBe('scheduled');
     expect(StoreSchedulingState.initial().whenOrNull(handlers)).toBeUndefined();
     expect(
       StoreSchedulingState.error({

@@ -18,7 +18,8 @@ function untilNextTurn(now: Date): number {
   return turn.getTime() - now.getTime();
 }
 
-function partnerTimeZone(): string {
+/** The partner's time zone from the settings. */
+export function partnerTimeZone(): string {
   try {
     return appSettings().partnerTimeZone;
   } catch {
