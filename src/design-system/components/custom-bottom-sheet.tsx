@@ -1,5 +1,6 @@
 import { Drawer } from '@base-ui/react/drawer';
 import { type ReactNode, startTransition, useCallback, useEffect, useId, useMemo, useState } from 'react';
+import { useOverlayUnderPage } from '../../toolkit/router/navigation-context';
 import type { NavigationStack } from '../../toolkit/router/navigation-stack';
 import { DSAssets } from '../assets/ds-assets';
 import { DSImage } from '../assets/ds-image';
@@ -53,6 +54,7 @@ interface CustomBottomSheetProps {
 
 function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): ReactNode {
   const overlay = useClosingOverlay(close);
+  const underPage = useOverlayUnderPage();
   const titleId = useId();
   // The tap is answered in the next frame by the backdrop alone; the sheet, whose mounting
   // measures the viewport and its own height, follows a moment later and slides in as always.
@@ -79,6 +81,7 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
       <div
         className={styles.backdrop}
         data-closing={overlay.open ? undefined : true}
+        data-under-page={underPage || undefined}
         data-testid="ds-bottom-sheet-barrier"
         aria-hidden
       />
@@ -98,6 +101,7 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
               <Drawer.Popup
                 ref={nameByHeading}
                 className={styles.sheet}
+                data-under-page={underPage || undefined}
                 aria-label={label}
                 data-testid="ds-bottom-sheet"
               >
