@@ -93,6 +93,31 @@ function preloadStartUp(): Plugin {
   };
 }
 
+/**
+ * A partner on an origin of its own costs the history request a connection set up (name lookup,
+ * TCP, TLS: three round trips on a phone network) after start-up's code has come; opened while
+ * that code downloads, the connection is ready when the request leaves. Anonymous, as the
+ * module's requests are (their credentials go in a header), so that the browser uses it for
+ * them. Left empty, the partner is the page's own origin, whose connection is already open; the
+ * geocoder is not asked before the store map, so it gets no hint.
+ */
+function preconnectPartner(partnerOrigin: string | undefined): Plugin {
+  return {
+    name: 'preconnect-partner',
+    apply: 'build',
+    transformIndexHtml: () =>
+      partnerOrigin
+        ? [
+            {
+              tag: 'link',
+              attrs: { rel: 'preconnect', href: new URL(partnerOrigin).origin, crossorigin: 'anonymous' },
+              injectTo: 'head' as const,
+            },
+          ]
+        : [],
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   applyEnvDefaults(`${root}.env.example`, loadEnv(mode, root, 'VITE_'));
   // A module the page would refuse to start is not built at all.
@@ -107,6 +132,7 @@ export default defineConfig(({ mode, command }) => {
       contentSecurityPolicyPlugin(settings),
       compileStartUpEagerly(),
       preloadStartUp(),
+      preconnectPartner(settings.VITE_PARTNER_ORIGIN),
       sourceMapsAside(`${root}dist/module`, `${root}dist/sourcemaps`),
     ],
     build: {

@@ -26,7 +26,7 @@ interface Side {
 
 const SIDES: readonly Side[] = [
   { name: 'module', url: `${origin}/module/?entry=none`, cpf: SEEDED_CPF, cardTitle: 'li article h3' },
-  { name: 'bare page', url: `${origin}/bench/`, cpf: SEEDED_CPF, cardTitle: 'article h3' },
+  { name: 'bare page', url: `${origin}/bench/?entry=none`, cpf: SEEDED_CPF, cardTitle: 'article h3' },
   {
     name: `module, ${LONG_HISTORY.toLocaleString('en-US')} orders`,
     url: `${origin}/module/?entry=none`,

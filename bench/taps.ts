@@ -346,7 +346,7 @@ async function settle(page: Page): Promise<void> {
   });
   // An overlay drops the taps of its first moments (a ghost tap's guard): a person taps once
   // it has opened, so the harness does too.
-  await page.waitForFunction(() => !document.querySelector('[data-testid="overlay-tap-shield"]'));
+  await page.waitForFunction(() => !document.querySelector('[data-overlay-state="opening"]'));
 }
 
 /** The module's tap target, arranged, at rest, and where a finger would land on it. */

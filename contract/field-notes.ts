@@ -100,7 +100,7 @@ export const FIELD_NOTES: Readonly<Record<string, Readonly<Record<string, FieldN
   StoreAddressResponseModel: {
     Logradouro: { description: optionalStoreText('Street') },
     Numero: {
-      description: optionalStoreText('House number, as text (a JSON number fails the whole answer)'),
+      description: optionalStoreText('House number, as text (a JSON number is of another type)'),
     },
     Complemento: { description: optionalStoreText('Complement') },
     Bairro: { description: optionalStoreText('Neighbourhood') },

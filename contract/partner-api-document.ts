@@ -21,6 +21,7 @@ import {
 import { GetUserResponseModel, UserResponseModel } from '../src/feature/data/model/user-response-model';
 import { DATE_TIME_PATTERN, FIELD_NOTES } from './field-notes';
 import { CreateOrderRequest, ScheduleServiceRequest } from './partner-requests';
+import { unreadableFieldNote, unreadableRecordNote } from './unreadable-record-notes';
 
 type Json = Record<string, unknown>;
 
@@ -44,26 +45,20 @@ const MODELS = {
 };
 
 const MODEL_DESCRIPTIONS: Readonly<Record<keyof typeof MODELS, string>> = {
-  MaintenanceListResponseModel:
-    'The orders of one CPF, oldest first (the module shows them newest first). Anything but an array fails the whole answer.',
-  MaintenanceResponseModel:
-    'One order. Every key may be missing or null; a present value of another type fails the whole answer. Keys not listed are ignored.',
-  StoresListResponseModel:
-    'The stores that offer the service, in any order (the module sorts them by "Distancia"). An empty array is no store near the point.',
-  StoresResponseModel:
-    'One store, in the store search and inside an order. Every key may be missing or null; a present value of another type fails the whole answer.',
-  StoreAddressResponseModel:
-    'A store address. Every key may be missing or null; a present value of another type fails the whole answer.',
+  MaintenanceListResponseModel: `The orders of one CPF, oldest first (the module shows them newest first). Anything but an array fails the whole answer. ${unreadableRecordNote('Pedidos')} What the module decides (one booking at a time, finding the order a booking made) reads "Status", "ID" and the services' variation ids of every order on their own, and never rests on the orders shown alone.`,
+  MaintenanceResponseModel: `One order. Every key may be missing or null. Keys not listed are ignored. ${unreadableRecordNote('Pedidos')}`,
+  StoresListResponseModel: `The stores that offer the service, in any order (the module sorts them by "Distancia"). An empty array is no store near the point. ${unreadableRecordNote('Estabelecimentos')}`,
+  StoresResponseModel: `One store, in the store search and inside an order. Every key may be missing or null. In the store search: ${unreadableRecordNote('Estabelecimentos')} Inside an order: ${unreadableRecordNote('Pedidos')}`,
+  StoreAddressResponseModel: `A store address. Every key may be missing or null. ${unreadableRecordNote('Estabelecimentos')}`,
   SkuListResponseModel:
     'The services of a category. One malformed service or variation fails the whole answer.',
-  SkuResponseModel: 'One service, in the catalogue and inside an order. Every key is required and not null.',
-  SkuVariationResponseModel: 'One priced variation of a service. Every key is required and not null.',
+  SkuResponseModel: `One service, in the catalogue and inside an order. Every key is required and not null; in the catalogue a service that breaks this fails the whole answer. Inside an order: ${unreadableRecordNote('Pedidos')}`,
+  SkuVariationResponseModel: `One priced variation of a service. Every key is required and not null; in the catalogue a variation that breaks this fails the whole answer. Inside an order: ${unreadableRecordNote('Pedidos')}`,
   CategoryListResponseModel: 'The service categories.',
   CategoryResponseModel: 'One category. Every key is required and not null.',
   GetUserResponseModel: 'The customer lookup\'s answer: the customer under "Dados".',
   UserResponseModel: 'One customer. Every key is required and not null.',
-  LockedDaysResponseModel:
-    'The days the store takes no booking, as date-times. A null element or a text of another form fails the whole answer; an empty array is a store with every day free.',
+  LockedDaysResponseModel: `The days the store takes no booking, as date-times; an empty array is a store with every day free. ${unreadableRecordNote('DatasIndisponiveisPorEstabelecimento')}`,
   CreateOrderRequest: 'A new order for the customer, for one variation of a service.',
   ScheduleServiceRequest: "The booking of an order's service at a store, on a day and period.",
 };
@@ -139,11 +134,12 @@ function withNotes(name: string, schema: Json): Json {
       const note = notes[key];
       if (!note)
         throw new Error(`No field note for ${name}.${key}: say what the module does when it is missing.`);
+      const policy = unreadableFieldNote(name, key);
       return [
         key,
         {
           ...property,
-          description: note.description,
+          description: policy ? `${note.description} ${policy}` : note.description,
           ...(note.pattern ? { pattern: note.pattern } : {}),
           ...(note.enum ? { enum: [...note.enum] } : {}),
         },
@@ -169,7 +165,11 @@ function componentSchemas(): Record<string, Json> {
   // the partner must send is a date-time in every element.
   schemas.LockedDaysResponseModel = {
     ...schemas.LockedDaysResponseModel,
-    items: { type: 'string', pattern: DATE_TIME_PATTERN },
+    items: {
+      type: 'string',
+      pattern: DATE_TIME_PATTERN,
+      description: unreadableRecordNote('DatasIndisponiveisPorEstabelecimento'),
+    },
   };
   return { ...schemas, ...MESSAGE_SCHEMAS };
 }
@@ -366,13 +366,14 @@ function paths(): Json {
   };
 }
 
-const DESCRIPTION = `The partner REST service as the Pós Vendas module reads it: the requests it sends and, for each answer, the form it accepts. The types come from the module's own validation schemas; an answer outside them fails the whole request and the user sees an error view.
+const DESCRIPTION = `The partner REST service as the Pós Vendas module reads it: the requests it sends and, for each answer, the form it accepts. The types come from the module's own validation schemas; an answer outside them fails the whole request and the user sees an error view, except in the lists whose fields say otherwise.
 
 - Every request carries Basic authorization and \`Content-Type: application/json; charset=utf-8\`.
 - Any status of 400 or more is an error. The module shows the message of a JSON body \`{ "Message": "..." }\` (or \`"message"\`), or the first element of a JSON array; "Erro Genérico" otherwise. A history answered 404 is an empty history.
 - \`Campanha/CadastrarPedido\` and \`AgendarServico\` carry an \`Idempotency-Key\`, one UUID per booking intent, kept across its retries.
 - Date-times are texts "yyyy-MM-ddTHH:mm:ss" in the partner's local time, without a zone; opening hours are "HH:mm:ss".
-- Keys are case-sensitive; keys not listed are ignored. Each field says what the module does when it is missing.`;
+- Keys are case-sensitive; keys not listed are ignored. Each field says what the module does when it is missing.
+- A record of a list that the module cannot read (a value of another type, a date it refuses) may be left out of what it shows, and each field says when; what the module decides (one booking at a time, finding the order a booking made, which days are locked) never rests on a list from which a record was left out.`;
 
 /** The partner contract, OpenAPI 3.1, as `npm run contract:build` writes it. */
 export function partnerApiDocument(): Json {

@@ -1,13 +1,14 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { getRequestListener } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { compress } from 'hono/compress';
-import { moduleHeaders, policyOfPage } from '../build/content-security-policy';
-import { readEnvFile } from '../build/env-defaults';
+import { serveBuiltFolder } from './built-files';
+import { modulePageHeaders } from './module-page-headers';
 import { createSandboxApp, sandboxConfigFromEnv } from './sandbox-app';
+import { serveSandboxPages } from './sandbox-pages';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dev = process.argv.includes('--dev');
@@ -19,32 +20,15 @@ type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) 
 
 const api = createSandboxApp(sandboxConfigFromEnv(`${root}.env.example`));
 
-/**
- * The headers the module is served with, as a host must serve it: the policy its built page
- * carries, plus the one thing a page cannot say of itself, which pages may embed it.
- */
-function modulePageHeaders(dist: string): Record<string, string> {
-  const page = `${dist}module/index.html`;
-  const policy = existsSync(page) ? policyOfPage(readFileSync(page, 'utf8')) : undefined;
-  if (!policy) throw new Error(`The built module page ${page} carries no Content-Security-Policy.`);
-  const hostOrigin =
-    process.env.VITE_HOST_ORIGIN ?? readEnvFile(`${root}.env.example`).VITE_HOST_ORIGIN ?? '';
-  return moduleHeaders(policy, hostOrigin);
-}
-
 function staticPages(app: Hono): Hono {
   const dist = `${root}dist/`;
   const headers = modulePageHeaders(dist);
-  app.use('/module/*', async (context, next) => {
-    await next();
-    for (const [name, value] of Object.entries(headers)) context.res.headers.set(name, value);
-  });
-  app.use('/module/*', serveStatic({ root: dist }));
-  app.get('/module', (context) => context.redirect('/module/'));
-  app.get('/gallery', (context) => context.redirect('/gallery/'));
-  app.use('/*', serveStatic({ root: `${dist}sandbox/` }));
-  app.get('/', serveStatic({ path: `${dist}sandbox/host/index.html` }));
-  app.get('/gallery/', serveStatic({ path: `${dist}sandbox/gallery/index.html` }));
+  serveBuiltFolder(app, { path: '/module', folder: `${dist}module`, headers });
+  // The module as a native app packages it (`npm run build:app-bundle`), served from elsewhere to
+  // show that it runs from any folder; the folder is there even before a package is written.
+  mkdirSync(`${dist}app-bundle`, { recursive: true });
+  serveBuiltFolder(app, { path: '/app-bundle', folder: `${dist}app-bundle`, headers });
+  serveSandboxPages(app, `${dist}sandbox/`);
   return app;
 }
 

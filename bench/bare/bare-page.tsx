@@ -47,12 +47,13 @@ function History({ history }: { history: Promise<Order[]> }): ReactNode {
   );
 }
 
+function main(): void {
+  const history = loadHistory();
+  const root = document.getElementById('root');
+  if (root) createRoot(root).render(<History history={history} />);
+}
+
 exposeNativeHostBridge(window, defaultMessenger());
-// Started by the host, as the module is.
-Object.assign(window, {
-  main: () => {
-    const history = loadHistory();
-    const root = document.getElementById('root');
-    if (root) createRoot(root).render(<History history={history} />);
-  },
-});
+// Started as the module is: by itself, or by the host when the page is opened with "?entry=none".
+Object.assign(window, { main });
+if (new URLSearchParams(window.location.search).get('entry') !== 'none') main();

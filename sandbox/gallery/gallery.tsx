@@ -435,6 +435,7 @@ function StoreCardsSection() {
       <State name="Tarde, button">
         <StoreCard
           day={new Date(2024, 5, 7, 10)}
+          today={new Date()}
           period="Tarde"
           storeName="Oficina Centro"
           trailing={
@@ -447,13 +448,14 @@ function StoreCardsSection() {
       <State name="Manhã, calendar badge">
         <StoreCard
           day={new Date()}
+          today={new Date()}
           period="Manhã"
           storeName="Auto Center Paulista"
           trailing={<CalendarBadge />}
         />
       </State>
       <State name="no day, no period">
-        <StoreCard storeName="Oficina Mooca" trailing={<CalendarBadge />} />
+        <StoreCard storeName="Oficina Mooca" today={new Date()} trailing={<CalendarBadge />} />
       </State>
     </Section>
   );
@@ -507,6 +509,7 @@ function nextDays(count: number, from = 0): Date[] {
 }
 
 function CalendarSection() {
+  const [today] = useState(() => new Date());
   const [days, setDays] = useState(() => nextDays(7));
   const [selected, setSelected] = useState<Date | undefined>();
   const startLater = () => {
@@ -517,14 +520,14 @@ function CalendarSection() {
   return (
     <Section id="calendar">
       <State name="interactive: tap to select, tap again to clear">
-        <DSCalendar days={days} selectedDay={selected} onTap={setSelected} />
+        <DSCalendar days={days} selectedDay={selected} onTap={setSelected} today={today} />
         <p className={styles.result} data-testid="calendar-result">
           Selecionado: {selected ? selected.toLocaleDateString('pt-BR') : 'nenhum'}
         </p>
         <DSButton.secondary text="Escolher um dia daqui a 10 dias" onPressed={startLater} />
       </State>
       <State name="third day selected">
-        <DSCalendar days={days} selectedDay={days[2]} onTap={() => {}} />
+        <DSCalendar days={days} selectedDay={days[2]} onTap={() => {}} today={today} />
       </State>
     </Section>
   );

@@ -1,36 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { moduleFrame } from './my-maintenance-support';
-
-/** Findings that fail a screen whatever their impact: landmarks, heading order, names, hidden focus. */
-const ALWAYS_FAILING = new Set([
-  'region',
-  'heading-order',
-  'label-content-name-mismatch',
-  'aria-hidden-focus',
-]);
-
-/**
- * axe with every rule on (best practices and experimental ones included) inside the module: the
- * serious and critical findings, and any of `ALWAYS_FAILING`.
- */
-export async function axeFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .include('#module-frame')
-    .options({
-      runOnly: {
-        type: 'tag',
-        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice', 'experimental'],
-      },
-    })
-    .analyze();
-  return results.violations
-    .filter(
-      (violation) =>
-        violation.impact === 'serious' || violation.impact === 'critical' || ALWAYS_FAILING.has(violation.id),
-    )
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
-}
 
 /** The element the module's document has focused, described for a failure message. */
 export function focused(page: Page): Promise<string> {

@@ -2,7 +2,6 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { SEEDED_CPF, SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
 import {
   announcements,
-  axeFindings,
   cutLabels,
   expectAnnounced,
   expectScreen,
@@ -12,7 +11,8 @@ import {
   TEXT_ZOOMS,
   tabTo,
 } from './accessibility-support';
-import { moduleFrame, openModule, snapshot, test } from './my-maintenance-support';
+import { axeFindings } from './axe-findings';
+import { moduleFrame, openModule, PrivatePartner, test } from './my-maintenance-support';
 import {
   bookMorning,
   openSchedulingStep,
@@ -23,6 +23,7 @@ import {
 } from './store-scheduling-support';
 import { chooseCheckUp, DEVICE_POSITION, openStores } from './stores-support';
 import { currentPage } from './support';
+import { untilAnimationsEnd, untilModuleFrames } from './until-caught-up';
 
 const CATALOGUE = '/Campanha/BuscarSkusPorCategoria';
 
@@ -33,7 +34,12 @@ test('the whole booking by keyboard: focus goes to each new screen and back to t
   await page.setViewportSize({ width: 1280, height: 1100 });
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(DEVICE_POSITION);
-  const module = await openModule(page, { cpf: SEEDED_CPF_FREE_TO_BOOK });
+  const partner = new PrivatePartner();
+  // The booking's answer takes a moment, as on a phone's network: the shell drops an
+  // announcement that a newer one replaces before it is read, and the sandbox's instant answer
+  // would replace "Agendando…" at once now and then.
+  await partner.control.injectFault({ path: '/AgendarServico', delayMs: 500, times: 1 });
+  const module = await openModule(page, { cpf: SEEDED_CPF_FREE_TO_BOOK, partner });
   const shown = () => currentPage(module);
   await expect(shown().getByRole('button', { name: 'Agendar serviço' })).toBeVisible({ timeout: 15_000 });
   await module.locator('body').evaluate(() => window.focus());
@@ -245,8 +251,8 @@ test.describe('axe, every rule, in normal mode, forced colours and reduced motio
     test(state.name, async ({ page }) => {
       const shown = await state.open(page);
       await expect(shown).toBeVisible({ timeout: 15_000 });
-      // Sheets and dialogs come in with a short animation.
-      await page.waitForTimeout(400);
+      // Sheets and dialogs come in with a short animation; axe reads them once they are in.
+      await untilAnimationsEnd(page);
       for (const [mode, media] of MODES) {
         await page.emulateMedia({ forcedColors: 'none', reducedMotion: 'no-preference', ...media });
         expect(await axeFindings(page), mode).toEqual([]);
@@ -296,11 +302,12 @@ const ZOOMED_SCREENS: readonly { name: string; open: (page: Page) => Promise<Loc
 test.describe('twice the text size at 360×640: no title or button label is cut', () => {
   for (const screen of ZOOMED_SCREENS) {
     for (const [zoom, apply] of TEXT_ZOOMS) {
-      test(`${screen.name}, ${zoom}`, async ({ page }, testInfo) => {
+      test(`${screen.name}, ${zoom}`, async ({ page }) => {
         await expect(await screen.open(page)).toBeVisible({ timeout: 15_000 });
         await apply(page);
-        await page.waitForTimeout(200);
-        await snapshot(page, testInfo, `${screen.name} ${zoom}`);
+        // What measures itself (a sheet's height, the screen's frame) follows in the next frames.
+        await untilModuleFrames(page);
+        await untilAnimationsEnd(page);
         expect(await cutLabels(page)).toEqual([]);
       });
     }

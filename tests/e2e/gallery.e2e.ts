@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+import { axeFindings } from './axe-findings';
 import { centre, finger } from './finger';
 import { consoleOf, untilOverlaysTakeTaps } from './support';
 
@@ -37,14 +38,6 @@ async function attachScreenshot(target: Page | Locator, testInfo: TestInfo, name
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
-/** Axe findings of serious or critical impact, as "rule: target" lines. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
-}
-
 async function unnamedButtons(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).withRules(['button-name']).analyze();
   return results.violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')));
@@ -62,22 +55,24 @@ test.describe('component gallery', () => {
     expect(overflow).toBe(0);
   });
 
-  test('axe finds no serious or critical violation and every button has a name', async ({ page }) => {
+  test('axe with every rule finds nothing that fails a screen, and every button has a name', async ({
+    page,
+  }) => {
     // Five whole-page scans of the gallery; axe 4.14 takes several seconds over each on a busy machine.
     test.setTimeout(120_000);
     const messages = consoleOf(page);
     await openGallery(page);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeFindings(page, { include: 'body' })).toEqual([]);
     expect(await unnamedButtons(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Abrir diálogo Android' }).click();
     await expect(page.getByRole('dialog', { name: 'Serviço de localização' })).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeFindings(page, { include: 'body' })).toEqual([]);
     await page.keyboard.press('Escape');
 
     await page.getByRole('button', { name: 'Abrir folha com opções' }).click();
     await expect(page.getByRole('dialog', { name: 'Selecione a variação' })).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeFindings(page, { include: 'body' })).toEqual([]);
     await page.keyboard.press('Escape');
 
     await page.getByRole('textbox', { name: 'Endereço' }).nth(1).focus();
@@ -334,5 +329,62 @@ test.describe('component gallery', () => {
       'data-form',
       'ios',
     );
+  });
+  test.describe('with reduced motion', () => {
+    test.use({ reducedMotion: 'reduce' });
+
+    /**
+     * The boxes of the element with `testId` in every frame from now until `act` has run and it
+     * has gone: one box means it appeared and left where it stands, without sliding or growing.
+     */
+    async function boxesWhile(page: Page, testId: string, act: () => Promise<void>): Promise<string[]> {
+      await page.evaluate((id) => {
+        const seen = new Set<string>();
+        (window as { overlayBoxes?: Set<string> }).overlayBoxes = seen;
+        const sample = () => {
+          const element = document.querySelector(`[data-testid="${id}"]`);
+          if (element) {
+            const { x, y, width, height } = element.getBoundingClientRect();
+            seen.add([x, y, width, height].map((value) => value.toFixed(1)).join(' '));
+          }
+          requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      }, testId);
+      await act();
+      return page.evaluate(() => [...((window as { overlayBoxes?: Set<string> }).overlayBoxes ?? [])]);
+    }
+
+    test('the bottom sheet opens and closes in place, its dim with it', async ({ page }) => {
+      await openGallery(page);
+      const sheet = page.getByRole('dialog', { name: 'Selecione a variação' });
+      for (const close of [
+        () => page.getByTestId('ds-bottom-sheet-close').click(),
+        () => sheet.getByRole('button', { name: 'Básico' }).click(),
+        () => page.mouse.click(195, 40),
+      ]) {
+        const boxes = await boxesWhile(page, 'ds-bottom-sheet', async () => {
+          await page.getByRole('button', { name: 'Abrir folha com opções' }).click();
+          await expect(sheet).toBeVisible();
+          await untilOverlaysTakeTaps(page);
+          await close();
+          await expect(sheet).toBeHidden();
+          await expect(page.getByTestId('ds-bottom-sheet-barrier')).toHaveCount(0);
+        });
+        expect(boxes).toHaveLength(1);
+      }
+    });
+
+    test('the dialog opens and closes in place', async ({ page }) => {
+      await openGallery(page);
+      const dialog = page.getByRole('dialog', { name: 'Serviço de localização' });
+      const boxes = await boxesWhile(page, 'ds-native-dialog', async () => {
+        await page.getByRole('button', { name: 'Abrir diálogo iOS' }).click();
+        await expect(dialog).toBeVisible();
+        await page.getByRole('button', { name: 'Configurações' }).click();
+        await expect(dialog).toBeHidden();
+      });
+      expect(boxes).toHaveLength(1);
+    });
   });
 });

@@ -9,7 +9,8 @@ import { StandardMessageCodec } from '../../src/native-api/standard-message-code
 import { VortanApiCodec } from '../../src/native-api/vortan-api-codec';
 import { VortanArgs } from '../../src/native-api/vortan-args';
 import { DEFAULT_HOST_CHANNEL_PREFIX, HOST_CHANNEL, WIRE_KIND } from '../../src/toolkit/core/wire-protocol';
-import { axeFindings, tabTo } from './accessibility-support';
+import { tabTo } from './accessibility-support';
+import { axeFindings } from './axe-findings';
 import {
   hostLog,
   type OpenOptions,

@@ -1,5 +1,6 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import { consoleOf, currentPage } from './support';
+import { untilHostCaughtUp } from './until-caught-up';
 
 const hostLog = (page: Page, channel: string) => page.locator(`#host-log li[data-channel="${channel}"]`);
 
@@ -47,7 +48,8 @@ test('an error thrown inside the module reaches the host once, with its text and
   const [error, stack] = await argsOf(rows);
   expect(error).toBe('Error: falha no módulo');
   expect(stack).toEqual(expect.stringContaining('Error: falha no módulo\n    at '));
-  await page.waitForTimeout(300);
+  // A second report would be in the log once the host has heard everything sent before now.
+  await untilHostCaughtUp(page);
   await expect(rows).toHaveCount(1);
 });
 
@@ -72,7 +74,8 @@ for (const mode of ['error', 'null', 'malformed', 'bytes'] as const) {
     const reports = hostLog(page, 'QuorviaAnalyticsApi.onError');
     await expect(reports).toHaveCount(1);
     await expect(reports).toHaveAttribute('data-answer', mode);
-    await page.waitForTimeout(300);
+    // The failed report sent again would be in the log once the host has heard all sent so far.
+    await untilHostCaughtUp(page);
     await expect(reports).toHaveCount(1);
     await expect(currentPage(page.frameLocator('#module-frame'))).toBeVisible();
 

@@ -76,7 +76,19 @@ test('the host page counts the requests to open the app settings from the module
   await expect(settings).toHaveAttribute('data-requests', '0');
   await frame.evaluate(() => window.parent.postMessage({ kind: 'posvendas:open-settings' }, location.origin));
   await expect(settings).toHaveAttribute('data-requests', '1');
-  await page.evaluate(() => window.postMessage({ kind: 'posvendas:open-settings' }, location.origin));
-  await page.waitForTimeout(200);
+  // A second message posted after it is delivered after it: once that one has arrived, the host
+  // page has taken its own open-settings message, and counted it or not.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('message', function onMarker(event) {
+          if (event.data !== 'counted') return;
+          window.removeEventListener('message', onMarker);
+          resolve();
+        });
+        window.postMessage({ kind: 'posvendas:open-settings' }, location.origin);
+        window.postMessage('counted', location.origin);
+      }),
+  );
   await expect(settings).toHaveAttribute('data-requests', '1');
 });

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import {
   test as base,
   expect,
@@ -264,34 +263,10 @@ export async function backgroundAndBack(page: Page): Promise<void> {
   await expect(page.locator('#host-lifecycle-state')).toHaveAttribute('data-state', 'resumed');
 }
 
-/** The serious and critical axe findings inside the module. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include('#module-frame').analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
-}
-
-/** Elements of the shown page that scroll sideways or stick out of the screen. */
-export async function horizontalOverflow(page: Page): Promise<string[]> {
-  return moduleFrame(page).evaluate(() => {
-    const found: string[] = [];
-    const width = document.documentElement.clientWidth;
-    if (document.documentElement.scrollWidth > width)
-      found.push(`document ${document.documentElement.scrollWidth}`);
-    const shown = document.querySelector('section[data-screen]:not([hidden])');
-    for (const element of shown ? [shown, ...shown.querySelectorAll('*')] : []) {
-      const style = getComputedStyle(element);
-      const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
-      if (scrolls && element.scrollWidth > element.clientWidth + 1)
-        found.push(`scrolls: ${element.className}`);
-      const rect = element.getBoundingClientRect();
-      if (rect.width > 0 && rect.right > width + 1 && style.position !== 'fixed')
-        found.push(`sticks out: ${element.tagName}.${element.className} ${Math.round(rect.right)}`);
-    }
-    return found;
-  });
-}
+// The one axe helper and the one sideways check, by the names the stores and scheduling
+// journeys still call them.
+export { axeFindings as seriousViolations } from './axe-findings';
+export { sidewaysScroll as horizontalOverflow } from './sideways-scroll';
 
 /** Keeps a picture of the module for people to look at, among the test's output files. */
 export async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -348,11 +323,30 @@ export async function watchPolicyViolations(page: Page, found: string[]): Promis
 
 /**
  * The system back action, as the browser's back button gives it to the module (the module's
- * history entries sit in its own frame, so the host page does not navigate).
+ * history entries sit in its own frame, so the host page does not navigate). Returns once the
+ * module has taken it: its history entry was popped, and two frames later whatever it closed,
+ * popped or refused has been drawn. A check that the back changed nothing stands on that moment.
  */
 export async function systemBack(page: Page): Promise<void> {
-  await moduleFrame(page).evaluate(() => history.back());
-  await page.waitForTimeout(300);
+  await moduleFrame(page).evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        // Only a bound on a back that never reaches the module; it is not waited for otherwise.
+        const lost = setTimeout(() => reject(new Error('the back action never reached the module')), 10_000);
+        window.addEventListener(
+          'popstate',
+          () =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                clearTimeout(lost);
+                resolve();
+              }),
+            ),
+          { once: true },
+        );
+        history.back();
+      }),
+  );
 }
 
 /**

@@ -5,9 +5,9 @@ import {
   UNKNOWN_CPF,
 } from '../../sandbox/partner-api/partner-constants';
 import type { OrderRecord } from '../../sandbox/partner-api/partner-records';
+import { axeFindings } from './axe-findings';
 import {
   backgroundAndBack,
-  horizontalOverflow,
   hostLog,
   moduleFrame,
   openModule,
@@ -16,14 +16,14 @@ import {
   recordedActions,
   retryBackOnline,
   SCREEN_SIZES,
-  seriousViolations,
-  snapshot,
   spyOnVibration,
   systemBack,
   test,
   vibrations,
 } from './my-maintenance-support';
+import { sidewaysScroll } from './sideways-scroll';
 import { currentPage } from './support';
+import { untilHostCaughtUp, untilPartnerCaughtUp } from './until-caught-up';
 
 interface CardSteps {
   readonly title: string;
@@ -189,8 +189,7 @@ test.describe('failures', () => {
     const module = await openModule(page, { cpf: SEEDED_CPF, partner });
     await expect(cards(module)).toHaveCount(SEEDED_HISTORY.length);
     await context.setOffline(true);
-    // The first return to the foreground loads the history again.
-    await backgroundAndBack(page);
+    await pullDown(page, module);
     const errorView = currentPage(module).getByTestId('error-screen');
     await expect(errorView.getByRole('heading', { name: 'Problemas de conexão' })).toBeVisible();
     await expect(errorView.getByText('Verifique sua conexão e tente novamente.')).toBeVisible();
@@ -256,7 +255,9 @@ test.describe('pull to refresh', () => {
     await expect(cards(module)).toHaveCount(SEEDED_HISTORY.length);
     const loads = await partner.requestsTo('/Pedidos');
     await pullDown(page, module, 60);
-    await page.waitForTimeout(300);
+    // A refresh would start its request as the pull ends: it would reach the partner before one
+    // sent now.
+    await untilPartnerCaughtUp(page);
     expect(await partner.requestsTo('/Pedidos')).toBe(loads);
   });
 });
@@ -268,7 +269,7 @@ test.describe('"Agendar serviço"', () => {
   ] as const) {
     test(`with a ${status} order shows "Você já possui um agendamento em andamento", records nothing and stays`, async ({
       page,
-    }, testInfo) => {
+    }) => {
       const partner = new PrivatePartner();
       // Only the one order in progress holds the user back.
       partner.historyEdit = (orders) => [
@@ -286,12 +287,44 @@ test.describe('"Agendar serviço"', () => {
           'Para realizar um novo agendamento, é necessário realizar o serviço que está em andamento ou cancelar',
         ),
       ).toBeVisible();
-      await snapshot(page, testInfo, `booking-refused-${status}`);
       await sheet.getByRole('button', { name: 'Ok' }).click();
       await expect(sheet).toHaveCount(0);
       expect(await recordedActions(page)).toEqual([]);
       await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
       await expect(module.locator('section[data-screen]')).toHaveCount(1);
+    });
+  }
+
+  for (const [name, unreadable] of [
+    [
+      'a confirmed booking whose date is a number',
+      { ID: '2', Status: 'Agendamento confirmado', DataAgendamento: 20260312 },
+    ],
+    ['a confirmed booking whose "ID" is a number', { ID: 2, Status: 'Agendamento confirmado' }],
+    ['an order whose status is a number', { ID: '2', Status: 7 }],
+  ] as const) {
+    test(`with ${name}, left out of the list, "Agendar serviço" answers with the sheet and no order is made`, async ({
+      page,
+    }) => {
+      const partner = new PrivatePartner();
+      await partner.control.injectFault({
+        path: '/Pedidos',
+        body: [{ ID: '1', Status: 'Finalizado' }, unreadable],
+      });
+      const module = await openModule(page, { cpf: SEEDED_CPF_FREE_TO_BOOK, partner });
+      // Neither order is drawn: the first has no store, the second cannot be read.
+      await expect(currentPage(module).getByText('Nenhum agendamento ainda :(')).toBeVisible();
+      await bookingButton(module).click();
+      const sheet = module.getByRole('dialog', { name: 'Você já possui um agendamento em andamento' });
+      await expect(sheet).toBeVisible();
+      await sheet.getByRole('button', { name: 'Ok' }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(currentPage(module)).toHaveAttribute('data-screen', '/my_maintenance');
+      expect(await recordedActions(page)).toEqual([]);
+      expect(await partner.requestsTo('/Campanha/CadastrarPedido')).toBe(0);
+      await partner.control.clearFaults();
+      const held = await partner.history(SEEDED_CPF_FREE_TO_BOOK);
+      expect(held.filter((order) => Number(order.ID) >= 2001)).toEqual([]);
     });
   }
 
@@ -327,30 +360,29 @@ test.describe('"Agendar serviço"', () => {
 });
 
 test.describe('coming back to the foreground', () => {
-  test('the first return fetches the configuration, records the page view and reloads; later returns do nothing', async ({
+  test('the start in sight is the first foreground: configuration, page view and history once; later returns do nothing', async ({
     page,
   }) => {
     const partner = new PrivatePartner();
     const module = await openModule(page, { cpf: SEEDED_CPF, partner });
     await expect(cards(module)).toHaveCount(SEEDED_HISTORY.length);
-    // Started in the foreground: loaded after the first frame, page view not recorded yet.
-    const loads = await partner.requestsTo('/Pedidos');
-    await expect(hostLog(page, 'QuorviaAnalyticsApi.trackState')).toHaveCount(0);
-    const configs = await hostLog(page, 'QuorviaNativeConfigApi.getNativeConfigs').count();
-
-    await backgroundAndBack(page);
     const views = hostLog(page, 'QuorviaAnalyticsApi.trackState');
     await expect(views).toHaveCount(1);
     await expect(views).toHaveAttribute('data-args', '["quorvia/garagem/agendamento-servicos",{}]');
-    await expect(hostLog(page, 'QuorviaNativeConfigApi.getNativeConfigs')).toHaveCount(configs + 1);
-    await expect.poll(() => partner.requestsTo('/Pedidos')).toBe(loads + 1);
-    await expect(cards(module)).toHaveCount(SEEDED_HISTORY.length);
+    await expect.poll(() => partner.requestsTo('/Pedidos')).toBe(1);
+    const configs = await hostLog(page, 'QuorviaNativeConfigApi.getNativeConfigs').count();
 
-    await backgroundAndBack(page);
-    await page.waitForTimeout(500);
-    await expect(views).toHaveCount(1);
-    await expect(hostLog(page, 'QuorviaNativeConfigApi.getNativeConfigs')).toHaveCount(configs + 1);
-    expect(await partner.requestsTo('/Pedidos')).toBe(loads + 1);
+    for (const _ of [1, 2]) {
+      await backgroundAndBack(page);
+      // A return that counted would have sent a page view, a configuration call and a load by the
+      // time the host and the partner have taken what is sent now.
+      await untilHostCaughtUp(page);
+      await untilPartnerCaughtUp(page);
+      await expect(views).toHaveCount(1);
+      await expect(hostLog(page, 'QuorviaNativeConfigApi.getNativeConfigs')).toHaveCount(configs);
+      expect(await partner.requestsTo('/Pedidos')).toBe(1);
+    }
+    await expect(cards(module)).toHaveCount(SEEDED_HISTORY.length);
   });
 });
 
@@ -359,26 +391,22 @@ test.describe('at phone sizes', () => {
     test(`${size.width}×${size.height}: the history, the empty history and the error view fit the width and pass axe`, async ({
       page,
       context,
-    }, testInfo) => {
-      const name = `${size.width}x${size.height}`;
+    }) => {
       let module = await openModule(page, { cpf: SEEDED_CPF, size });
       await expect(cards(module)).toHaveCount(SEEDED_HISTORY.length);
-      expect(await horizontalOverflow(page)).toEqual([]);
-      expect(await seriousViolations(page)).toEqual([]);
-      await snapshot(page, testInfo, `history-${name}`);
+      expect(await sidewaysScroll(page)).toEqual([]);
+      expect(await axeFindings(page)).toEqual([]);
 
       module = await openModule(page, { cpf: UNKNOWN_CPF, size });
       await expect(currentPage(module).getByText('Nenhum agendamento ainda :(')).toBeVisible();
-      expect(await horizontalOverflow(page)).toEqual([]);
-      expect(await seriousViolations(page)).toEqual([]);
-      await snapshot(page, testInfo, `history-empty-${name}`);
+      expect(await sidewaysScroll(page)).toEqual([]);
+      expect(await axeFindings(page)).toEqual([]);
 
       await context.setOffline(true);
-      await backgroundAndBack(page);
+      await pullDown(page, module);
       await expect(currentPage(module).getByRole('heading', { name: 'Problemas de conexão' })).toBeVisible();
-      expect(await horizontalOverflow(page)).toEqual([]);
-      expect(await seriousViolations(page)).toEqual([]);
-      await snapshot(page, testInfo, `error-connection-${name}`);
+      expect(await sidewaysScroll(page)).toEqual([]);
+      expect(await axeFindings(page)).toEqual([]);
       await context.setOffline(false);
     });
   }

@@ -1,15 +1,22 @@
-import { expect } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 import { test } from './my-maintenance-support';
 import {
   openSchedulingStep,
   partnerInstant,
   periodButton,
   scheduleButton,
+  sheet,
   stripDays,
   tile,
   tileWords,
 } from './store-scheduling-support';
 import { currentPage } from './support';
+
+/** The weekday word of a store card's calendar field ("Hoje", "Quarta"). */
+const cardDayName = (scope: Locator) =>
+  scope
+    .getByTestId('store-card-day')
+    .evaluate((element) => element.firstElementChild?.firstElementChild?.textContent ?? '');
 
 test.describe('the device in another time zone', () => {
   const cases = [
@@ -28,6 +35,29 @@ test.describe('the device in another time zone', () => {
       });
     });
   }
+});
+
+test.describe('a device already on the next day', () => {
+  // 23:00 in Brasília on Tuesday 10 March is 16:00 on Wednesday 11 March in Kiritimati: the
+  // device's today is the partner's tomorrow, and the partner's today has no period left.
+  test.use({ timezoneId: 'Pacific/Kiritimati' });
+  test('the confirmation sheet and the requested screen name the day as the strip does, never "Hoje"', async ({
+    page,
+  }) => {
+    const { module } = await openSchedulingStep(page, {
+      partnerTime: new Date(2026, 2, 10, 23, 0),
+      lockedDays: [],
+    });
+    await expect.poll(() => tileWords(tile(module, 0))).toBe('Quarta, 11 de Março');
+    await tile(module, 0).click();
+    await periodButton(module, 'Manhã').click();
+    await scheduleButton(module).click();
+    await expect(sheet(module).getByTestId('store-card-day')).toBeVisible();
+    expect(await cardDayName(sheet(module))).toBe('Quarta');
+    await sheet(module).getByTestId('_button_bottom_sheet_button_Confirmar').click();
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/requested');
+    expect(await cardDayName(currentPage(module))).toBe('Quarta');
+  });
 });
 
 test('at 23:50 partner time today offers no period: the strip starts tomorrow', async ({ page }) => {

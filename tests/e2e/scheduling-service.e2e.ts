@@ -1,20 +1,20 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 import { SEEDED_CPF } from '../../sandbox/partner-api/partner-constants';
 import type { OrderRecord } from '../../sandbox/partner-api/partner-records';
+import { axeFindings } from './axe-findings';
 import {
-  horizontalOverflow,
   type OpenOptions,
   openModule,
   PrivatePartner,
   recordedActions,
   retryBackOnline,
   SCREEN_SIZES,
-  seriousViolations,
-  snapshot,
   systemBack,
   test,
 } from './my-maintenance-support';
-import { currentPage } from './support';
+import { sidewaysScroll } from './sideways-scroll';
+import { currentPage, isOnTop } from './support';
+import { untilHostCaughtUp, untilPartnerCaughtUp } from './until-caught-up';
 
 const GREEN = 'rgb(39, 174, 96)';
 const ORANGE = 'rgb(255, 131, 50)';
@@ -217,7 +217,9 @@ test.describe('rescheduling', () => {
     await expect(module.getByRole('dialog', { name: 'Em breve!' })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(module.getByRole('dialog')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // "Entendido" records at once: by the time the host has heard everything sent so far, a
+    // record of the Escape would be in its log.
+    await untilHostCaughtUp(page);
     expect(await recordedActions(page)).toEqual([]);
   });
 });
@@ -273,7 +275,10 @@ test.describe('cancelling', () => {
       'Agendamento confirmado',
     );
     await expect(cancelButton(module)).toBeVisible();
-    await page.waitForTimeout(300);
+    // A cancellation sent again by the retry would have left in its tap: it reaches the partner
+    // before a request sent now.
+    await untilPartnerCaughtUp(page);
+    await untilHostCaughtUp(page);
     expect(await partner.requestsTo('/CancelarPedido')).toBe(0);
     expect(await recordedActions(page)).toEqual(['cancelarAgendamento']);
   });
@@ -430,31 +435,31 @@ test.describe('at phone sizes', () => {
 
     test(`${size.width}×${size.height}: orders, the cancel sheet and the loader fit the width and pass axe`, async ({
       page,
-    }, testInfo) => {
-      const name = `${size.width}x${size.height}`;
+    }) => {
       const partner = new PrivatePartner();
       let module = await openOrder(page, 'Brooklin Car Center', { size, partner });
-      expect(await horizontalOverflow(page)).toEqual([]);
-      expect(await seriousViolations(page)).toEqual([]);
-      await snapshot(page, testInfo, `order-requested-${name}`);
+      expect(await sidewaysScroll(page)).toEqual([]);
+      expect(await axeFindings(page)).toEqual([]);
 
       module = await openOrder(page, 'Perdizes Car Care', { size, partner, rescheduleFlag: true });
       await expect(currentPage(module).getByRole('button', { name: 'Reagendar' })).toBeVisible();
-      expect(await horizontalOverflow(page)).toEqual([]);
-      expect(await seriousViolations(page)).toEqual([]);
-      await snapshot(page, testInfo, `order-scheduled-${name}`);
-      await currentPage(module).getByRole('button', { name: 'Reagendar' }).scrollIntoViewIfNeeded();
-      await snapshot(page, testInfo, `order-scheduled-buttons-${name}`);
+      expect(await sidewaysScroll(page)).toEqual([]);
+      expect(await axeFindings(page)).toEqual([]);
+      // Scrolled to, the order's buttons are on screen and nothing is drawn over them.
+      for (const control of ['Reagendar', 'Cancelar agendamento']) {
+        const button = currentPage(module).getByRole('button', { name: control });
+        await button.scrollIntoViewIfNeeded();
+        await expect(button).toBeInViewport();
+        expect(await isOnTop(button), control).toBe(true);
+      }
 
       await cancelButton(module).click();
       await expect(module.getByRole('dialog', { name: 'Cancelar o agendamento?' })).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
-      await snapshot(page, testInfo, `cancel-sheet-${name}`);
+      expect(await axeFindings(page)).toEqual([]);
 
       await partner.control.injectFault({ path: '/CancelarPedido', delayMs: 1500, times: 1 });
       await module.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
       await expect(currentPage(module).getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
-      await snapshot(page, testInfo, `cancelling-${name}`);
       await expect(module.locator('section[data-screen]')).toHaveCount(1);
     });
   }

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { consoleOf, currentPage } from './support';
+import { untilHostCaughtUp } from './until-caught-up';
 
 test('the host page shows the module in its phone frame', async ({ page }) => {
   await page.goto('/');
@@ -52,8 +53,9 @@ for (const hash of ['#/my_maintenance/service', '#/schedule/stores/detail', '#/s
     const [errorText, stackText] = JSON.parse((await reports.getAttribute('data-args')) ?? '[]') as string[];
     expect(errorText).toBe('RouteMissingArgsFailure');
     expect(stackText).toMatch(/\bat /);
-    // Give a late duplicate the chance to show up before counting.
-    await page.waitForTimeout(300);
+    // A duplicate report would be in the host's log once the host has heard everything the
+    // module sent before now.
+    await untilHostCaughtUp(page);
     await expect(reports).toHaveCount(1);
     const logged = messages.filter(
       (m) => m.type() === 'error' && m.text().includes('RouteMissingArgsFailure'),

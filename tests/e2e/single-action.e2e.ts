@@ -2,6 +2,7 @@ import { expect, type FrameLocator, type Locator } from '@playwright/test';
 import { SEEDED_CPF, SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
 import { hostLog, openModule, test } from './my-maintenance-support';
 import { currentPage } from './support';
+import { untilHostCaughtUp } from './until-caught-up';
 
 /**
  * Two clicks delivered in one task, as assistive technology or automation can send them:
@@ -33,9 +34,10 @@ test.describe('one tap, one action', () => {
   test('"Agendar serviço" with an order in progress opens one sheet', async ({ page }) => {
     const module = await openModule(page, { cpf: SEEDED_CPF });
     await clickTwiceInOneTask(button(module, 'Agendar serviço'));
-    await expect(module.getByRole('dialog')).toHaveCount(1);
-    // A sheet that is still loading is a gap in which a second tap could slip through.
-    await page.waitForTimeout(300);
+    // A sheet that is still loading is a gap in which a second tap could slip through. Both taps
+    // came in one task, so a second sheet would be drawn with the first: once the first shows its
+    // content, it would be there too.
+    await expect(module.getByRole('dialog').getByRole('button', { name: 'Ok' })).toBeVisible();
     await expect(module.getByRole('dialog')).toHaveCount(1);
   });
 
@@ -43,8 +45,8 @@ test.describe('one tap, one action', () => {
     const module = await openModule(page, { cpf: SEEDED_CPF });
     await openOrder(module, 'Perdizes Car Care');
     await clickTwiceInOneTask(button(module, 'Cancelar agendamento'));
-    await expect(module.getByRole('dialog')).toHaveCount(1);
-    await page.waitForTimeout(300);
+    // A second sheet would be drawn with the first, whose content shows.
+    await expect(module.getByRole('dialog').getByRole('button', { name: 'Confirmar' })).toBeVisible();
     await expect(module.getByRole('dialog')).toHaveCount(1);
   });
 
@@ -60,7 +62,8 @@ test.describe('one tap, one action', () => {
     const module = await openModule(page, { cpf: SEEDED_CPF });
     await clickTwiceInOneTask(button(module, 'Voltar'));
     await expect(hostLog(page, 'posvendas:leave')).toHaveCount(1);
-    await page.waitForTimeout(300);
+    // A second leave would be in the host's log once the host has heard everything sent so far.
+    await untilHostCaughtUp(page);
     await expect(hostLog(page, 'posvendas:leave')).toHaveCount(1);
   });
 
@@ -70,8 +73,8 @@ test.describe('one tap, one action', () => {
     const firstService = currentPage(module).locator('[data-card-type="service"]').first();
     await expect(firstService).toBeVisible();
     await clickTwiceInOneTask(firstService);
-    await expect(module.getByRole('dialog')).toHaveCount(1);
-    await page.waitForTimeout(300);
+    // A second sheet would be drawn with the first, whose content shows.
+    await expect(module.getByRole('dialog').getByRole('button', { name: 'Escolher oficina' })).toBeVisible();
     await expect(module.getByRole('dialog')).toHaveCount(1);
   });
 

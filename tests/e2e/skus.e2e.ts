@@ -2,20 +2,20 @@ import { expect, type FrameLocator, type Page } from '@playwright/test';
 import { SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
 import type { SkuRecord } from '../../sandbox/partner-api/partner-records';
 import { SEED_SKUS } from '../../sandbox/partner-api/partner-seed';
+import { axeFindings } from './axe-findings';
 import {
-  horizontalOverflow,
   hostLog,
   openModule,
   PrivatePartner,
   recordedActions,
   retryBackOnline,
   SCREEN_SIZES,
-  seriousViolations,
-  snapshot,
   systemBack,
   test,
 } from './my-maintenance-support';
+import { sidewaysScroll } from './sideways-scroll';
 import { currentPage, untilOverlaysTakeTaps } from './support';
+import { untilHostCaughtUp, untilModuleFrames } from './until-caught-up';
 
 const CATALOGUE = '/Campanha/BuscarSkusPorCategoria';
 
@@ -68,7 +68,7 @@ function aSku(fields: Partial<SkuRecord>): SkuRecord {
 test.describe('the service list', () => {
   test('lists the seeded services with their icons and price ranges, under "Serviços para agendamento"', async ({
     page,
-  }, testInfo) => {
+  }) => {
     const module = await openServices(page);
     const screen = currentPage(module);
     // The bar keeps the journey's title; the screen's own heading is the list's.
@@ -88,7 +88,6 @@ test.describe('the service list', () => {
     for (const [index, [name]] of SEEDED_LIST.entries())
       await expect(serviceCards(module).nth(index)).toContainText(name as string);
     await expect.poll(() => recordedActions(page)).toEqual(['iniciarAgendamento', 'visualizacaoServicos']);
-    await snapshot(page, testInfo, 'skus');
   });
 
   for (const size of [
@@ -109,7 +108,7 @@ test.describe('the service list', () => {
 
   test('a service of several variations opens the sheet on the cheapest; another one, then "Escolher oficina", records in order and opens the map', async ({
     page,
-  }, testInfo) => {
+  }) => {
     const module = await openServices(page);
     await serviceCards(module).filter({ hasText: 'Limpeza de bicos injetores' }).click();
     const sheet = sheetOf(module, 'Limpeza de bicos injetores');
@@ -120,7 +119,6 @@ test.describe('the service list', () => {
     await expect(
       sheet.getByText('Limpeza do sistema de injeção eletrônica por ultrassom', { exact: false }),
     ).toBeVisible();
-    await snapshot(page, testInfo, 'sheet-variations');
 
     await variationSelect(module).click();
     const options = module.getByRole('option');
@@ -129,7 +127,6 @@ test.describe('the service list', () => {
       /Motor 1\.8 a 2\.0\s*R\$ 159,90\s*R\$ 199,90/,
       /Motor turbo\s*R\$ 199,90\s*R\$ 249,90/,
     ]);
-    await snapshot(page, testInfo, 'sheet-variations-open');
     await options.filter({ hasText: 'Motor turbo' }).click();
     await expect(variationSelect(module)).toContainText('Motor turbo');
     await expect(variationSelect(module)).toContainText('R$ 199,90');
@@ -156,7 +153,7 @@ test.describe('the service list', () => {
 
   test('a service of one variation shows its two prices without a drop-down; swipe, Escape and the backdrop dismiss the sheet and record nothing', async ({
     page,
-  }, testInfo) => {
+  }) => {
     const single = aSku({
       ServicoId: 70,
       Nome: 'Revisão dos freios',
@@ -181,7 +178,6 @@ test.describe('the service list', () => {
     const sheet = sheetOf(module, 'Revisão dos freios');
     await expect(variationSelect(module)).toHaveCount(0);
     await expect(sheet.getByText('R$ 99,90')).toHaveCount(2);
-    await snapshot(page, testInfo, 'sheet-single');
 
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
@@ -199,7 +195,9 @@ test.describe('the service list', () => {
     await page.mouse.up();
     await expect(sheet).toHaveCount(0);
 
-    await page.waitForTimeout(300);
+    // A choice records at once: a record of any of these closings would be in the host's log by
+    // the time the host has heard everything the module sent.
+    await untilHostCaughtUp(page);
     expect(await recordedActions(page)).toEqual(recorded);
     await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/skus');
     await expect(module.locator('section[data-screen]')).toHaveCount(2);
@@ -214,8 +212,11 @@ test.describe('the service list', () => {
     await expect(empty).toContainText('Indisponível no momento');
     await expect(empty.getByText('R$', { exact: false })).toHaveCount(0);
     await expect(currentPage(module).getByRole('button', { name: /Polimento/ })).toHaveCount(0);
+    // The sheet's code is in, as the list fetches it when idle: a sheet would mount with its
+    // backdrop in the tap's own frame, so two frames after the tap it would be there.
+    await page.waitForLoadState('networkidle');
     await empty.click();
-    await page.waitForTimeout(300);
+    await untilModuleFrames(page);
     await expect(module.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -264,8 +265,7 @@ test.describe('the service list at phone sizes', () => {
   for (const size of SCREEN_SIZES) {
     test(`${size.width}×${size.height}: the list and the sheet fit the width, long names are cut, and axe finds nothing serious`, async ({
       page,
-    }, testInfo) => {
-      const name = `${size.width}x${size.height}`;
+    }) => {
       const module = await openServices(page, {
         size,
         catalogue: [
@@ -274,9 +274,8 @@ test.describe('the service list at phone sizes', () => {
         ],
       });
       await expect(serviceCards(module)).toHaveCount(4);
-      expect(await horizontalOverflow(page)).toEqual([]);
-      expect(await seriousViolations(page)).toEqual([]);
-      await snapshot(page, testInfo, `skus-${name}`);
+      expect(await sidewaysScroll(page)).toEqual([]);
+      expect(await axeFindings(page)).toEqual([]);
 
       await serviceCards(module).first().click();
       const sheet = module.getByRole('dialog');
@@ -285,8 +284,7 @@ test.describe('the service list at phone sizes', () => {
       expect(sheetBox?.width).toBeLessThanOrEqual(size.width);
       const title = sheet.getByRole('heading');
       expect(await title.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
-      expect(await seriousViolations(page)).toEqual([]);
-      await snapshot(page, testInfo, `sheet-${name}`);
+      expect(await axeFindings(page)).toEqual([]);
     });
   }
 });

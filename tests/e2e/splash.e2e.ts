@@ -1,14 +1,8 @@
 import { expect } from '@playwright/test';
-import {
-  horizontalOverflow,
-  hostLog,
-  openModule,
-  SCREEN_SIZES,
-  seriousViolations,
-  snapshot,
-  systemBack,
-  test,
-} from './my-maintenance-support';
+import { SPLASH_DELAY_MS } from '../../src/toolkit/core/timing';
+import { axeFindings } from './axe-findings';
+import { hostLog, openModule, SCREEN_SIZES, systemBack, test } from './my-maintenance-support';
+import { sidewaysScroll } from './sideways-scroll';
 import { currentPage } from './support';
 
 test('"/splash" opens the history 3 s after its first frame, once, and stays below it', async ({ page }) => {
@@ -37,7 +31,12 @@ test('"/splash" opens the history 3 s after its first frame, once, and stays bel
   // Loose enough for a loaded machine; a wait run twice would take 6 s.
   expect(wait).toBeLessThan(6000);
 
-  await page.waitForTimeout(3500);
+  // A fixed wait is what this check is: a second push would come from a second splash timer,
+  // started at the earliest when the history appeared, and nothing on screen marks that it did
+  // not run. Waited for: the moment that timer would have fired, with half a second for a loaded
+  // machine, counted from the history's appearance.
+  const since = await frame?.evaluate((shown) => performance.now() - shown, seen['/my_maintenance'] ?? 0);
+  await page.waitForTimeout(Math.max(0, SPLASH_DELAY_MS + 500 - (since ?? 0)));
   await expect(module.locator('section[data-screen]')).toHaveCount(2);
   await expect(module.locator('section[data-screen="/splash"]')).toBeHidden();
   await expect(hostLog(page, 'VortanApi.getVortanArgs')).toHaveCount(1);
@@ -56,21 +55,17 @@ test('"/splash": the system back on the history leaves the module, as its back a
 for (const size of SCREEN_SIZES) {
   test(`${size.width}×${size.height}: the splash fills the screen in brand red, without sideways scrolling`, async ({
     page,
-  }, testInfo) => {
+  }) => {
     const module = await openModule(page, { hash: '#/splash', size });
     const splash = currentPage(module);
     await expect(splash).toHaveAttribute('data-screen', '/splash');
     await expect(splash.locator('img')).toBeVisible();
-    const background = await splash
-      .locator('div')
-      .first()
-      .evaluate((element) => {
-        const rect = element.getBoundingClientRect();
-        return [getComputedStyle(element).backgroundColor, rect.width, rect.height];
-      });
+    const background = await splash.getByRole('main').evaluate((element) => {
+      const rect = element.getBoundingClientRect();
+      return [getComputedStyle(element).backgroundColor, rect.width, rect.height];
+    });
     expect(background).toEqual(['rgb(243, 18, 60)', size.width, size.height]);
-    expect(await horizontalOverflow(page)).toEqual([]);
-    expect(await seriousViolations(page)).toEqual([]);
-    await snapshot(page, testInfo, `splash-${size.width}x${size.height}`);
+    expect(await sidewaysScroll(page)).toEqual([]);
+    expect(await axeFindings(page)).toEqual([]);
   });
 }

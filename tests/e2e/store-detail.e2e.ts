@@ -1,17 +1,16 @@
-import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { SEEDED_CPF } from '../../sandbox/partner-api/partner-constants';
 import type { OrderRecord, StoreRecord } from '../../sandbox/partner-api/partner-records';
+import { axeFindings } from './axe-findings';
 import {
-  horizontalOverflow,
   openModule,
   PrivatePartner,
   recordedActions,
   SCREEN_SIZES,
-  seriousViolations,
-  snapshot,
   systemBack,
   test,
 } from './my-maintenance-support';
+import { sidewaysScroll } from './sideways-scroll';
 import { currentPage } from './support';
 
 const STORE = 'Perdizes Car Care';
@@ -43,13 +42,22 @@ async function openStoreDetail(
   return module;
 }
 
+/**
+ * Waits until the photo strip has a photo in and none still loading: every photo it asked for
+ * has arrived or failed.
+ */
+async function photosSettled(strip: Locator): Promise<void> {
+  await expect(strip.locator('[data-state="loaded"]').first()).toBeAttached();
+  await expect(strip.locator('[data-state="loading"]')).toHaveCount(0);
+}
+
 const hourLines = (module: FrameLocator) =>
   currentPage(module).getByTestId('store-detail-hours').locator('p');
 
 test.describe('the workshop of an order', () => {
   test('"Ver Oficina" shows "Detalhes da oficina" with the name, address, hours, rating, photos and service, and no choose button', async ({
     page,
-  }, testInfo) => {
+  }) => {
     const module = await openStoreDetail(page);
     const screen = currentPage(module);
     await expect(screen.getByRole('heading', { name: 'Detalhes da oficina' })).toBeVisible();
@@ -70,13 +78,12 @@ test.describe('the workshop of an order', () => {
     await expect(screen.getByRole('heading', { name: 'Serviço selecionado' })).toBeVisible();
     await expect(screen.getByText('Troca de discos e pastilhas dianteiros')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Escolher esta oficina' })).toHaveCount(0);
-    await snapshot(page, testInfo, 'store-detail');
     expect(await recordedActions(page)).toEqual([]);
   });
 
   test('a workshop without hours, rating or photos shows the default hours and neither block', async ({
     page,
-  }, testInfo) => {
+  }) => {
     const partner = editedStore((store) => ({
       ...store,
       AbreSegSex: null as unknown as string,
@@ -90,7 +97,6 @@ test.describe('the workshop of an order', () => {
     await expect(hourLines(module)).toHaveText(['Segunda à sexta - 08:00 às 17:00']);
     await expect(currentPage(module).getByText('Avaliação:')).toHaveCount(0);
     await expect(currentPage(module).getByText('Fotos')).toHaveCount(0);
-    await snapshot(page, testInfo, 'store-detail-bare');
   });
 
   test('an address with parts missing joins only the parts it has', async ({ page }) => {
@@ -120,7 +126,7 @@ test.describe('the workshop at phone sizes', () => {
   for (const size of SCREEN_SIZES) {
     test(`${size.width}×${size.height}: fits the width with a long name and address, and axe finds nothing serious`, async ({
       page,
-    }, testInfo) => {
+    }) => {
       const partner = editedStore((store) => ({
         ...store,
         Nome: LONG_NAME,
@@ -131,11 +137,10 @@ test.describe('the workshop at phone sizes', () => {
       }));
       const module = await openStoreDetail(page, { partner, size, storeName: LONG_NAME });
       await expect(currentPage(module).getByRole('heading', { name: LONG_NAME })).toBeVisible();
-      // Let the first photos load so that axe and the picture see the page settled.
-      await page.waitForTimeout(500);
-      expect(await horizontalOverflow(page)).toEqual([]);
-      expect(await seriousViolations(page)).toEqual([]);
-      await snapshot(page, testInfo, `store-detail-${size.width}x${size.height}`);
+      // The first photos are in, so that axe sees the page settled.
+      await photosSettled(currentPage(module).getByTestId('store-detail-photos'));
+      expect(await sidewaysScroll(page)).toEqual([]);
+      expect(await axeFindings(page)).toEqual([]);
     });
   }
 
@@ -178,7 +183,8 @@ test.describe('hostile workshop data', () => {
     const module = await openStoreDetail(page, { partner });
     const strip = currentPage(module).getByTestId('store-detail-photos');
     await expect(strip.getByRole('img', { name: 'Foto 1 de 500' })).toBeVisible();
-    await page.waitForTimeout(500);
+    // Every photo the strip asked for has come: its requests have all been seen.
+    await photosSettled(strip);
     const first = requested.size;
     expect(first).toBeGreaterThan(0);
     expect(first).toBeLessThanOrEqual(8);

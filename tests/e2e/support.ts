@@ -49,10 +49,13 @@ export async function hideAndShowDocument(target: Page | Frame): Promise<void> {
   });
 }
 
+/** Matches the parts of a sheet or dialog that is still opening (`data-overlay-state`). */
+export const OVERLAY_OPENING = '[data-overlay-state="opening"]';
+
 /**
- * Waits until no sheet or dialog is still opening: until then they ignore taps, so a tap made
- * by coordinates (a drag, a tap on the barrier) would be dropped.
+ * Waits until no sheet or dialog is still opening: until then they ignore presses, so a tap
+ * made by coordinates (a drag, a tap on the barrier) would be dropped.
  */
-export async function untilOverlaysTakeTaps(scope: { getByTestId(id: string): Locator }): Promise<void> {
-  await expect(scope.getByTestId('overlay-tap-shield')).toHaveCount(0);
+export async function untilOverlaysTakeTaps(scope: { locator(selector: string): Locator }): Promise<void> {
+  await expect(scope.locator(OVERLAY_OPENING)).toHaveCount(0);
 }

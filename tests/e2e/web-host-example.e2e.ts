@@ -71,3 +71,41 @@ test('the host kit is served as integrators copy it: an ES module and its declar
     'export declare function createPosVendasHost(iframe: HTMLIFrameElement, options: PosVendasHostOptions): PosVendasHost;',
   );
 });
+
+test.describe('the start is the first foreground', () => {
+  for (const [host, early] of [
+    ['a web host that never says where the module stands', false],
+    ['a host that says "resumed" right after start', true],
+  ] as const) {
+    test(`${host} receives the page view once, and the history is read once`, async ({ page }) => {
+      const partner = new PrivatePartner();
+      await partner.attach(page);
+      if (early) {
+        // As a native host does once it has shown the module: "resumed", as soon as the module's
+        // page has loaded, while it is still drawing its first frame.
+        await page.addInitScript(() => {
+          document.addEventListener('DOMContentLoaded', () => {
+            const frame = document.getElementById('posvendas') as HTMLIFrameElement | null;
+            frame?.addEventListener('load', () =>
+              frame.contentWindow?.postMessage(
+                { kind: 'posvendas:lifecycle', state: 'resumed' },
+                window.location.origin,
+              ),
+            );
+          });
+        });
+      }
+      await page.goto(EXAMPLE);
+      const module = page.frameLocator('#posvendas');
+      await expect(currentPage(module).locator('article')).toHaveCount(2);
+      const views = events(page).filter({ hasText: 'página: quorvia/garagem/agendamento-servicos' });
+      await expect(views).toHaveCount(1);
+      // A second page view or load would follow the first within a frame or two; the history's
+      // own answer is in by now, so any other read would already have been asked for.
+      await expect.poll(() => partner.requestsTo('/Pedidos')).toBe(1);
+      await hideAndShowDocument(moduleFrame(page));
+      await expect(views).toHaveCount(1);
+      expect(await partner.requestsTo('/Pedidos')).toBe(1);
+    });
+  }
+});

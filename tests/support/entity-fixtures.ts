@@ -1,5 +1,7 @@
 import { Maintenance } from '../../src/feature/domain/entity/maintenance';
+import { MaintenanceHistory } from '../../src/feature/domain/entity/maintenance-history';
 import { MaintenanceStatus } from '../../src/feature/domain/entity/maintenance-status';
+import { OrderRecord } from '../../src/feature/domain/entity/order-record';
 import { SelectedSku } from '../../src/feature/domain/entity/selected-sku';
 import { Sku } from '../../src/feature/domain/entity/sku';
 import { SkuVariation } from '../../src/feature/domain/entity/sku-variation';
@@ -28,4 +30,19 @@ export function aStore(id = 7, distance?: number): VortanStore {
 
 export function aMaintenance(id = '100'): Maintenance {
   return new Maintenance({ id, status: MaintenanceStatus.requested, store: aStore(), skus: [aSku()] });
+}
+
+/** A history of `orders` as the partner sent them, each read by the decisions as it is drawn. */
+export function aHistory(orders: readonly Maintenance[]): MaintenanceHistory {
+  return new MaintenanceHistory({
+    orders,
+    records: orders.map(
+      (order) =>
+        new OrderRecord({
+          id: order.id,
+          status: order.status,
+          variationIds: order.skus.flatMap((sku) => sku.variations.map((variation) => variation.id)),
+        }),
+    ),
+  });
 }

@@ -4,7 +4,7 @@ import {
   SEEDED_CPF_FREE_TO_BOOK,
   UNKNOWN_CPF,
 } from '../../sandbox/partner-api/partner-constants';
-import { backgroundAndBack, PrivatePartner } from '../e2e/my-maintenance-support';
+import { PrivatePartner, pullDown } from '../e2e/my-maintenance-support';
 import { currentPage } from '../e2e/support';
 import { openScreen, pictureOf } from './visual-support';
 
@@ -38,7 +38,8 @@ pictureOf('history', 'connection-error', async (page) => {
   await expect(currentPage(module).getByRole('article').first()).toBeVisible();
   await pictureAtHand;
   await page.context().setOffline(true);
-  await backgroundAndBack(page);
+  // A history that started in sight is not read again on a return to the foreground: a refresh is.
+  await pullDown(page, module);
   await expect(currentPage(module).getByRole('heading', { name: 'Problemas de conexão' })).toBeVisible();
 });
 

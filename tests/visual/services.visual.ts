@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
 import type { SkuRecord } from '../../sandbox/partner-api/partner-records';
 import { SEED_SKUS } from '../../sandbox/partner-api/partner-seed';
@@ -57,6 +57,28 @@ pictureOf('variation-sheet', 'drop-down-open', async (page) => {
   await openSheet(module, 'Limpeza de bicos injetores');
   await module.getByRole('combobox', { name: 'Variação' }).click();
   await expect(module.getByRole('option')).toHaveCount(3);
+  // The list opens inside the sheet, below the service's name: the handle, the name and
+  // "Fechar" stay in view, and nothing of it lies over the dimmed page.
+  const box = async (locator: Locator) => {
+    const found = await locator.boundingBox();
+    if (!found) throw new Error('not on screen');
+    return found;
+  };
+  const sheet = await box(module.getByTestId('ds-bottom-sheet'));
+  const list = await box(module.getByRole('listbox'));
+  const trigger = await box(module.getByRole('combobox', { name: 'Variação' }));
+  expect(list.y).toBeGreaterThanOrEqual(trigger.y + trigger.height);
+  expect(list.y + list.height).toBeLessThanOrEqual(sheet.y + sheet.height);
+  expect(list.x).toBeGreaterThanOrEqual(sheet.x);
+  expect(list.x + list.width).toBeLessThanOrEqual(sheet.x + sheet.width);
+  for (const part of [
+    module.getByTestId('ds-bottom-sheet-handle'),
+    module.getByRole('heading', { name: 'Limpeza de bicos injetores' }),
+    module.getByTestId('ds-bottom-sheet-close'),
+  ]) {
+    const covered = await box(part);
+    expect(covered.y + covered.height).toBeLessThanOrEqual(list.y);
+  }
 });
 
 pictureOf('variation-sheet', 'one', async (page) => {

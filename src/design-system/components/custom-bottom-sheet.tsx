@@ -1,5 +1,15 @@
 import { Drawer } from '@base-ui/react/drawer';
-import { type ReactNode, startTransition, useCallback, useEffect, useId, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useState,
+} from 'react';
 import { useOverlayUnderPage } from '../../toolkit/router/navigation-context';
 import type { NavigationStack } from '../../toolkit/router/navigation-stack';
 import { DSAssets } from '../assets/ds-assets';
@@ -16,6 +26,17 @@ export type CloseBottomSheet = (value?: unknown) => void;
 
 /** The sheet's content, or a function that draws it given the way to close the sheet. */
 export type BottomSheetChild = ReactNode | ((close: CloseBottomSheet) => ReactNode);
+
+const SheetElementContext = createContext<HTMLElement | null>(null);
+
+/**
+ * The sheet the caller is drawn in (null outside a sheet, or until it is mounted): what a popup
+ * of its content (a drop-down) keeps itself within, so that it never covers the sheet's handle,
+ * its title or its close button, nor sticks out over the dimmed page.
+ */
+export function useBottomSheetElement(): HTMLElement | null {
+  return useContext(SheetElementContext);
+}
 
 export interface CustomBottomSheetOptions {
   /**
@@ -66,8 +87,10 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
     () => (typeof children === 'function' ? children(overlay.requestClose) : children),
     [children, overlay.requestClose],
   );
+  const [sheetElement, setSheetElement] = useState<HTMLDivElement | null>(null);
   const nameByHeading = useCallback(
     (sheet: HTMLDivElement | null) => {
+      setSheetElement(sheet);
       if (!sheet || label !== undefined || sheet.hasAttribute('aria-labelledby')) return;
       const heading = sheet.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
       if (!heading) return;
@@ -79,6 +102,7 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
   return (
     <>
       <div
+        {...overlay.frameProps}
         className={styles.backdrop}
         data-closing={overlay.open ? undefined : true}
         data-under-page={underPage || undefined}
@@ -97,7 +121,12 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
           modal="trap-focus"
         >
           <Drawer.Portal>
-            <Drawer.Viewport className={styles.viewport}>
+            <Drawer.Viewport
+              {...overlay.frameProps}
+              className={styles.viewport}
+              // While it opens, a press on the sheet lands here and starts no swipe.
+              data-base-ui-swipe-ignore={overlay.state === 'opening' ? '' : undefined}
+            >
               <Drawer.Popup
                 ref={nameByHeading}
                 className={styles.sheet}
@@ -113,7 +142,7 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
                  * once. ("x": the content takes sideways moves, the sheet downward ones.)
                  */}
                 <Drawer.Content className={styles.content} data-base-ui-swipe-ignore="x">
-                  {content}
+                  <SheetElementContext.Provider value={sheetElement}>{content}</SheetElementContext.Provider>
                 </Drawer.Content>
                 {/* Last in the Tab order, so the sheet's first stop is its content's own. */}
                 <Drawer.Close

@@ -37,8 +37,8 @@ describe('dayName', () => {
   });
 
   it('takes the present moment when no reference is given', () => {
-    expect(isToday(new Date())).toBe(true);
-    expect(dayName(new Date())).toBe('Hoje');
+    expect(isToday(new Date(), new Date())).toBe(true);
+    expect(dayName(new Date(), new Date())).toBe('Hoje');
   });
 });
 

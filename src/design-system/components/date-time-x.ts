@@ -27,8 +27,11 @@ export function isSameDate(date: Date, other: Date): boolean {
   return isSameDay(date, other);
 }
 
-/** True when `date` falls on the current local day (`now` stands in for the present in tests). */
-export function isToday(date: Date, now: Date = new Date()): boolean {
+/**
+ * True when `date` falls on the day of `now`. There is no default: whose today it is (the
+ * partner's, for every booking screen) is the caller's to say, never the device's by accident.
+ */
+export function isToday(date: Date, now: Date): boolean {
   return isSameDay(date, now);
 }
 
@@ -42,11 +45,11 @@ export function monthName(date: Date): string {
 }
 
 /**
- * "Hoje" for today, whatever the weekday; otherwise the short Portuguese weekday name.
+ * "Hoje" for the day of `now`, whatever the weekday; otherwise the short Portuguese weekday name.
  *
  * @example dayName(new Date(2024, 5, 7), new Date(2024, 0, 1)) // "Sexta"
  */
-export function dayName(date: Date, now: Date = new Date()): string {
+export function dayName(date: Date, now: Date): string {
   if (isToday(date, now)) return 'Hoje';
   return DAY_NAMES[date.getDay()] ?? '';
 }

@@ -6,8 +6,8 @@ import { DSText } from './ds-text';
 export interface DSCalendarFieldProps {
   readonly date: Date;
   readonly textColor: string;
-  /** The day named "Hoje"; the device's today by default. */
-  readonly today?: Date;
+  /** The day named "Hoje": the partner's today on the booking screens, never the device's by default. */
+  readonly today: Date;
   /**
    * The weekday and month keep the body size whatever the box's width, the box growing to fit
    * them (a date box beside other text), rather than shrinking to the box (a strip's tile).

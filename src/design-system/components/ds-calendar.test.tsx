@@ -26,6 +26,7 @@ function SelectingCalendar({ onTap }: { onTap: (day: Date | undefined) => void }
   const [selected, setSelected] = useState<Date | undefined>();
   return (
     <DSCalendar
+      today={new Date()}
       days={days}
       selectedDay={selected}
       onTap={(day) => {
@@ -38,14 +39,14 @@ function SelectingCalendar({ onTap }: { onTap: (day: Date | undefined) => void }
 
 describe('DSCalendar', () => {
   it('draws one keyed tile per day with the weekday, the day of the month and the month', () => {
-    render(<DSCalendar days={days} onTap={() => {}} />);
+    render(<DSCalendar today={new Date()} days={days} onTap={() => {}} />);
     expect(texts(tile(0))).toEqual(['Sexta', '7', 'Junho']);
     expect(texts(tile(3))).toEqual(['Segunda', '10', 'Junho']);
     expect(screen.queryByTestId(calendarTileKey(4))).toBeNull();
   });
 
   it('with no selected day draws every tile unselected, in grey text', () => {
-    render(<DSCalendar days={days} onTap={() => {}} />);
+    render(<DSCalendar today={new Date()} days={days} onTap={() => {}} />);
     for (const index of days.keys()) {
       expect(tile(index).getAttribute('aria-pressed')).toBe('false');
       expect(colours(tile(index))).toEqual(Array(3).fill('#696977'));
@@ -53,7 +54,9 @@ describe('DSCalendar', () => {
   });
 
   it('selects the tile of the same day whatever its time of day, in white text', () => {
-    render(<DSCalendar days={days} selectedDay={new Date(2024, 5, 8, 0, 0)} onTap={() => {}} />);
+    render(
+      <DSCalendar today={new Date()} days={days} selectedDay={new Date(2024, 5, 8, 0, 0)} onTap={() => {}} />,
+    );
     expect(days.map((_, index) => tile(index).hasAttribute('data-selected'))).toEqual([
       false,
       true,
@@ -80,6 +83,7 @@ describe('DSCalendar', () => {
     const now = new Date();
     render(
       <DSCalendar
+        today={new Date()}
         days={[new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59)]}
         onTap={() => {}}
       />,

@@ -16,8 +16,8 @@ export interface DSCalendarProps {
   readonly controller?: CarouselController;
   /** The side padding of the screen around the strip, which the strip scrolls under (px). */
   readonly edgeInset?: number;
-  /** The day named "Hoje"; the device's today by default. */
-  readonly today?: Date;
+  /** The day named "Hoje": the partner's today on the booking screens, never the device's by default. */
+  readonly today: Date;
 }
 
 /** The key of the tile at `index`, by which tests find a tile. */

@@ -7,7 +7,7 @@ import { NavigatorView } from '../../toolkit/router/navigator-view';
 import { pageRoute } from '../../toolkit/router/route';
 import { dialogWidth, type NativeDialogForm, platformDialogForm } from './ds-native-dialog';
 import { showNativeDialog } from './show-native-dialog';
-import { OVERLAY_TAP_SHIELD_TEST_ID } from './use-closing-overlay';
+import { OVERLAY_OPENING_SELECTOR } from './use-closing-overlay';
 
 function showStack(): NavigationStack {
   const stack = new NavigationStack((settings) => pageRoute(settings, () => <p>mapa</p>));
@@ -110,9 +110,39 @@ describe('showNativeDialog', () => {
       void showNativeDialog(stack, { form: 'ios', onCancel, onConfirm: () => {} });
     });
     const cancel = await screen.findByRole('button', { name: 'Cancelar' });
-    expect(screen.queryByTestId(OVERLAY_TAP_SHIELD_TEST_ID)).not.toBeNull();
+    expect(document.querySelector(OVERLAY_OPENING_SELECTOR)).not.toBeNull();
     fireEvent.click(cancel, { detail });
     expect(onCancel).toHaveBeenCalledTimes(runs ? 1 : 0);
+  });
+
+  it('ignores, on its barrier and its buttons, a press that began while it opened, even one that ends after', async () => {
+    const stack = showStack();
+    const onCancel = vi.fn();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = showNativeDialog(stack, { form: 'ios', onCancel, onConfirm: () => {} });
+    });
+    const cancel = await screen.findByRole('button', { name: 'Cancelar' });
+    const barrier = screen.getByTestId('ds-native-dialog-barrier');
+    expect(barrier.dataset.overlayState).toBe('opening');
+    fireEvent.pointerDown(cancel, { button: 0, pointerType: 'touch' });
+    await untilOverlaysTakeTaps();
+    expect(barrier.dataset.overlayState).toBe('open');
+    fireEvent.pointerUp(cancel, { button: 0, pointerType: 'touch' });
+    fireEvent.click(cancel, { detail: 1 });
+    expect(onCancel).not.toHaveBeenCalled();
+    // A press begun on the barrier before the dialog was there does not close it either.
+    fireEvent.mouseDown(barrier, { button: 0 });
+    fireEvent.mouseUp(barrier, { button: 0 });
+    fireEvent.click(barrier, { detail: 1 });
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(stack.top?.kind).toBe('overlay');
+    // A tap begun once it is open counts.
+    fireEvent.pointerDown(cancel, { button: 0, pointerType: 'touch' });
+    fireEvent.pointerUp(cancel, { button: 0, pointerType: 'touch' });
+    fireEvent.click(cancel, { detail: 1 });
+    expect(onCancel).toHaveBeenCalledOnce();
+    expect(await Promise.race([result, 'still open'])).toBe('still open');
   });
 
   it('stays open when an action does not close it', async () => {

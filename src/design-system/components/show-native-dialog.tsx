@@ -50,8 +50,12 @@ function NativeDialogOverlay({
       onOpenChangeComplete={overlay.onOpenChangeComplete}
     >
       <Dialog.Portal>
-        <Dialog.Backdrop className={styles.barrier} data-testid="ds-native-dialog-barrier" />
-        <Dialog.Viewport className={styles.viewport}>
+        <Dialog.Backdrop
+          {...overlay.frameProps}
+          className={styles.barrier}
+          data-testid="ds-native-dialog-barrier"
+        />
+        <Dialog.Viewport {...overlay.frameProps} className={styles.viewport}>
           {options.form ? (
             <DSNativeDialog form={options.form} {...props} />
           ) : (

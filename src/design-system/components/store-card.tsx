@@ -7,6 +7,8 @@ import styles from './store-card.module.css';
 
 export interface StoreCardProps {
   readonly day?: Date;
+  /** The day the calendar field names "Hoje": the partner's today, as the day strip's. */
+  readonly today: Date;
   /** Shown as given, after "Período ". */
   readonly period?: string;
   readonly storeName: string;
@@ -22,10 +24,16 @@ export interface StoreCardProps {
  * edge from the screen's right, a 56-high button hung below the grey panel and, on a 360-wide
  * phone, covered the end of "Período Manhã". The panel grows when the trailing is that tall.
  */
-export function StoreCard({ day, period, storeName, trailing }: StoreCardProps): ReactElement {
+export function StoreCard({ day, today, period, storeName, trailing }: StoreCardProps): ReactElement {
   return (
     <div className={styles.card}>
-      <_SchedulingStoreField day={day} period={period} storeName={storeName} trailing={trailing} />
+      <_SchedulingStoreField
+        day={day}
+        today={today}
+        period={period}
+        storeName={storeName}
+        trailing={trailing}
+      />
     </div>
   );
 }
@@ -35,7 +43,7 @@ function periodHours(period: string): readonly [string, string] {
   return period.toLowerCase().includes('tarde') ? ['13h', '15h'] : ['08h', '12h'];
 }
 
-function _SchedulingStoreField({ day, period, storeName, trailing }: StoreCardProps): ReactElement {
+function _SchedulingStoreField({ day, today, period, storeName, trailing }: StoreCardProps): ReactElement {
   const hours = period === undefined ? undefined : periodHours(period);
   return (
     <div className={styles.field}>
@@ -43,7 +51,7 @@ function _SchedulingStoreField({ day, period, storeName, trailing }: StoreCardPr
         {day === undefined ? (
           DSText.bodyOne('--').build()
         ) : (
-          <DSCalendarField date={day} textColor={DSColors.greyText} bodySize />
+          <DSCalendarField date={day} textColor={DSColors.greyText} today={today} bodySize />
         )}
       </div>
       <div className={styles.details}>

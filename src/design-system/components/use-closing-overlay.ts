@@ -1,127 +1,72 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { afterNextFrame } from '../../toolkit/core/after-first-frame';
-import { OVERLAY_TAP_GUARD_LIMIT_MS, OVERLAY_TAP_GUARD_MS } from '../../toolkit/core/timing';
-import { useMarkOverlayClosing } from '../../toolkit/router/navigation-context';
-import styles from './use-closing-overlay.module.css';
+import { NavigationStackContext, OverlayEntryContext } from '../../toolkit/router/navigation-context';
+import { OverlayLifecycle, type OverlayState } from '../../toolkit/router/overlay-lifecycle';
+import { type DismissalDetails, OverlayTapGuard, type TapGuardProps } from './overlay-tap-guard';
+
+/** Matches the parts of an overlay that is still opening, which ignore presses until it has opened. */
+export const OVERLAY_OPENING_SELECTOR = '[data-overlay-state="opening"]';
 
 /** A Base UI popup shown as an entry of the navigation stack. */
 export interface ClosingOverlay {
-  /** False once a close was asked for: the popup plays its exit animation. */
+  /** For the popup root: false once its exit has started. */
   readonly open: boolean;
+  /** Where the overlay is in its life; the popup shows it as `data-overlay-state`. */
+  readonly state: OverlayState;
   /** Closes the overlay with `value`; only the first request counts. */
   readonly requestClose: (value?: unknown) => void;
   /** For the popup root: any dismissal (outside tap, swipe, Escape) closes with no value. */
-  readonly onOpenChange: (open: boolean) => void;
-  /** For the popup root: the entry leaves the stack once the exit animation is over. */
+  readonly onOpenChange: (open: boolean, details?: DismissalDetails) => void;
+  /** For the popup root: the entrance has ended, or the exit, after which the entry leaves the stack. */
   readonly onOpenChangeComplete: (open: boolean) => void;
+  /**
+   * For every part a finger can land on (the backdrop, the popup's viewport): the tap guard's
+   * handlers (see `OverlayTapGuard`) and the state, as `data-overlay-state`.
+   */
+  readonly frameProps: OverlayFrameProps;
+}
+
+export interface OverlayFrameProps extends TapGuardProps {
+  readonly 'data-overlay-state': OverlayState;
 }
 
 /**
- * The events of a tap. All of them are held back, not only `click`: the popups take an outside
- * press on `pointerdown` and a drag on `touchstart`.
- */
-const TAP_EVENTS = [
-  'pointerdown',
-  'pointerup',
-  'mousedown',
-  'mouseup',
-  'touchstart',
-  'touchend',
-  'click',
-] as const;
-
-/** The test id of the transparent layer that takes the taps while an overlay opens. */
-export const OVERLAY_TAP_SHIELD_TEST_ID = 'overlay-tap-shield';
-
-/**
- * Drops every tap on the page until the overlay has finished opening (its enter transition, and
- * at least `OVERLAY_TAP_GUARD_MS`). The second tap of a double tap, or a finger that stays a
- * moment, would otherwise land on a control that appeared under it (a "Confirmar" answered
- * without the user having seen the sheet) or on the barrier (closing the sheet at once). Taps
- * are taken on the window, before the page or the popup sees them, and a transparent layer lies
- * over everything meanwhile, so whatever points at the screen (a finger, an automated test)
- * meets that layer rather than the control beneath.
- */
-function useTapGuardWhileOpening(): () => void {
-  const entered = useRef(false);
-  const minimumPassed = useRef(false);
-  const release = useRef<() => void>(() => {});
-
-  useLayoutEffect(() => {
-    const drop = (event: Event) => {
-      // Enter or Space on a focused control: a deliberate act, never the ghost of a tap.
-      if (event.type === 'click' && (event as MouseEvent).detail === 0) return;
-      event.preventDefault();
-      event.stopImmediatePropagation();
-    };
-    for (const type of TAP_EVENTS) window.addEventListener(type, drop, { capture: true, passive: false });
-    const shield = document.createElement('div');
-    shield.className = styles.tapShield ?? '';
-    shield.dataset.testid = OVERLAY_TAP_SHIELD_TEST_ID;
-    shield.setAttribute('aria-hidden', 'true');
-    document.body.append(shield);
-    let released = false;
-    const letTapsThrough = () => {
-      if (released) return;
-      released = true;
-      for (const type of TAP_EVENTS) window.removeEventListener(type, drop, { capture: true });
-      shield.remove();
-    };
-    release.current = () => {
-      if (entered.current && minimumPassed.current) letTapsThrough();
-    };
-    const minimum = setTimeout(() => {
-      minimumPassed.current = true;
-      release.current();
-      if (!released) untilEnterAnimationsEnd().then(letTapsThrough);
-    }, OVERLAY_TAP_GUARD_MS);
-    const limit = setTimeout(letTapsThrough, OVERLAY_TAP_GUARD_LIMIT_MS);
-    return () => {
-      clearTimeout(minimum);
-      clearTimeout(limit);
-      letTapsThrough();
-    };
-  }, []);
-
-  return useCallback(() => {
-    entered.current = true;
-    release.current();
-  }, []);
-}
-
-/**
- * Settles once the page's finite animations (an overlay's enter transition among them) have
- * ended: how a popup that does not report its opening is known to have opened. Endless ones (a
- * shimmer) are no opening.
- */
-function untilEnterAnimationsEnd(): Promise<unknown> {
-  const opening = document
-    .getAnimations()
-    .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
-  return Promise.allSettled(opening.map((animation) => animation.finished));
-}
-
-/**
- * Lets a dialog or sheet animate out before its stack entry is removed, which settles the
- * caller's promise with the value it was closed with. The system back action removes the entry
- * directly (and so without animation); once the overlay is closing, a back action passes it by
- * and acts on the page or overlay beneath, which is all the user still sees. While it opens, taps are ignored (see
- * `useTapGuardWhileOpening`), so every sheet and dialog is safe from taps meant for the page.
+ * Runs a sheet's or a dialog's part of its `OverlayLifecycle`: the popup tells it when its
+ * entrance and its exit end, its dismissals and its own controls close it, and its parts ignore
+ * the presses that began before it had opened (`OverlayTapGuard`).
+ *
+ * The stack's entry settles its push as soon as the overlay is dismissed, and stays for the exit
+ * animation; the system back action removes it at once. `close` is the stack's removal.
  */
 export function useClosingOverlay(close: (value?: unknown) => void): ClosingOverlay {
-  const [open, setOpen] = useState(true);
-  const closing = useRef<{ value: unknown } | null>(null);
-  const onEntered = useTapGuardWhileOpening();
-  const markClosing = useMarkOverlayClosing();
+  const stack = useContext(NavigationStackContext);
+  const entry = useContext(OverlayEntryContext);
+  const [lifecycle] = useState(() => entry?.lifecycle ?? new OverlayLifecycle());
+  const [guard] = useState(() => new OverlayTapGuard(lifecycle));
+  const state = useSyncExternalStore(
+    lifecycle.subscribe,
+    () => lifecycle.state,
+    () => lifecycle.state,
+  );
+  const [exitStarted, setExitStarted] = useState(false);
+
+  // Before the browser paints the overlay, so that no press slips in before the clock starts.
+  useLayoutEffect(() => lifecycle.shown(), [lifecycle]);
 
   const startClosing = useCallback(
     (value: unknown): boolean => {
-      if (closing.current) return false;
-      closing.current = { value };
-      markClosing(value);
-      return true;
+      return stack && entry ? stack.markClosing(entry, value) : lifecycle.close(value);
     },
-    [markClosing],
+    [stack, entry, lifecycle],
   );
 
   // A control of the overlay's own closes it: what the close leads to (the next screen, a loader
@@ -131,7 +76,7 @@ export function useClosingOverlay(close: (value?: unknown) => void): ClosingOver
   useEffect(() => () => cancelExit.current(), []);
   const requestClose = useCallback(
     (value?: unknown) => {
-      if (startClosing(value)) cancelExit.current = afterNextFrame(() => setOpen(false));
+      if (startClosing(value)) cancelExit.current = afterNextFrame(() => setExitStarted(true));
     },
     [startClosing],
   );
@@ -139,22 +84,27 @@ export function useClosingOverlay(close: (value?: unknown) => void): ClosingOver
   // A dismissal (an outside tap, a swipe, Escape) is the popup's own move: it follows at once,
   // from where the finger left it.
   const onOpenChange = useCallback(
-    (next: boolean) => {
+    (next: boolean, details?: DismissalDetails) => {
       if (next) return;
+      if (guard.refusesDismissal(details)) {
+        details?.cancel();
+        return;
+      }
       cancelExit.current();
       startClosing(undefined);
-      setOpen(false);
+      setExitStarted(true);
     },
-    [startClosing],
+    [guard, startClosing],
   );
 
   const onOpenChangeComplete = useCallback(
     (next: boolean) => {
-      if (next) onEntered();
-      else if (closing.current) close(closing.current.value);
+      if (next) lifecycle.entered();
+      else if (lifecycle.state === 'closing') close(lifecycle.value);
     },
-    [close, onEntered],
+    [close, lifecycle],
   );
 
-  return { open, requestClose, onOpenChange, onOpenChangeComplete };
+  const frameProps = useMemo(() => ({ ...guard.props, 'data-overlay-state': state }), [guard, state]);
+  return { open: !exitStarted, state, requestClose, onOpenChange, onOpenChangeComplete, frameProps };
 }

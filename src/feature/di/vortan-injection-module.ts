@@ -57,10 +57,10 @@ import { VortanSchedulingRepository } from '../infra/repository/vortan-schedulin
 import { VortanStoresRepository } from '../infra/repository/vortan-stores-repository';
 import { VortanUserRepository } from '../infra/repository/vortan-user-repository';
 import { MaintenanceCubit } from '../ui/maintenance/maintenance-cubit';
+import { partnerTimeZone } from '../ui/shared/use-partner-now';
 import { SkusCubit } from '../ui/skus/skus-cubit';
 import { BookingSession } from '../ui/store-scheduling/booking-session';
 import { StoreSchedulingCubit } from '../ui/store-scheduling/store-scheduling-cubit';
-import { partnerTimeZone } from '../ui/store-scheduling/use-partner-now';
 import { StoresCubit } from '../ui/stores/stores-cubit';
 import { VortanCubit } from '../ui/vortan/vortan-cubit';
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { registerLiveRegion } from './announce';
 import styles from './live-regions.module.css';
 
@@ -6,7 +6,8 @@ import styles from './live-regions.module.css';
 export function LiveRegions(): ReactNode {
   const polite = useRef<HTMLDivElement>(null);
   const assertive = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // Registered before any page's own effects run, so that a page announcing as it mounts is heard.
+  useLayoutEffect(() => {
     if (!polite.current || !assertive.current) return;
     const releasePolite = registerLiveRegion('polite', polite.current);
     const releaseAssertive = registerLiveRegion('assertive', assertive.current);

@@ -1,59 +1,153 @@
 /**
  * Every wait and deferral the module chooses, in one place. A value here is a decision about what
  * a person sees or feels (how long a message stays, how long a camera must be still to count as
- * resting), not a protocol's: protocol time limits stay with the protocol they bound.
+ * resting), not a protocol's: protocol time limits (the HTTP connect time-out, the host's reply
+ * time-out, the remote configuration's fetch time-out) stay with the protocol they bound.
  *
- * Each entry says why it is what it is, and the benchmark tap or journey that would show a change.
+ * Each entry says why it is what it is, and the benchmark tap (`bench/taps.ts`, by its name) or
+ * the journey (by its test title) that would show a change. docs/first-frame-and-timing.md tells
+ * the whole story.
  */
+
+// Deferrals: when work runs rather than how long it waits. Each has one implementation, in the
+// file named below; its uses and their reasons are listed here.
+
+/**
+ * After the first frame: `afterNextFrame` and `useAfterFirstFrame` (after-first-frame.ts) run
+ * work in a task queued from the frame's animation callback, so the frame that answers a tap is
+ * painted first. Used for what that frame can do without:
+ * - the first loads of the history, the service list, the store map and the scheduling screen
+ *   (their requests start once their screen's first frame is drawn; bench taps "opening an
+ *   order", ""Agendar serviço" to the service list", "the store map's first markers");
+ * - creating Leaflet on the store map ("the store map's first markers": next paint at p95
+ *   104-113 -> 80 ms) and measuring the screen's frame (the same tap: the new screen is not laid
+ *   out twice in its first frame);
+ * - an overlay's exit once a control of its own closed it (""Confirmar" to the loader":
+ *   112 -> 89 ms to content at p95);
+ * - the splash's three seconds (journey ""/splash" opens the history 3 s after its first
+ *   frame, once, and stays below it").
+ */
+
+/**
+ * When idle: `whenIdleAfterPaint` (when-idle-after-paint.ts), an idle callback after the next
+ * paint, with `IDLE_DEADLINE_MS` as its deadline. Used for work nobody is waiting for: the sheet's
+ * code fetched ahead of the first sheet, the loader's animation player, the error views' pictures,
+ * and a long history's cards past the first screenful (in a React transition). bench:startup's
+ * first history card against the bare page shows what any of these costs when it moves in front;
+ * journey "a whole booking, from the history to the history again" that they still arrive.
+ */
+
+/**
+ * A sheet's drawer mounts in a `startTransition` after the tap (custom-bottom-sheet.tsx): the tap
+ * is answered in the next frame by the backdrop alone. Mounted whole in the tap, the sheets'
+ * next paint came 25-40 ms later and ""Confirmar" to the loader" went from 108 to 138-152 ms at
+ * p95; bench taps "cancel sheet", "warning sheet", "a service to its variation sheet".
+ */
+
+/** How long work put off to an idle moment may wait when the page is never idle. */
+export const IDLE_DEADLINE_MS = 2_000;
 
 // Overlays: sheets and dialogs.
 
-/** The shortest time an overlay ignores taps after it starts to open. */
+/**
+ * The shortest an overlay stays `opening` (see `OverlayLifecycle`), ignoring the presses that
+ * begin meanwhile: the second tap of a double tap lands on the opening sheet and must not act
+ * there. Journeys "a second tap on "Agendar" › 150 ms after the first (touch) …" and "… 250 ms
+ * after the first (mouse) …"; the tap bench waits for it before each tap ("cancel sheet",
+ * "warning sheet").
+ */
 export const OVERLAY_TAP_GUARD_MS = 300;
 
 /**
- * The longest an overlay ignores taps, should neither its popup nor its animations tell when the
- * opening ended. Short: a shield that stays is a screen that seems frozen.
+ * The longest an overlay stays `opening`, should its popup never say its entrance ended. Short:
+ * an overlay that never takes a tap is a screen that seems frozen. Journey "the whole booking by
+ * keyboard: focus goes to each new screen and back to the opener".
  */
 export const OVERLAY_TAP_GUARD_LIMIT_MS = 1000;
 
 // Message bars and live regions.
 
-/** How long a message stays. */
+/**
+ * How long a message stays. Unit test "of no particular kind shows "Erro ao realizar o
+ * cancelamento" for a while, over the order as it was"; journey "a generic failure (the position
+ * cannot be read) shows the message bar and still searches".
+ */
 export const MESSAGE_BAR_DURATION_MS = 4000;
 
 /**
  * A screen reader waits for a live region's text to change; the text is cleared first and set a
  * moment later, so that the same words said twice (a second failed search) are read twice.
+ * Journey "the store map by keyboard: overlays first, then the map and its pins as one stop; what
+ * is found is said".
  */
 export const REFILL_DELAY_MS = 50;
 
 // The store map.
 
-/** How long the camera must stay still before a move counts as over. */
+/**
+ * How long the camera must stay still before a move counts as over, and "Buscar nessa região"
+ * may be offered: shorter, and the button flickers in the pauses of a drag. Journeys "panning
+ * 30 km or more offers "Buscar nessa região", which searches around the new centre" and "with an
+ * address picked, "Buscar nessa região" leaves the camera where the user panned it".
+ */
 export const CAMERA_REST_MS = 600;
 
-/** How long after a pin's tap the carousel starts its slide to that store's card. */
+/**
+ * How long after a pin's tap the carousel starts its slide to that store's card: the camera's
+ * move starts first, so the two animations do not start in the same frame. Journey "swiping moves
+ * the camera to that store; a pin tap scrolls to its card; a map tap hides the cards".
+ */
 export const CAROUSEL_SCROLL_DELAY_MS = 100;
+
+// The booking.
+
+/**
+ * How long past a turn of the partner's day (a period's end, midnight) the scheduling screen
+ * reads the partner's clock again, so the reading falls on the turn's far side even when the timer
+ * fires a little early. Journey "midnight passing on the screen moves "Hoje" to the new day".
+ */
+export const PARTNER_TURN_MARGIN_MS = 1000;
 
 // Start-up and the first screen.
 
-/** How long the splash screen stays before it hands over. */
+/**
+ * How long the splash screen stays before it hands over, counted from its first frame. Journey
+ * ""/splash" opens the history 3 s after its first frame, once, and stays below it".
+ */
 export const SPLASH_DELAY_MS = 3000;
 
-/** After this, an answer nobody took is dropped: a later load must not show an old history. */
+/**
+ * Once the splash is done, the history is pushed from a timer this long rather than during the
+ * drawing that noticed it, so the push never runs inside a render. Same journey; unit test "pushes
+ * once, however often the covered splash is drawn again".
+ */
+export const SPLASH_PUSH_DELAY_MS = 1;
+
+/**
+ * After this, an answer nobody took is dropped: a later load must not show an old history. Unit
+ * test "an answer nobody took in time is dropped".
+ */
 export const HEAD_START_LIFETIME_MS = 5_000;
 
-/** The longest the first drawing waits for the answer; a slow network draws the screen at once. */
+/**
+ * The longest the first drawing waits for the answer; a slow network draws the screen at once.
+ * bench:startup's first history card against the bare page, which fetches the same history.
+ */
 export const HEAD_START_WAIT_MS = 250;
 
-/** How long work put off to an idle moment may wait when the page is never idle. */
-export const IDLE_DEADLINE_MS = 2_000;
+// Input and feedback.
 
-// Input.
-
-/** How long typing must pause before a search starts. */
+/**
+ * How long typing must pause before a search starts. Journey "an address: suggestions after the
+ * pause, a pick searches around it with its pin, clearing goes back to the user".
+ */
 export const DEBOUNCE_DELAY_MS = 1500;
+
+/**
+ * How long the device vibrates when a pull refreshes the history. Journey "reloads the list and
+ * vibrates once, every time, even when nothing changed".
+ */
+export const REFRESH_VIBRATION_MS = 50;
 
 // Host actions: directions, calls and the calendar.
 

@@ -35,22 +35,6 @@ export function usePageEntry(): PageEntry | null {
 }
 
 /**
- * For an overlay that animates out: tells the stack it has been dismissed with the value, so a
- * back action meanwhile leaves it to finish and acts on what lies beneath. Does nothing outside
- * an overlay of a stack.
- */
-export function useMarkOverlayClosing(): (value?: unknown) => void {
-  const stack = useContext(NavigationStackContext);
-  const entry = useContext(OverlayEntryContext);
-  return useCallback(
-    (value?: unknown) => {
-      if (stack && entry) stack.markClosing(entry, value);
-    },
-    [stack, entry],
-  );
-}
-
-/**
  * True once a page stands above the component's overlay: the overlay was left for that page
  * and only plays its exit over it.
  */

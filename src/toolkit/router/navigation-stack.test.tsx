@@ -2,10 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useBackLeavesModule, usePopGuard } from './navigation-context';
+import { useBackLeavesModule, useNavigator, usePopGuard } from './navigation-context';
 import { NavigationStack } from './navigation-stack';
 import { NavigatorView } from './navigator-view';
 import { pageRoute, type RouteSettings } from './route';
+import { useSingleAction } from './use-single-action';
 
 function TextPage({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -26,7 +27,29 @@ function RootPage() {
   return <p>root</p>;
 }
 
-const PAGES: Record<string, () => ReactNode> = { '/refuse': RefusingPage, '/root': RootPage };
+/** A control that opens an overlay once per tap, as the screens' controls do. */
+function OpenerPage() {
+  const once = useSingleAction();
+  const [opened, setOpened] = useState(0);
+  const stack = useNavigator();
+  return (
+    <button
+      type="button"
+      onClick={once(() => {
+        setOpened((count) => count + 1);
+        return stack.showOverlay(() => null);
+      })}
+    >
+      opened {opened}
+    </button>
+  );
+}
+
+const PAGES: Record<string, () => ReactNode> = {
+  '/refuse': RefusingPage,
+  '/root': RootPage,
+  '/opener': OpenerPage,
+};
 
 function makeStack() {
   return new NavigationStack((settings: RouteSettings) =>
@@ -130,7 +153,7 @@ describe('NavigationStack', () => {
         expect(result).toBe(outcome);
         expect(stack.pages).toHaveLength(pages);
         if (pages === 1) await expect(sheet).resolves.toBe('picked');
-        else expect(stack.top).toBe(entry);
+        else expect(stack.entries.at(-1)).toBe(entry);
       });
     }
 
@@ -143,6 +166,39 @@ describe('NavigationStack', () => {
       stack.markClosing(entry);
       expect(stack.handleBack()).toBe('atRoot');
     });
+  });
+
+  it('one top while an overlay closes: the back action and a single action both act on the page beneath', async () => {
+    const stack = makeStack();
+    void stack.pushNamed('/a');
+    void stack.pushNamed('/opener');
+    render(<NavigatorView stack={stack} />);
+    const page = stack.topPage;
+    fireEvent.click(screen.getByRole('button', { name: 'opened 0' }));
+    const overlay = stack.entries.at(-1);
+    if (overlay?.kind !== 'overlay') throw new Error('no overlay on top');
+    expect(stack.top).toBe(overlay);
+    // While it is there, the page's control is covered: a second tap opens nothing.
+    fireEvent.click(screen.getByRole('button', { name: 'opened 1' }));
+    expect(stack.entries).toHaveLength(3);
+
+    act(() => void stack.markClosing(overlay, 'picked'));
+    expect(overlay.lifecycle.state).toBe('closing');
+    expect(stack.top).toBe(page);
+    // The control acts again while the overlay still plays its exit above the page.
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'opened 1' }));
+    expect(screen.getByRole('button', { name: 'opened 2' })).toBeTruthy();
+    expect(stack.entries.map((entry) => entry.kind)).toEqual(['page', 'page', 'overlay', 'overlay']);
+    // The back action closes the new overlay, the top; the first one goes on leaving, and its
+    // removal keeps the value it was dismissed with.
+    expect(stack.handleBack()).toBe('closedOverlay');
+    expect(stack.entries.at(-1)).toBe(overlay);
+    expect(stack.top).toBe(page);
+    act(() => stack.remove(overlay, 'ignored'));
+    expect(overlay.lifecycle.state).toBe('gone');
+    expect(overlay.lifecycle.value).toBe('picked');
+    expect(stack.entries.map((entry) => entry.kind)).toEqual(['page', 'page']);
   });
 
   it('a refusing page stays on back, and a plain pop still removes it', async () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { OverlayLifecycle } from './overlay-lifecycle';
 import type { PageRoute, RouteSettings } from './route';
 
 /** Says whether the page may be left by a back action; `false` refuses. */
@@ -27,6 +28,8 @@ export interface PageEntry extends EntryBase {
 export interface OverlayEntry extends EntryBase {
   readonly kind: 'overlay';
   readonly render: OverlayRenderer;
+  /** Opening, open, closing or gone; the stack and the popup read the same one. */
+  readonly lifecycle: OverlayLifecycle;
 }
 
 export type StackEntry = PageEntry | OverlayEntry;
@@ -43,11 +46,6 @@ export type RouteResolver = (settings: RouteSettings) => PageRoute;
 export class NavigationStack {
   private stack: StackEntry[] = [];
   private nextId = 1;
-  /**
-   * Overlays dismissed already and playing their exit animation, with the value each closes
-   * with. The user no longer sees them as there, so a back action acts on what lies beneath.
-   */
-  private readonly closing = new WeakMap<StackEntry, unknown>();
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly resolve: RouteResolver) {}
@@ -60,8 +58,13 @@ export class NavigationStack {
     return this.stack.filter((entry): entry is PageEntry => entry.kind === 'page');
   }
 
+  /**
+   * The entry the user acts on: the last one, passing by overlays that are closing (dismissed
+   * already, they only play their exit above it). The back action removes it, and a control acts
+   * only on a page that is it.
+   */
   get top(): StackEntry | undefined {
-    return this.stack.at(-1);
+    return this.stack.findLast(isPresent);
   }
 
   get topPage(): PageEntry | undefined {
@@ -116,27 +119,30 @@ export class NavigationStack {
         this.stack = this.stack.slice(0, -1);
       }
       this.stack = [...this.stack, entry];
-      for (const gone of removed) gone.settle(undefined);
+      for (const gone of removed) settleRemoved(gone, undefined);
       this.changed();
     });
   }
 
-  /** Removes the top entry, overlay or page, whatever its guards say; the first page stays. */
+  /**
+   * Removes the top entry, overlay or page, whatever its guards say; the first page stays.
+   * Overlays closing above it are ended at once, with their own values.
+   */
   pop(value?: unknown): void {
-    const top = this.top;
-    if (!top || !this.canPop) return;
-    this.stack = this.stack.slice(0, -1);
-    this.closing.delete(top);
-    top.settle(value);
-    this.changed();
+    const target = this.backTarget();
+    if (!target) return;
+    while (this.stack.at(-1) !== target) this.remove(this.stack.at(-1) as StackEntry);
+    this.remove(target, value);
   }
 
-  /** Removes the given entry wherever it stands (an overlay closing itself). */
+  /**
+   * Removes the given entry wherever it stands (an overlay whose exit has ended). An overlay
+   * dismissed already keeps the value it was dismissed with.
+   */
   remove(entry: StackEntry, value?: unknown): void {
     if (!this.stack.includes(entry)) return;
     this.stack = this.stack.filter((candidate) => candidate !== entry);
-    this.closing.delete(entry);
-    entry.settle(value);
+    settleRemoved(entry, value);
     this.changed();
   }
 
@@ -144,11 +150,13 @@ export class NavigationStack {
    * Notes that `entry` has been dismissed with `value` and stays only for its exit animation,
    * which `remove` ends. Its push settles now: what the caller does with the value (the next
    * page, a request) starts under the overlay as it leaves, rather than after it has gone.
+   * Only the first close counts; the answer says whether this one did.
    */
-  markClosing(entry: OverlayEntry, value?: unknown): void {
-    if (!this.stack.includes(entry) || this.closing.has(entry)) return;
-    this.closing.set(entry, value);
+  markClosing(entry: OverlayEntry, value?: unknown): boolean {
+    if (!this.stack.includes(entry) || !entry.lifecycle.close(value)) return false;
     entry.settle(value);
+    this.changed();
+    return true;
   }
 
   /**
@@ -159,10 +167,6 @@ export class NavigationStack {
     const target = this.backTarget();
     if (!target) return false;
     if (target.kind === 'page' && [...target.popGuards].some((guard) => !guard())) return false;
-    while (this.top !== target) {
-      const top = this.top as StackEntry;
-      this.remove(top, this.closing.get(top));
-    }
     this.pop(value);
     return true;
   }
@@ -185,16 +189,22 @@ export class NavigationStack {
    */
   showOverlay<T = unknown>(render: OverlayRenderer): Promise<T | undefined> {
     return new Promise<T | undefined>((settle) => {
-      const entry: OverlayEntry = { kind: 'overlay', id: this.nextId++, render, settle: settle as never };
+      const entry: OverlayEntry = {
+        kind: 'overlay',
+        id: this.nextId++,
+        render,
+        settle: settle as never,
+        lifecycle: new OverlayLifecycle(),
+      };
       this.stack = [...this.stack, entry];
       this.changed();
     });
   }
 
-  /** The entry a back action removes: the top one not already closing, unless it is the first page. */
+  /** The entry a back action removes: the top one, unless it is the first page. */
   private backTarget(): StackEntry | undefined {
-    const index = this.stack.findLastIndex((entry) => !this.closing.has(entry));
-    return index > 0 ? this.stack[index] : undefined;
+    const top = this.top;
+    return top && top !== this.stack[0] ? top : undefined;
   }
 
   private pageEntry(route: PageRoute, settle: (value: unknown) => void): PageEntry {
@@ -207,11 +217,27 @@ export class NavigationStack {
     const page = this.stack[index] as PageEntry;
     const overlaysAbove = this.stack.slice(index + 1);
     this.stack = this.stack.slice(0, index);
-    for (const overlay of overlaysAbove) overlay.settle(undefined);
+    for (const overlay of overlaysAbove) settleRemoved(overlay, undefined);
     return page;
   }
 
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** True for a page, and for an overlay the user still sees as there (not closing or gone). */
+function isPresent(entry: StackEntry): boolean {
+  return entry.kind === 'page' || entry.lifecycle.isPresent;
+}
+
+/** Settles a removed entry's push; an overlay is gone, and one dismissed before keeps its value. */
+function settleRemoved(entry: StackEntry, value: unknown): void {
+  if (entry.kind === 'overlay') {
+    const dismissed = !entry.lifecycle.isPresent;
+    entry.lifecycle.end();
+    entry.settle(dismissed ? entry.lifecycle.value : value);
+  } else {
+    entry.settle(value);
   }
 }

@@ -1,3 +1,4 @@
+import { appLogger } from '../core/logger';
 import type { NavigationStack } from './navigation-stack';
 
 const GUARD_STATE = { posvendasBack: true } as const;
@@ -32,7 +33,15 @@ export class SystemBack {
 
   private arm(): void {
     if (this.armed || !this.stack.canPop) return;
-    this.target.history.pushState(GUARD_STATE, '');
+    try {
+      this.target.history.pushState(GUARD_STATE, '');
+    } catch (error) {
+      // Safari refuses more than 100 calls in 10 seconds, and this runs inside every change of
+      // the stack: thrown on, it would stop the page from being shown. Only this back press is
+      // lost; the next change of the stack tries again.
+      appLogger.info(`SystemBack: no history entry for the back button (${String(error)}).`);
+      return;
+    }
     this.armed = true;
   }
 

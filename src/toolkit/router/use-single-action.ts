@@ -10,8 +10,10 @@ export type SingleAction = <A extends unknown[]>(action: (...args: A) => unknown
  * over the control; without this they push two pages or stack two sheets.
  *
  * The action is ignored while an earlier call has not yet changed the stack (a sheet that is
- * still loading, say) and while anything stands above the control's page (what the earlier
- * call opened, or the page has gone). Once the page is on top again, the control acts again.
+ * still loading, say) and while the control's page is not the stack's `top` (what the earlier
+ * call opened stands above it, or the page has gone). Once the page is on top again, the control
+ * acts again: an overlay dismissed already, playing its exit above the page, is not in the way,
+ * as it is not for the back action.
  *
  * @example
  * const once = useSingleAction();

@@ -15,6 +15,7 @@ import {
 import { BOOK_SERVICE, bodiesTo } from '../store-scheduling-support';
 import { cameraRestsAt, carousel, firstCardAsItShows, openStores, pageInView } from '../stores-support';
 import { currentPage } from '../support';
+import { untilHostCaughtUp } from '../until-caught-up';
 
 /** Near Avenida Paulista, where the seeded workshops are. */
 const PAULISTA = { latitude: -23.5614, longitude: -46.6559 };
@@ -34,7 +35,7 @@ function settled(dialog: ReturnType<FrameLocator['getByRole']>): Promise<unknown
   return dialog.evaluate(async (element) => {
     await Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished));
     // Until it has opened the sheet ignores taps, a finger's included.
-    while (document.querySelector('[data-testid="overlay-tap-shield"]'))
+    while (document.querySelector('[data-overlay-state="opening"]'))
       await new Promise((resolve) => setTimeout(resolve, 50));
   });
 }
@@ -127,6 +128,8 @@ test('the variation sheet: a tap on a choice is no drag, and a finger swiped dow
     .locator('[data-card-type="service"]')
     .filter({ hasText: 'Check-up completo' });
   const sheet = module.getByRole('dialog', { name: 'Check-up completo' });
+  // The list's view is recorded once its first frame is drawn: what the sheets record comes after.
+  await expect.poll(() => recordedActions(page)).toContain('visualizacaoServicos');
   const recorded = await recordedActions(page);
 
   for (const from of ['handle', 'body'] as const) {
@@ -142,7 +145,9 @@ test('the variation sheet: a tap on a choice is no drag, and a finger swiped dow
     await touch.lift();
     await expect(sheet, `swiped from its ${from}`).toHaveCount(0);
   }
-  await page.waitForTimeout(300);
+  // A choice records at once: a record of either swipe would be in the host's log by the time
+  // the host has heard everything the module sent.
+  await untilHostCaughtUp(page);
   expect(await recordedActions(page)).toEqual(recorded);
   await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/skus');
 });
@@ -177,8 +182,19 @@ test('the store carousel follows a finger: a swipe left brings the next card, a 
   const left = { x: box.x + box.width * 0.2, y };
   await swipe(page, right, left);
   await expect.poll(() => pageInView(module)).toBe(1);
-  // The strip settles, and the camera with it, before the next swipe.
-  await page.waitForTimeout(700);
+  // The strip settles before the next swipe: its pages stand still from one frame to the next.
+  await expect
+    .poll(() =>
+      carousel(module).evaluate(
+        (strip) =>
+          new Promise<boolean>((resolve) => {
+            const left = () => strip.querySelector('[data-page]')?.getBoundingClientRect().left;
+            const before = left();
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(left() === before)));
+          }),
+      ),
+    )
+    .toBe(true);
   await swipe(page, left, right);
   await expect.poll(() => pageInView(module)).toBe(0);
   // A swipe is no tap: the map is still the screen shown.

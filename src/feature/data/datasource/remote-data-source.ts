@@ -9,18 +9,22 @@ import type { GetSkusByCategoryDto } from '../../domain/entity/dto/get-skus-by-c
 import type { GetStoreLockedDaysDto } from '../../domain/entity/dto/get-store-locked-days-dto';
 import type { GetStoresDto } from '../../domain/entity/dto/get-stores-dto';
 import type { GetUserDto } from '../../domain/entity/dto/get-user-dto';
-import type { Maintenance } from '../../domain/entity/maintenance';
+import type { MaintenanceHistory } from '../../domain/entity/maintenance-history';
 import type { Sku } from '../../domain/entity/sku';
 import type { User } from '../../domain/entity/user';
 import type { VortanStore } from '../../domain/entity/vortan-store';
 
 /**
  * The partner REST service. Every operation completes with its result or throws the HTTP
- * service's `NoConnectionError` or `HttpError`; a response of the wrong shape fails as a whole.
+ * service's `NoConnectionError` or `HttpError`; a response of the wrong shape fails as a whole,
+ * but for the lists `UNREADABLE_RECORD_POLICY` lets leave a record out.
  */
 export interface RemoteDataSource {
-  /** The orders of a CPF in the server's order. */
-  getMaintenanceHistoryByCpf(dto: GetMaintenancesDto): Promise<Maintenance[]>;
+  /**
+   * The orders of a CPF in the server's order: those the history can draw, and what decisions
+   * read of every one (see `UNREADABLE_RECORD_POLICY`).
+   */
+  getMaintenanceHistoryByCpf(dto: GetMaintenancesDto): Promise<MaintenanceHistory>;
   /**
    * Creates an order; its id, or `undefined` when the answer is not a positive integer. Within
    * an `intent` the request carries its `Idempotency-Key`.

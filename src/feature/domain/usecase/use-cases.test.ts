@@ -189,7 +189,9 @@ describe('the history', () => {
       ],
     });
     const history = successOf(await new GetMaintenanceHistory(maintenance()).call(new NoParams()));
-    expect(history.map((order) => order.id)).toEqual(['C', 'A']);
+    expect(history.orders.map((order) => order.id)).toEqual(['C', 'A']);
+    // The decisions still read every order, the storeless one included, in the partner's order.
+    expect(history.records.map((order) => order.id)).toEqual(['A', 'B', 'C']);
   });
 
   it('reads the seeded orders of the CPF the same way', async () => {
@@ -197,12 +199,12 @@ describe('the history', () => {
       .map((order) => order.id)
       .reverse();
     const history = successOf(await new GetMaintenanceHistory(maintenance()).call(new NoParams()));
-    expect(history.map((order) => order.id)).toEqual(expected);
+    expect(history.orders.map((order) => order.id)).toEqual(expected);
   });
 
   it('gives an empty history as a success', async () => {
     await control.injectFault({ path: '/Pedidos', body: [] });
-    expect(successOf(await new GetMaintenanceHistory(maintenance()).call(new NoParams()))).toEqual([]);
+    expect(successOf(await new GetMaintenanceHistory(maintenance()).call(new NoParams())).orders).toEqual([]);
   });
 });
 

@@ -94,7 +94,9 @@ const day = (days: number, hour = 0) => new Date(2026, 2, 10 + days, hour);
 
 describe('order history', () => {
   it('asks for the CPF and gives the orders in the response order', async () => {
-    const history = await dataSource.getMaintenanceHistoryByCpf(new GetMaintenancesDto({ cpf: SEEDED_CPF }));
+    const { orders: history } = await dataSource.getMaintenanceHistoryByCpf(
+      new GetMaintenancesDto({ cpf: SEEDED_CPF }),
+    );
     await expectSent('GET', '/Pedidos', `cpf=${SEEDED_CPF}`, null);
     expect(history.map((order) => [order.id, order.status])).toEqual([
       ['1001', MaintenanceStatus.finished],
@@ -168,7 +170,9 @@ describe('booking', () => {
     );
     expect(answer).toBe('Serviço agendado com sucesso');
 
-    const [order] = await dataSource.getMaintenanceHistoryByCpf(new GetMaintenancesDto({ cpf: UNKNOWN_CPF }));
+    const [order] = (
+      await dataSource.getMaintenanceHistoryByCpf(new GetMaintenancesDto({ cpf: UNKNOWN_CPF }))
+    ).orders;
     expect([order?.status, order?.store?.id, order?.scheduledDate, order?.period]).toEqual([
       MaintenanceStatus.requested,
       302,
@@ -179,9 +183,9 @@ describe('booking', () => {
     expect(await dataSource.cancelScheduling(new CancelSchedulingDto({ orderNumber: String(orderId) }))).toBe(
       'Pedido cancelado com sucesso',
     );
-    const [cancelled] = await dataSource.getMaintenanceHistoryByCpf(
-      new GetMaintenancesDto({ cpf: UNKNOWN_CPF }),
-    );
+    const [cancelled] = (
+      await dataSource.getMaintenanceHistoryByCpf(new GetMaintenancesDto({ cpf: UNKNOWN_CPF }))
+    ).orders;
     expect(cancelled?.status).toBe(MaintenanceStatus.canceled);
   });
 
@@ -269,8 +273,10 @@ describe('unavailable days', () => {
 
   it.each<[string, unknown, Date[] | 'fails', number]>([
     ['an empty array', [], [], 0],
-    ['a malformed day among good ones', ['2026-03-12T00:00:00', '12/03/2026'], [new Date(2026, 2, 12)], 1],
-    ['a null day among good ones', ['2026-03-12T00:00:00', null], [new Date(2026, 2, 12)], 0],
+    // Which day an unreadable entry locks cannot be told, so no day can be offered as free.
+    ['a malformed day among good ones', ['2026-03-12T00:00:00', '12/03/2026'], 'fails', 1],
+    ['a null day among good ones', ['2026-03-12T00:00:00', null], 'fails', 0],
+    ['a number among good ones', ['2026-03-12T00:00:00', 20260313], 'fails', 0],
     ['only malformed days', ['12/03/2026', null], 'fails', 1],
   ])('with %s', async (_, body, expected, logLines) => {
     await control.injectFault({ path: '/DatasIndisponiveisPorEstabelecimento', body });
@@ -412,7 +418,8 @@ const { Tipo: _, ...skuWithoutType } = sku;
 const operations: Record<string, { path: string; call: () => Promise<unknown> }> = {
   history: {
     path: '/Pedidos',
-    call: () => dataSource.getMaintenanceHistoryByCpf(new GetMaintenancesDto({ cpf: SEEDED_CPF })),
+    call: async () =>
+      (await dataSource.getMaintenanceHistoryByCpf(new GetMaintenancesDto({ cpf: SEEDED_CPF }))).orders,
   },
   stores: {
     path: '/Estabelecimentos',

@@ -7,14 +7,15 @@ import { GENERIC_ERROR_MESSAGE } from '../../../toolkit/http/vortan-http-service
 import type { RemoteDataSource } from '../../data/datasource/remote-data-source';
 import { CategoriesMapper } from '../../data/mapper/categories-mapper';
 import { MaintenanceMapper } from '../../data/mapper/maintenance-mapper';
+import { OrderRecordMapper } from '../../data/mapper/order-record-mapper';
 import { SkusMapper } from '../../data/mapper/skus-mapper';
 import { StoresMapper } from '../../data/mapper/stores-mapper';
 import { UserMapper } from '../../data/mapper/user-mapper';
 import { CategoryListResponseModel } from '../../data/model/category-response-model';
 import { LockedDayResponseModel } from '../../data/model/locked-days-response-model';
 import { MaintenanceResponseModel } from '../../data/model/maintenance-response-model';
-import { parseEachRecord } from '../../data/model/parse-each-record';
 import { parseResponse } from '../../data/model/parse-response';
+import { readPartnerList } from '../../data/model/read-partner-list';
 import { SkuListResponseModel } from '../../data/model/sku-response-model';
 import { StoresResponseModel } from '../../data/model/stores-response-model';
 import { GetUserResponseModel } from '../../data/model/user-response-model';
@@ -28,7 +29,7 @@ import type { GetSkusByCategoryDto } from '../../domain/entity/dto/get-skus-by-c
 import type { GetStoreLockedDaysDto } from '../../domain/entity/dto/get-store-locked-days-dto';
 import type { GetStoresDto } from '../../domain/entity/dto/get-stores-dto';
 import type { GetUserDto } from '../../domain/entity/dto/get-user-dto';
-import type { Maintenance } from '../../domain/entity/maintenance';
+import { MaintenanceHistory } from '../../domain/entity/maintenance-history';
 import type { Sku } from '../../domain/entity/sku';
 import type { User } from '../../domain/entity/user';
 import type { VortanStore } from '../../domain/entity/vortan-store';
@@ -90,12 +91,20 @@ function pathSegment(value: string): string {
 export class VortanRemoteDataSource implements RemoteDataSource {
   constructor(private readonly http: HttpService) {}
 
-  getMaintenanceHistoryByCpf(dto: GetMaintenancesDto): Promise<Maintenance[]> {
+  getMaintenanceHistoryByCpf(dto: GetMaintenancesDto): Promise<MaintenanceHistory> {
     return this.http.request(
       '/Pedidos',
       RequestType.GET,
       (body) =>
-        parseEachRecord(MaintenanceResponseModel, body, 'Pedidos', MaintenanceMapper.mapFromUniqueResponse),
+        new MaintenanceHistory({
+          orders: readPartnerList(
+            'Pedidos',
+            MaintenanceResponseModel,
+            body,
+            MaintenanceMapper.mapFromUniqueResponse,
+          ),
+          records: OrderRecordMapper.mapFromListResponse(body as unknown[]),
+        }),
       { query: { cpf: dto.cpf ?? '' } },
     );
   }
@@ -151,7 +160,7 @@ export class VortanRemoteDataSource implements RemoteDataSource {
       '/DatasIndisponiveisPorEstabelecimento',
       RequestType.GET,
       (body) =>
-        parseEachRecord(LockedDayResponseModel, body, 'DatasIndisponiveisPorEstabelecimento', lockedDay),
+        readPartnerList('DatasIndisponiveisPorEstabelecimento', LockedDayResponseModel, body, lockedDay),
       { query: { estabelecimentoID: dto.storeId } },
     );
   }
@@ -186,7 +195,7 @@ export class VortanRemoteDataSource implements RemoteDataSource {
       '/Estabelecimentos',
       RequestType.GET,
       (body) =>
-        parseEachRecord(StoresResponseModel, body, 'Estabelecimentos', StoresMapper.mapFromUniqueResponse),
+        readPartnerList('Estabelecimentos', StoresResponseModel, body, StoresMapper.mapFromUniqueResponse),
       {
         query: {
           latitude: realNumberText(dto.location.latitude),

@@ -13,11 +13,15 @@ import { VortanArgs } from '../../../native-api/vortan-args';
 import { HttpClient } from '../../../toolkit/http/http-client';
 import { HttpCredentials } from '../../../toolkit/http/http-credentials';
 import { VortanHttpService } from '../../../toolkit/http/vortan-http-service';
+import { NoParams } from '../../../toolkit/use-case/use-case';
 import { BookingInProgressFailure } from '../../domain/entity/booking-in-progress-failure';
 import { BookingIntent } from '../../domain/entity/booking-intent';
 import { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
 import { CreateServiceSchedulingDto } from '../../domain/entity/dto/create-service-scheduling-dto';
+import { UnreadableOrderFailure } from '../../domain/entity/unreadable-order-failure';
+import { GetMaintenanceHistory } from '../../domain/usecase/get-maintenance-history';
 import { VortanRemoteDataSource } from '../data/vortan-remote-data-source';
+import { VortanMaintenanceRepository } from './vortan-maintenance-repository';
 import { VortanSchedulingRepository } from './vortan-scheduling-repository';
 
 const NOW = new Date(2026, 2, 10, 9, 30);
@@ -27,6 +31,8 @@ const BOOK_SERVICE = '/AgendarServico';
 
 let control: PartnerControlClient;
 let repository: VortanSchedulingRepository;
+let remote: VortanRemoteDataSource;
+let host: { getVortanArgs: () => Promise<VortanArgs> };
 let cpf: string;
 
 beforeEach(() => {
@@ -44,10 +50,11 @@ beforeEach(() => {
     },
   );
   cpf = SEEDED_CPF_FREE_TO_BOOK;
-  const host = {
+  host = {
     getVortanArgs: async () => new VortanArgs(cpf, 'FXT4B21', 'Mariana', 'm@example.com', '11'),
   };
-  repository = new VortanSchedulingRepository(new VortanRemoteDataSource(http), host);
+  remote = new VortanRemoteDataSource(http);
+  repository = new VortanSchedulingRepository(remote, host);
 });
 
 const sent = async (path: string) => (await control.requests()).filter((each) => each.resourcePath === path);
@@ -152,4 +159,108 @@ describe('the order of a booking intent', () => {
     await order(intent);
     expect(await order(intent)).toBe(2002);
   });
+});
+
+describe('the decisions read every order the partner sent, those the history cannot draw included', () => {
+  const store = { ID: 301, Nome: 'Oficina Paulista' };
+  const finished = { ID: '1', Status: 'Finalizado', PedidoEstabelecimento: store };
+  const history = () =>
+    new GetMaintenanceHistory(new VortanMaintenanceRepository(remote, host)).call(new NoParams());
+
+  it.each<[string, unknown[], 'refuses' | 'allows']>([
+    [
+      'a confirmed booking with its date written as a number',
+      [finished, { ID: '2', Status: 'Agendamento confirmado', DataAgendamento: 20260312 }],
+      'refuses',
+    ],
+    [
+      'a requested booking whose store is not an object',
+      [finished, { ID: '2', Status: 'Serviço agendado', PedidoEstabelecimento: 'x' }],
+      'refuses',
+    ],
+    [
+      'an order whose status is a number',
+      [finished, { ID: '2', Status: 3, PedidoEstabelecimento: store }],
+      'refuses',
+    ],
+    [
+      'an order whose status is an object',
+      [finished, { ID: '2', Status: { Nome: 'Finalizado' } }],
+      'refuses',
+    ],
+    ['an element that is not an object', [finished, 2], 'refuses'],
+    [
+      'a confirmed booking whose "ID" is a number',
+      [finished, { ID: 2, Status: 'Agendamento confirmado' }],
+      'refuses',
+    ],
+    [
+      'a cancelled order whose "ID" is a number',
+      [finished, { ID: 2, Status: 'Cancelado', PedidoEstabelecimento: store }],
+      'allows',
+    ],
+    [
+      'a finished order with its end written as a number',
+      [finished, { ID: '2', Status: 'Finalizado', DataFinalizado: 1 }],
+      'allows',
+    ],
+    ['an order without a status, unreadable otherwise', [finished, { ID: '2', Periodo: 1 }], 'allows'],
+  ])(
+    'a history with %s: the history %s "Agendar serviço", and so does the check before the order',
+    async (_, body, verdict) => {
+      await control.injectFault({ path: '/Pedidos', body });
+      const shown = await history();
+      expect(shown.isFailure).toBe(false);
+      if (shown.isFailure) return;
+      // What the history draws leaves the unreadable order out; the decision does not.
+      expect(shown.value.orders.map((each) => each.id)).toEqual(['1']);
+      expect(shown.value.bookingInProgress).toBe(verdict === 'refuses');
+      const made = await order(new BookingIntent());
+      if (verdict === 'refuses') {
+        expect(made).toBeInstanceOf(BookingInProgressFailure);
+        expect(await sent(CREATE_ORDER)).toEqual([]);
+      } else {
+        expect(made).toBe(2001);
+      }
+    },
+  );
+
+  const lostOrder = (id: unknown, services: unknown) => [
+    finished,
+    { ID: id, Status: 'Pedido realizado', SKUs: services, PedidoEstabelecimento: store },
+  ];
+  const service = (variation: number) => [
+    {
+      ServicoId: 7,
+      Nome: 'Check-up',
+      Categoria: 'Manutenção',
+      Descricao: '',
+      Tipo: 'Serviço',
+      Variacoes: [{ ID: variation, Nome: 'Completo', Valor: 1, ValorDesconto: 1 }],
+    },
+  ];
+
+  it.each<[string, unknown[], number | 'fails']>([
+    ['its "ID" as text', lostOrder('2001', service(ITEM)), 2001],
+    ['its "ID" as a number', lostOrder(2001, service(ITEM)), 2001],
+    [
+      'its "ID" as a number and a service the history cannot draw',
+      lostOrder(2001, [{ Variacoes: [{ ID: ITEM }] }]),
+      2001,
+    ],
+    ['its services not a list', lostOrder(2001, 'Check-up'), 'fails'],
+    ['its "ID" a fraction', lostOrder(2001.5, service(ITEM)), 'fails'],
+  ])(
+    'an order whose answer was lost is found again with %s, or nothing is made',
+    async (_, body, outcome) => {
+      const intent = new BookingIntent();
+      await control.injectFault({ path: CREATE_ORDER, times: 1, afterProcessing: true, drop: true });
+      expect(typeof (await order(intent))).not.toBe('number');
+      await control.injectFault({ path: '/Pedidos', body });
+      const again = await order(intent);
+      if (outcome === 'fails') expect(again).toBeInstanceOf(UnreadableOrderFailure);
+      else expect(again).toBe(outcome);
+      expect(await sent(CREATE_ORDER)).toHaveLength(1);
+    },
+  );
 });

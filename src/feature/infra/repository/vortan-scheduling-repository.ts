@@ -7,19 +7,11 @@ import type { CancelSchedulingDto } from '../../domain/entity/dto/cancel-schedul
 import { CreateSchedulingDto } from '../../domain/entity/dto/create-scheduling-dto';
 import type { CreateServiceSchedulingDto } from '../../domain/entity/dto/create-service-scheduling-dto';
 import { GetMaintenancesDto } from '../../domain/entity/dto/get-maintenances-dto';
-import type { Maintenance } from '../../domain/entity/maintenance';
-import { MaintenanceStatus } from '../../domain/entity/maintenance-status';
+import type { OrderRecord } from '../../domain/entity/order-record';
+import { UnreadableOrderFailure } from '../../domain/entity/unreadable-order-failure';
 import { User } from '../../domain/entity/user';
 import type { SchedulingRepository } from '../../domain/repository/scheduling-repository';
 import { hostProfile } from './host-profile';
-
-const IN_PROGRESS: readonly MaintenanceStatus[] = [MaintenanceStatus.requested, MaintenanceStatus.scheduled];
-
-/** An order that was made and never booked, cancelled or finished ("Pedido realizado"). */
-const isOpen = (order: Maintenance) => order.status === MaintenanceStatus.idle;
-
-const isFor = (order: Maintenance, itemId: number) =>
-  order.skus.some((sku) => sku.variations.some((variation) => variation.id === itemId));
 
 /**
  * The partner answered the order request with a client error: it holds no order of it, so the
@@ -65,34 +57,43 @@ export class VortanSchedulingRepository implements SchedulingRepository {
   /**
    * Right before an order is made: refuses while another booking is in progress, and gives the
    * order this intent already holds (made and then abandoned, or made by a request whose answer
-   * was lost) instead of making another.
+   * was lost) instead of making another. It reads every order the partner sent, those the
+   * history cannot draw included: an order of a status it cannot read might be a booking in
+   * progress, and one the search cannot read might be the lost one.
    */
   private async reconcile(itemId: number, intent: BookingIntent, cpf: string | undefined) {
     const orders = await this.ordersOf(cpf);
-    if (orders.some((order) => IN_PROGRESS.includes(order.status))) throw new BookingInProgressFailure();
+    if (orders.some((order) => order.blocksBooking)) throw new BookingInProgressFailure();
     intent.noteOrdersBefore(orders.flatMap((order) => (order.id === undefined ? [] : [order.id])));
     const made = intent.order;
     if (made !== undefined) {
       const held = orders.find((order) => order.id === String(made.id));
-      if (held !== undefined && !isOpen(held)) intent.orderClosed();
+      if (held !== undefined && !held.isOpen) intent.orderClosed();
       else if (held !== undefined && made.itemId === itemId) return made.id;
     }
     if (!intent.orderOutcomeUnknown) return undefined;
     const before = intent.ordersBefore ?? new Set<string>();
-    // The newest order of this intent's service that was not there before the intent began.
-    const lost = orders.findLast(
-      (order) => order.id !== undefined && !before.has(order.id) && isOpen(order) && isFor(order, itemId),
+    // Open orders that were not there before the intent began: the lost one is among them.
+    const candidates = orders.filter(
+      (order) => order.isOpen && (order.id === undefined || !before.has(order.id)),
     );
+    if (candidates.some((order) => order.id === undefined || order.variationIds === undefined)) {
+      // One of them cannot be told apart from the lost order: ordering again might make a
+      // second, and taking it might book another service. Nothing is made.
+      throw new UnreadableOrderFailure();
+    }
+    // The newest order of this intent's service.
+    const lost = candidates.findLast((order) => order.variationIds?.includes(itemId));
     const id = lost?.id === undefined ? Number.NaN : Number(lost.id);
     if (!Number.isSafeInteger(id) || id <= 0) return undefined;
     intent.orderMade({ itemId, id });
     return id;
   }
 
-  /** The customer's orders; a customer the partner does not know (404) has none. */
-  private async ordersOf(cpf: string | undefined): Promise<Maintenance[]> {
+  /** What the decisions read of the customer's orders; a customer the partner does not know (404) has none. */
+  private async ordersOf(cpf: string | undefined): Promise<readonly OrderRecord[]> {
     try {
-      return await this.remote.getMaintenanceHistoryByCpf(new GetMaintenancesDto({ cpf }));
+      return (await this.remote.getMaintenanceHistoryByCpf(new GetMaintenancesDto({ cpf }))).records;
     } catch (error) {
       if (error instanceof HttpError && error.statusCode === 404) return [];
       throw error;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aMaintenance } from '../../../../tests/support/entity-fixtures';
+import { aHistory, aMaintenance } from '../../../../tests/support/entity-fixtures';
 import { deferred, recordStates } from '../../../../tests/support/record-states';
 import { ScriptedUseCase } from '../../../../tests/support/scripted-use-case';
 import { HEAD_START_LIFETIME_MS, HEAD_START_WAIT_MS } from '../../../toolkit/core/timing';
@@ -8,14 +8,14 @@ import { asValue, type FailureOr } from '../../../toolkit/failure/failure-or';
 import { AppInjector } from '../../../toolkit/injection/app-injector';
 import type { NoParams } from '../../../toolkit/use-case/use-case';
 import type { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
-import type { Maintenance } from '../../domain/entity/maintenance';
+import type { MaintenanceHistory } from '../../domain/entity/maintenance-history';
 import { GetMaintenanceHistoryUseCase } from '../../domain/usecase/get-maintenance-history';
 import { startHistoryHeadStart, takeHistoryHeadStart } from './history-head-start';
 import { MaintenanceCubit } from './maintenance-cubit';
 
-const early = [aMaintenance('early')];
-const later = [aMaintenance('later'), aMaintenance('later too')];
-let useCase: ScriptedUseCase<NoParams, readonly Maintenance[]>;
+const early = aHistory([aMaintenance('early')]);
+const later = aHistory([aMaintenance('later'), aMaintenance('later too')]);
+let useCase: ScriptedUseCase<NoParams, MaintenanceHistory>;
 
 function holder() {
   return recordStates(
@@ -25,7 +25,7 @@ function holder() {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  useCase = new ScriptedUseCase<NoParams, readonly Maintenance[]>(asValue(later)).lineUp(asValue(early));
+  useCase = new ScriptedUseCase<NoParams, MaintenanceHistory>(asValue(later)).lineUp(asValue(early));
   AppInjector.I.reset();
   AppInjector.I.registerSingleton(GetMaintenanceHistoryUseCase, useCase);
 });
@@ -83,8 +83,8 @@ describe('the history head start', () => {
   });
 
   it('start-up waits for the answer, and no longer than a moment when it is slow', async () => {
-    const slow = deferred<FailureOr<readonly Maintenance[]>>();
-    useCase = new ScriptedUseCase<NoParams, readonly Maintenance[]>().lineUp(slow.promise, slow.promise);
+    const slow = deferred<FailureOr<MaintenanceHistory>>();
+    useCase = new ScriptedUseCase<NoParams, MaintenanceHistory>().lineUp(slow.promise, slow.promise);
     AppInjector.I.reset();
     AppInjector.I.registerSingleton(GetMaintenanceHistoryUseCase, useCase);
     const settled = vi.fn();

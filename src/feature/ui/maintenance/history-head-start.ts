@@ -3,11 +3,11 @@ import { HEAD_START_LIFETIME_MS, HEAD_START_WAIT_MS } from '../../../toolkit/cor
 import type { FailureOr } from '../../../toolkit/failure/failure-or';
 import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { NoParams } from '../../../toolkit/use-case/use-case';
-import type { Maintenance } from '../../domain/entity/maintenance';
+import type { MaintenanceHistory } from '../../domain/entity/maintenance-history';
 import { GetMaintenanceHistoryUseCase } from '../../domain/usecase/get-maintenance-history';
 import { VortanRoutes } from '../shared/vortan-routes';
 
-type HistoryAnswer = Promise<FailureOr<readonly Maintenance[]>>;
+type HistoryAnswer = Promise<FailureOr<MaintenanceHistory>>;
 
 let headStart: HistoryAnswer | undefined;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aMaintenance } from '../../../../tests/support/entity-fixtures';
+import { aHistory, aMaintenance } from '../../../../tests/support/entity-fixtures';
 import { deferred, recordStates } from '../../../../tests/support/record-states';
 import { ScriptedUseCase } from '../../../../tests/support/scripted-use-case';
 import {
@@ -12,16 +12,16 @@ import {
 import { asFailure, asValue, type FailureOr } from '../../../toolkit/failure/failure-or';
 import type { NoParams } from '../../../toolkit/use-case/use-case';
 import { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
-import type { Maintenance } from '../../domain/entity/maintenance';
+import type { MaintenanceHistory } from '../../domain/entity/maintenance-history';
 import { MaintenanceCubit } from './maintenance-cubit';
 
-const history = [aMaintenance('2'), aMaintenance('1')];
+const history = aHistory([aMaintenance('2'), aMaintenance('1')]);
 const LOADED = 'MaintenanceState.loaded(history: [Maintenance, Maintenance], isRefresh: false)';
 const REFRESHED = 'MaintenanceState.loaded(history: [Maintenance, Maintenance], isRefresh: true)';
 const EMPTY = 'MaintenanceState.loaded(history: [], isRefresh: false)';
 
 function holder(
-  getHistory = ScriptedUseCase.answering<NoParams, readonly Maintenance[]>(history),
+  getHistory = ScriptedUseCase.answering<NoParams, MaintenanceHistory>(history),
   cancel = ScriptedUseCase.answering<CancelSchedulingDto, string>('ok'),
 ) {
   return { ...recordStates(() => new MaintenanceCubit(getHistory, cancel)), getHistory, cancel };
@@ -57,8 +57,8 @@ describe('MaintenanceCubit.getHistory', () => {
   });
 
   it('a refresh publishes nothing until the answer, then initial and the list, even when unchanged', async () => {
-    const answer = deferred<FailureOr<readonly Maintenance[]>>();
-    const getHistory = ScriptedUseCase.answering<NoParams, readonly Maintenance[]>(history);
+    const answer = deferred<FailureOr<MaintenanceHistory>>();
+    const getHistory = ScriptedUseCase.answering<NoParams, MaintenanceHistory>(history);
     const { cubit, texts } = holder(getHistory);
     await cubit.getHistory({ isRefresh: true });
     getHistory.lineUp(answer.promise);
@@ -83,9 +83,9 @@ describe('MaintenanceCubit.getHistory', () => {
   });
 
   it('overlapping loads publish loading once and the outcomes in the order the answers arrive', async () => {
-    const first = deferred<FailureOr<readonly Maintenance[]>>();
-    const second = deferred<FailureOr<readonly Maintenance[]>>();
-    const getHistory = new ScriptedUseCase<NoParams, readonly Maintenance[]>().lineUp(
+    const first = deferred<FailureOr<MaintenanceHistory>>();
+    const second = deferred<FailureOr<MaintenanceHistory>>();
+    const getHistory = new ScriptedUseCase<NoParams, MaintenanceHistory>().lineUp(
       first.promise,
       second.promise,
     );

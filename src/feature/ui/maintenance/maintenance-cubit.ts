@@ -43,7 +43,8 @@ export class MaintenanceCubit extends Cubit<MaintenanceState> {
       this.getMaintenanceHistoryUseCase.call(new NoParams()));
     if (isRefresh) this.emit(MaintenanceState.initial());
     if (!result.isFailure) {
-      this.emit(MaintenanceState.loaded({ history: result.value, isRefresh }));
+      const { orders, bookingInProgress } = result.value;
+      this.emit(MaintenanceState.loaded({ history: orders, bookingInProgress, isRefresh }));
     } else if (result.failure instanceof HttpError && result.failure.statusCode === 404) {
       // The orders API answers 404 for a user without orders.
       this.emit(MaintenanceState.loaded({ history: [], isRefresh: false }));

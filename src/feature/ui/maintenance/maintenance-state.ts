@@ -25,8 +25,16 @@ export abstract class MaintenanceState extends Equatable {
     return new MaintenanceLoading();
   }
 
-  static loaded(fields: { history: readonly Maintenance[]; isRefresh: boolean }): MaintenanceLoaded {
-    return new MaintenanceLoaded(fields.history, fields.isRefresh);
+  /**
+   * `bookingInProgress`: an order of the partner's answer, shown or not, waits for or holds a
+   * booking, or might (its status cannot be read).
+   */
+  static loaded(fields: {
+    history: readonly Maintenance[];
+    isRefresh: boolean;
+    bookingInProgress?: boolean;
+  }): MaintenanceLoaded {
+    return new MaintenanceLoaded(fields.history, fields.isRefresh, fields.bookingInProgress ?? false);
   }
 
   static error(fields: { errorType: AppErrorType; refusal?: string }): MaintenanceError {
@@ -76,6 +84,7 @@ export class MaintenanceLoaded extends MaintenanceState {
   constructor(
     readonly history: readonly Maintenance[],
     readonly isRefresh: boolean,
+    readonly bookingInProgress: boolean,
   ) {
     super();
   }
@@ -85,7 +94,7 @@ export class MaintenanceLoaded extends MaintenanceState {
   }
 
   override get props(): readonly unknown[] {
-    return [this.history, this.isRefresh];
+    return [this.history, this.isRefresh, this.bookingInProgress];
   }
 
   override toString(): string {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aMaintenance, aSelectedSku } from '../../../../tests/support/entity-fixtures';
+import { aHistory, aMaintenance, aSelectedSku } from '../../../../tests/support/entity-fixtures';
 import { ScriptedUseCase } from '../../../../tests/support/scripted-use-case';
 import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
 import { QuorviaNativeConfig } from '../../../native-config/quorvia-native-config';
@@ -17,7 +17,7 @@ import { NavigatorView } from '../../../toolkit/router/navigator-view';
 import { pageRoute } from '../../../toolkit/router/route';
 import type { NoParams } from '../../../toolkit/use-case/use-case';
 import type { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
-import type { Maintenance } from '../../domain/entity/maintenance';
+import type { MaintenanceHistory } from '../../domain/entity/maintenance-history';
 import { MaintenanceCubit } from '../maintenance/maintenance-cubit';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { MyMaintenanceScreen } from './my-maintenance-screen';
@@ -38,7 +38,7 @@ class FakeLifecycle implements AppLifecycle {
   }
 }
 
-let history: ScriptedUseCase<NoParams, Maintenance[]>;
+let history: ScriptedUseCase<NoParams, MaintenanceHistory>;
 let vortan: VortanCubit;
 const sent: string[] = [];
 
@@ -48,7 +48,7 @@ beforeEach(() => {
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
-  history = new ScriptedUseCase<NoParams, Maintenance[]>(asValue([aMaintenance()]));
+  history = new ScriptedUseCase<NoParams, MaintenanceHistory>(asValue(aHistory([aMaintenance()])));
   vortan = new VortanCubit();
   const container = AppInjector.I;
   container.reset();
@@ -96,19 +96,27 @@ describe('MyMaintenanceScreen', () => {
     expect(vortan.state.selectedSkus).toEqual([]);
   });
 
-  it('in the foreground, loads after its first frame and records the page view only on the first return', async () => {
-    const lifecycle = new FakeLifecycle(resumed);
-    showHistory(lifecycle);
-    expect(history.calls).toHaveLength(0);
-    await firstFrame();
-    expect(history.calls).toHaveLength(1);
-    expect(sent).toEqual([]);
+  it.each([
+    ['a host that never says anything', []],
+    ['a host that says "resumed" right after start', [resumed]],
+    ['a host that hides and shows the module right after start', [paused, resumed]],
+  ] as const)(
+    'started in the foreground with %s: the start is the first foreground, done once',
+    async (_, early) => {
+      const lifecycle = new FakeLifecycle(resumed);
+      showHistory(lifecycle);
+      for (const state of early) act(() => lifecycle.set(state));
+      await firstFrame();
+      // The configuration is start-up's own first fetch, made a moment before: not asked again.
+      expect(sent).toEqual(['trackState']);
+      expect(history.calls).toHaveLength(1);
 
-    for (const state of [paused, resumed, paused, resumed]) act(() => lifecycle.set(state));
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(sent).toEqual(['fetch', 'trackState']);
-    expect(history.calls).toHaveLength(2);
-  });
+      for (const state of [paused, resumed, paused, resumed]) act(() => lifecycle.set(state));
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(sent).toEqual(['trackState']);
+      expect(history.calls).toHaveLength(1);
+    },
+  );
 
   it('started in the background, loads nothing until its first return, then once', async () => {
     const lifecycle = new FakeLifecycle(paused);

@@ -12,6 +12,7 @@ import { DSText } from '../../../design-system/components/ds-text';
 import { QuorviaNativeConfig } from '../../../native-config/quorvia-native-config';
 import { useAfterFirstFrame } from '../../../toolkit/core/after-first-frame';
 import { type AppLifecycle, AppLifecycleState, appLifecycle } from '../../../toolkit/core/app-lifecycle';
+import { REFRESH_VIBRATION_MS } from '../../../toolkit/core/timing';
 import { useCubitListener, useCubitState } from '../../../toolkit/cubit/use-cubit';
 import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { useNavigator } from '../../../toolkit/router/navigation-context';
@@ -43,9 +44,6 @@ export const NO_STORE_TITLE = 'Sem Oficina';
 
 // Shown under the connection error view.
 keepPictureAtHand(DSAssets.carWithPerson);
-/** How long the device vibrates when a refresh has brought the list. */
-export const REFRESH_VIBRATION_MS = 50;
-
 /** Orders that hold the user back from booking again until they are done or cancelled. */
 const IN_PROGRESS: readonly MaintenanceStatus[] = [MaintenanceStatus.scheduled, MaintenanceStatus.requested];
 
@@ -71,8 +69,6 @@ export function MyMaintenanceScreen({
   const analytics = useAnalytics();
   const state = useCubitState(cubit);
   const [messageBar, showMessage] = useMessageBar();
-  const firstResume = useRef(true);
-  const resumedAtStart = useRef(lifecycle.state === AppLifecycleState.resumed);
 
   // Done once the screen is in place, so that screens still listening to the journey are not
   // redrawn in the middle of this one's first drawing.
@@ -83,20 +79,31 @@ export function MyMaintenanceScreen({
     vortanCubit.clear();
   }, [vortanCubit]);
 
+  // The first foreground is the start when the screen starts in sight: a web host, or a web view
+  // shown at once, never changes state, and its session would record no page view. A host that
+  // still sends a return to the foreground right after start finds it done. At such a start the
+  // configuration was asked for a moment ago by start-up's own first fetch, so it is not asked
+  // for twice; a first foreground that comes later fetches it fresh.
+  const firstForeground = useRef(true);
+  const arrive = useRef((atStart: boolean) => {
+    if (!firstForeground.current) return;
+    firstForeground.current = false;
+    if (!atStart) void AppInjector.I.get(QuorviaNativeConfig).fetch();
+    void analytics.trackState();
+    void cubit.getHistory();
+  });
+  const startedInSight = useRef(lifecycle.state === AppLifecycleState.resumed);
+
   useEffect(
     () =>
       lifecycle.subscribe((next) => {
-        if (next !== AppLifecycleState.resumed || !firstResume.current) return;
-        firstResume.current = false;
-        void AppInjector.I.get(QuorviaNativeConfig).fetch();
-        void analytics.trackState();
-        void cubit.getHistory();
+        if (next === AppLifecycleState.resumed) arrive.current(startedInSight.current);
       }),
-    [lifecycle, cubit, analytics],
+    [lifecycle],
   );
 
   useAfterFirstFrame(() => {
-    if (resumedAtStart.current) void cubit.getHistory();
+    if (lifecycle.state === AppLifecycleState.resumed) arrive.current(startedInSight.current);
   });
 
   useEffect(() => {
@@ -106,10 +113,10 @@ export function MyMaintenanceScreen({
   useCubitListener(cubit, (next: MaintenanceState) => {
     next.whenOrNull({
       error: (errorType) => handleErrorType(navigator, errorType, () => void cubit.getHistory()),
-      loaded: (history, isRefresh) => {
+      loaded: (_, isRefresh) => {
         if (isRefresh) vibrate(REFRESH_VIBRATION_MS);
         // "Agendar serviço" will answer with a sheet; it loads once the cards are painted.
-        if (findInProgress(history)) preloadBottomSheetWhenIdle();
+        if (next instanceof MaintenanceLoaded && next.bookingInProgress) preloadBottomSheetWhenIdle();
       },
     });
   });
@@ -146,19 +153,23 @@ export function MyMaintenanceScreen({
   );
 }
 
-/** "Agendar serviço": a new booking, unless an order is waiting for or holding a booking. */
+/**
+ * "Agendar serviço": a new booking, unless an order is waiting for or holding a booking. Every
+ * order of the partner's answer counts, those the list cannot draw included: an order of a
+ * status that cannot be read might be one.
+ */
 async function book(
   navigator: NavigationStack,
   analytics: QuorviaAnalytics,
   cubit: MaintenanceCubit,
 ): Promise<void> {
-  const history = cubit.state instanceof MaintenanceLoaded ? cubit.state.history : [];
-  if (findInProgress(history) === undefined) {
+  if (!(cubit.state instanceof MaintenanceLoaded && cubit.state.bookingInProgress)) {
     void analytics.trackAction('iniciarAgendamento');
     void navigator.pushNamed(VortanRoutes.skus);
     return;
   }
-  const inProgress = findInProgress(history);
+  // The sheet's way to the order needs one the list can draw.
+  const inProgress = findInProgress(cubit.state.history);
   const open = await showBottomSheet<boolean>(
     navigator,
     (close) => (
@@ -172,7 +183,7 @@ async function book(
   if (open === true && inProgress) void navigator.pushNamed(VortanRoutes.schedulingService, inProgress);
 }
 
-/** The first order waiting for or holding a booking. */
+/** The first order the list draws that is waiting for or holding a booking. */
 function findInProgress(history: readonly Maintenance[]): Maintenance | undefined {
   return history.find((order) => IN_PROGRESS.includes(order.status));
 }

@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { selectedServiceHeading } from '../../../design-system/components/ds-selected-service';
 import { DSText } from '../../../design-system/components/ds-text';
-import { StoreCard } from '../../../design-system/components/store-card';
 import { DSColors } from '../../../design-system/value/ds-colors';
 import { appSettings } from '../../../toolkit/config/settings';
 import { announce } from '../../../toolkit/core/announce';
@@ -14,6 +13,7 @@ import { AddToCalendarButton } from '../shared/add-to-calendar-button';
 import { bookedServiceLine } from '../shared/booked-services';
 import { bookingCalendarEvent } from '../shared/booking-calendar-event';
 import { CalendarBadge } from '../shared/calendar-badge';
+import { PartnerStoreCard } from '../shared/partner-store-card';
 import { addressText, toAddress } from '../shared/to-address';
 import { VortanRoutes } from '../shared/vortan-routes';
 import { VortanCubit } from '../vortan/vortan-cubit';
@@ -66,7 +66,7 @@ export function StoreSchedulingRequestedScreen({ args }: StoreSchedulingRequeste
             .build({ as: 'p', className: styles.subtitle })}
         </div>
         <div className={styles.card}>
-          <StoreCard
+          <PartnerStoreCard
             day={args.date}
             period={args.period}
             storeName={args.storeName}

@@ -15,6 +15,7 @@ import { pageRoute } from '../../../toolkit/router/route';
 import type { NoParams } from '../../../toolkit/use-case/use-case';
 import type { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
 import { Maintenance } from '../../domain/entity/maintenance';
+import type { MaintenanceHistory } from '../../domain/entity/maintenance-history';
 import { MaintenanceStatus } from '../../domain/entity/maintenance-status';
 import { MaintenanceCubit } from '../maintenance/maintenance-cubit';
 import { VortanCubit } from '../vortan/vortan-cubit';
@@ -38,7 +39,7 @@ beforeEach(() => {
   vi.stubGlobal('fetch', () => Promise.reject(new TypeError('no network in this test')));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   cancel = new ScriptedUseCase<CancelSchedulingDto, string>();
-  cubit = new MaintenanceCubit(new ScriptedUseCase<NoParams, Maintenance[]>(), cancel);
+  cubit = new MaintenanceCubit(new ScriptedUseCase<NoParams, MaintenanceHistory>(), cancel);
   const container = AppInjector.I;
   container.reset();
   container.registerFactory(MaintenanceCubit, () => cubit);

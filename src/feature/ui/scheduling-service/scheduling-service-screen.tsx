@@ -9,7 +9,6 @@ import { DSLoaderWidget, LOADING_ANNOUNCEMENT } from '../../../design-system/com
 import { useMessageBar } from '../../../design-system/components/ds-message-bar';
 import { DSScaffold } from '../../../design-system/components/ds-scaffold';
 import { DSText } from '../../../design-system/components/ds-text';
-import { StoreCard } from '../../../design-system/components/store-card';
 import { _translateIcon } from '../../../design-system/components/translate-icon';
 import { argbToCss, DSColors } from '../../../design-system/value/ds-colors';
 import { QuorviaNativeConfig } from '../../../native-config/quorvia-native-config';
@@ -35,6 +34,7 @@ import { AddToCalendarButton } from '../shared/add-to-calendar-button';
 import { bookingCalendarEvent } from '../shared/booking-calendar-event';
 import { preloadBottomSheetWhenIdle, showBottomSheet } from '../shared/bottom-sheet-on-demand';
 import { HelpAction } from '../shared/help-action';
+import { PartnerStoreCard } from '../shared/partner-store-card';
 import { shownPeriod } from '../shared/period-state';
 import { addressText, toAddress } from '../shared/to-address';
 import { useAnalytics } from '../shared/use-analytics';
@@ -145,7 +145,7 @@ export function SchedulingServiceScreen({ maintenance }: SchedulingServiceScreen
         </div>
       ) : (
         <div className={styles.body}>
-          <StoreCard
+          <PartnerStoreCard
             day={MaintenanceX.day(maintenance)}
             period={shownPeriod(maintenance.period)}
             storeName={maintenance.store?.name ?? ''}

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { DSButton } from '../../../design-system/components/ds-button';
-import { hostActions } from '../../../native-api/host-actions';
 import type { CalendarEventRequest } from '../../../toolkit/core/wire-protocol';
 import type { SingleAction } from '../../../toolkit/router/use-single-action';
+import { onDemandHostActions } from './on-demand-host-actions';
 import { useAnalytics } from './use-analytics';
 
 export const ADD_TO_CALENDAR_LABEL = 'Adicionar à agenda';
@@ -20,7 +20,7 @@ export function AddToCalendarButton({
   if (!event) return null;
   const add = once(() => {
     void analytics.trackAction('adicionarAgenda');
-    return hostActions().addToCalendar(event);
+    return onDemandHostActions().then((actions) => actions.addToCalendar(event));
   });
   return <DSButton.secondary text={ADD_TO_CALENDAR_LABEL} onPressed={add} />;
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSText } from '../../../design-system/components/ds-text';
-import { hostActions } from '../../../native-api/host-actions';
 import { appSettings } from '../../../toolkit/config/settings';
 import type { SingleAction } from '../../../toolkit/router/use-single-action';
 import type { VortanStore } from '../../domain/entity/vortan-store';
+import { onDemandHostActions } from './on-demand-host-actions';
 import { readPhoneNumber } from './phone-number';
 import { storeDirections } from './store-directions';
 import { useAnalytics } from './use-analytics';
@@ -34,12 +34,12 @@ export function WorkshopContact({
   const openDirections = once(() => {
     if (!directions) return;
     void analytics.trackAction('comoChegar');
-    return hostActions().openDirections(directions);
+    return onDemandHostActions().then((actions) => actions.openDirections(directions));
   });
   const call = once(() => {
     if (!phone) return;
     void analytics.trackAction('ligarOficina');
-    return hostActions().openUrl(phone.telUrl);
+    return onDemandHostActions().then((actions) => actions.openUrl(phone.telUrl));
   });
 
   return (

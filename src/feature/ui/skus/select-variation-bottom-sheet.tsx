@@ -1,6 +1,7 @@
 import { Select } from '@base-ui/react/select';
 import { type ReactNode, useState } from 'react';
 import { DSImage } from '../../../design-system/assets/ds-image';
+import { useBottomSheetElement } from '../../../design-system/components/custom-bottom-sheet';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSText } from '../../../design-system/components/ds-text';
 import { _translateIcon } from '../../../design-system/components/translate-icon';
@@ -14,6 +15,9 @@ import styles from './select-variation-bottom-sheet.module.css';
 import { skuDisplayText } from './sku-display-text';
 
 export const CHOOSE_STORE_LABEL = 'Escolher oficina';
+
+/** The room the variation list leaves to the sheet's edges. */
+const SHEET_EDGE_ROOM = 8;
 /** The drop-down's accessible name: the sheet shows no label of its own. */
 export const VARIATION_LABEL = 'Variação';
 
@@ -31,6 +35,7 @@ export interface SelectVariationBottomSheetProps {
 export function SelectVariationBottomSheet({ sku, onSelected }: SelectVariationBottomSheetProps): ReactNode {
   const [selected, setSelected] = useState<SkuVariation | undefined>(sku.variations[0]);
   const analytics = useAnalytics();
+  const sheet = useBottomSheetElement();
   const choose = () => {
     void analytics.trackAction('adicionarServico');
     onSelected(selected);
@@ -47,7 +52,12 @@ export function SelectVariationBottomSheet({ sku, onSelected }: SelectVariationB
             className: styles.name,
           })}
           {sku.variations.length > 1 ? (
-            <_VariationSelect variations={sku.variations} selected={selected} onChange={setSelected} />
+            <_VariationSelect
+              variations={sku.variations}
+              selected={selected}
+              onChange={setSelected}
+              sheet={sheet}
+            />
           ) : (
             selected && <_Prices variation={selected} />
           )}
@@ -84,10 +94,13 @@ function _VariationSelect({
   variations,
   selected,
   onChange,
+  sheet,
 }: {
   variations: readonly SkuVariation[];
   selected: SkuVariation | undefined;
   onChange: (variation: SkuVariation) => void;
+  /** The sheet the list keeps within; none outside a sheet. */
+  sheet: HTMLElement | null;
 }): ReactNode {
   return (
     <Select.Root<SkuVariation>
@@ -109,7 +122,21 @@ function _VariationSelect({
         </Select.Icon>
       </Select.Trigger>
       <Select.Portal>
-        <Select.Positioner className={styles.positioner} sideOffset={4} alignItemWithTrigger={false}>
+        {/*
+         * Under the trigger, which is under the service's name, and within the sheet: it never
+         * flips above (over the name, the handle and "Fechar"), and when the sheet's room below
+         * is short the list scrolls (its height is the room Base UI gives it).
+         */}
+        <Select.Positioner
+          className={styles.positioner}
+          side="bottom"
+          align="start"
+          sideOffset={4}
+          alignItemWithTrigger={false}
+          collisionBoundary={sheet ?? 'clipping-ancestors'}
+          collisionPadding={SHEET_EDGE_ROOM}
+          collisionAvoidance={{ side: 'none', align: 'shift', fallbackAxisSide: 'none' }}
+        >
           <Select.Popup className={styles.popup}>
             <Select.List className={styles.list}>
               {variations.map((variation) => (

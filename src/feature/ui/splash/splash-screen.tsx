@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { packageAssetUrl, VORTAN_PACKAGE } from '../../../design-system/assets/package-asset-url';
 import { argbToCss } from '../../../design-system/value/ds-colors';
 import { useAfterFirstFrame } from '../../../toolkit/core/after-first-frame';
-import { SPLASH_DELAY_MS } from '../../../toolkit/core/timing';
+import { SPLASH_DELAY_MS, SPLASH_PUSH_DELAY_MS } from '../../../toolkit/core/timing';
 import { useNavigator } from '../../../toolkit/router/navigation-context';
 import { VortanRoutes } from '../shared/vortan-routes';
 import styles from './splash-screen.module.css';
@@ -31,18 +31,19 @@ export function SplashScreen(): ReactNode {
     const timer = setTimeout(() => {
       pushed.current = true;
       void navigator.pushNamed(VortanRoutes.myMaintenance);
-    }, 1);
+    }, SPLASH_PUSH_DELAY_MS);
     return () => clearTimeout(timer);
   });
 
+  // One landmark around it all, as every screen has: the title and the logo are the page.
   return (
-    <div className={styles.splash} style={{ background: SPLASH_BACKGROUND }}>
+    <main className={styles.splash} style={{ background: SPLASH_BACKGROUND }}>
       <header className={styles.bar}>
         <h1 className={styles.title}>Running app</h1>
       </header>
       <div className={styles.logo}>
         <img src={packageAssetUrl(VORTAN_PACKAGE, 'assets/img/logo.svg')} alt="" />
       </div>
-    </div>
+    </main>
   );
 }

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { DSButton } from '../../../design-system/components/ds-button';
 import { DSSelectedService } from '../../../design-system/components/ds-selected-service';
 import { DSText } from '../../../design-system/components/ds-text';
-import { StoreCard } from '../../../design-system/components/store-card';
 import type { Sku } from '../../domain/entity/sku';
 import type { SkuVariation } from '../../domain/entity/sku-variation';
 import { bookedServices } from '../shared/booked-services';
 import { CalendarBadge } from '../shared/calendar-badge';
+import { PartnerStoreCard } from '../shared/partner-store-card';
 import styles from './button-bottom-sheet.module.css';
 
 export const CONFIRM_SHEET_TITLE = 'Confirmar o agendamento?';
@@ -55,7 +55,7 @@ export interface ConfirmSheetProps {
 /** The booking as it will be made: the store, day and period, and the priced services. */
 _ButtonBottomSheet.confirm = ({ day, period, variation, skus, storeName, onConfirm }: ConfirmSheetProps) => (
   <_ButtonBottomSheet title={CONFIRM_SHEET_TITLE} buttonText="Confirmar" onPressed={onConfirm}>
-    <StoreCard day={day} period={period} storeName={storeName} trailing={<CalendarBadge />} />
+    <PartnerStoreCard day={day} period={period} storeName={storeName} trailing={<CalendarBadge />} />
     <div className={styles.gap16} />
     <DSSelectedService isScheduled services={bookedServices(skus, variation)} />
   </_ButtonBottomSheet>

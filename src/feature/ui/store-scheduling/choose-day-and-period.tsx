@@ -6,6 +6,7 @@ import { DSText } from '../../../design-system/components/ds-text';
 import { DSColors } from '../../../design-system/value/ds-colors';
 import { useNavigator } from '../../../toolkit/router/navigation-context';
 import { PeriodState } from '../shared/period-state';
+import { usePartnerNow } from '../shared/use-partner-now';
 import {
   generateCarouselDays,
   initialDate,
@@ -18,7 +19,6 @@ import styles from './choose-day-and-period.module.css';
 import { showDatePicker } from './date-picker-dialog';
 import { LockedDaySet } from './locked-day-set';
 import { _PeriodField } from './period-field';
-import { usePartnerNow } from './use-partner-now';
 
 export const CALENDAR_ICON_KEY = 'store_scheduling_screen_ic_calendar';
 export const CALENDAR_ICON_LABEL = 'Abrir calendário';

@@ -68,8 +68,12 @@ function DatePickerDialog({
       onOpenChangeComplete={overlay.onOpenChangeComplete}
     >
       <Dialog.Portal>
-        <Dialog.Backdrop className={styles.barrier} data-testid="date-picker-barrier" />
-        <Dialog.Viewport className={styles.viewport}>
+        <Dialog.Backdrop
+          {...overlay.frameProps}
+          className={styles.barrier}
+          data-testid="date-picker-barrier"
+        />
+        <Dialog.Viewport {...overlay.frameProps} className={styles.viewport}>
           <Dialog.Popup
             ref={popup}
             className={styles.popup}
