@@ -10,7 +10,6 @@ import {
 } from '../sandbox/partner-api/partner-constants';
 import { PartnerControlClient } from '../sandbox/partner-api/partner-control-client';
 import type { ReceivedRequest } from '../sandbox/partner-api/partner-traffic';
-import { BookingIntent } from '../src/feature/domain/entity/booking-intent';
 import { CancelSchedulingDto } from '../src/feature/domain/entity/dto/cancel-scheduling-dto';
 import { CreateSchedulingDto } from '../src/feature/domain/entity/dto/create-scheduling-dto';
 import { CreateServiceSchedulingDto } from '../src/feature/domain/entity/dto/create-service-scheduling-dto';
@@ -22,6 +21,7 @@ import { GetUserDto } from '../src/feature/domain/entity/dto/get-user-dto';
 import { Location } from '../src/feature/domain/entity/location';
 import { User } from '../src/feature/domain/entity/user';
 import { VortanRemoteDataSource } from '../src/feature/infra/data/vortan-remote-data-source';
+import { randomUuid } from '../src/toolkit/core/random-uuid';
 import { HttpClient } from '../src/toolkit/http/http-client';
 import { HttpCredentials } from '../src/toolkit/http/http-credentials';
 import { VortanHttpService } from '../src/toolkit/http/vortan-http-service';
@@ -94,10 +94,9 @@ describe('what the module sends', () => {
     const free = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]
       .map((days) => new Date(2026, 2, 10 + days))
       .find((day) => day.getDay() !== 0 && !locked.some((each) => each.getTime() === day.getTime()));
-    const intent = new BookingIntent();
     const orderId = await remote.createScheduling(
       new CreateSchedulingDto({ itemId: sku?.variations[0]?.id ?? 0, user }),
-      intent,
+      randomUuid(),
     );
     await remote.createServiceScheduling(
       new CreateServiceSchedulingDto({
@@ -108,7 +107,7 @@ describe('what the module sends', () => {
       }),
       SEEDED_CPF_FREE_TO_BOOK,
       'ABC1D23',
-      intent,
+      randomUuid(),
     );
     await remote.cancelScheduling(new CancelSchedulingDto({ orderNumber: String(orderId) }));
     requests = await control.requests();

@@ -63,7 +63,7 @@ const outcomes: Outcome[] = [
   check('lint', 'npx', ['biome', 'check', '.']),
   check('React rules', 'npx', ['eslint', '.', '--max-warnings', '0']),
   check('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']),
-  check('layering rules', 'npx', ['depcruise', 'src', 'sandbox', '--config', '.dependency-cruiser.cjs']),
+  check('layering rules', 'npm', ['run', '--silent', 'layers']),
   check('partner contract lint', 'npm', ['run', '--silent', 'contract:lint']),
   unitTests(),
   endToEndTests(),

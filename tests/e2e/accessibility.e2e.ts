@@ -112,6 +112,29 @@ test('the whole booking by keyboard: focus goes to each new screen and back to t
   expect(await announcements(page)).not.toContainEqual(expect.stringMatching(/^assertive/));
 });
 
+/** Whether the element holds the focus with the browser's focus ring drawn for it. */
+function ringShown(target: Locator): Promise<boolean> {
+  return target.evaluate(
+    (element) => element === document.activeElement && element.matches(':focus-visible'),
+  );
+}
+
+test("a heading the module focuses before any key is pressed shows no ring; a tapped screen's neither", async ({
+  page,
+}) => {
+  const partner = new PrivatePartner();
+  await partner.control.injectFault({ path: '/Pedidos', status: 500, body: ['Erro interno'], times: 1 });
+  const module = await openModule(page, { cpf: SEEDED_CPF_FREE_TO_BOOK, partner });
+  const oops = currentPage(module).getByRole('heading', { name: 'Oops!' });
+  await expect(oops).toBeFocused();
+  expect(await ringShown(oops)).toBe(false);
+  await currentPage(module).getByRole('button', { name: 'Tente novamente' }).click();
+  await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).click();
+  const services = currentPage(module).getByRole('heading', { name: 'Serviços para agendamento' });
+  await expect(services).toBeFocused();
+  expect(await ringShown(services)).toBe(false);
+});
+
 test('an error view takes the focus and is said at once; "Tente novamente" is the next stop', async ({
   page,
 }) => {
@@ -126,6 +149,8 @@ test('an error view takes the focus and is said at once; "Tente novamente" is th
   });
   await page.keyboard.press('Enter');
   await expectScreen(page, module, 'Oops!');
+  // Reached by the keyboard, the focused heading shows its ring.
+  expect(await ringShown(shown().getByRole('heading', { name: 'Oops!' }))).toBe(true);
   await expectAnnounced(page, 'Oops! Houve um erro ao carregar o aplicativo. Tente novamente.', 'assertive');
   await page.keyboard.press('Tab');
   expect(await focused(page)).toBe('button "Tente novamente"');

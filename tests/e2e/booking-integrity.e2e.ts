@@ -1,3 +1,5 @@
+import { readdir } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 import { SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
 import type { PartnerFault } from '../../sandbox/partner-api/partner-traffic';
@@ -15,6 +17,7 @@ import {
   tile,
 } from './store-scheduling-support';
 import { currentPage } from './support';
+import { untilPartnerCaughtUp } from './until-caught-up';
 
 /** The orders the booking journeys made: the customer's orders beyond the seeded ones. */
 async function newOrders(partner: PrivatePartner): Promise<[string, string | null][]> {
@@ -232,6 +235,21 @@ test.describe('a refusal of the booking', () => {
  * whatever lies at that spot by then, as a finger gives it. Run in the page, so a slow machine
  * does not stretch the gap between the two.
  */
+/**
+ * Makes sure the bottom sheet's code, which the screen fetches on demand, has been fetched and
+ * run in the module's page: importing its chunk gives the module the page holds, once it has run.
+ */
+async function untilSheetCodeIn(page: Page): Promise<void> {
+  // The scheduling step is a page of the sandbox's build, with the module's chunks among its own.
+  const assets = fileURLToPath(new URL('../../dist/sandbox/assets/', import.meta.url));
+  const chunk = (await readdir(assets)).find((name) => /^custom-bottom-sheet-.*\.js$/.test(name));
+  if (!chunk) throw new Error('the bottom sheet has no chunk of its own in the build');
+  await moduleFrame(page).evaluate(async (name) => {
+    const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+    await import(new URL(name, entry?.src ?? document.baseURI).href);
+  }, chunk);
+}
+
 async function doubleTapOnSchedule(page: Page, gapMs: number, pointerType: 'mouse' | 'touch'): Promise<void> {
   await moduleFrame(page).evaluate(
     async ([gap, kind]) => {
@@ -272,12 +290,15 @@ test.describe('a second tap on "Agendar"', () => {
       await tile(module, 1).click();
       await periodButton(module, 'Manhã').click();
       // The sheet's code is in before the taps, as it is once the screen has settled.
-      await page.waitForTimeout(500);
+      await untilSheetCodeIn(page);
       await doubleTapOnSchedule(page, gapMs, pointerType);
-      await page.waitForTimeout(800);
       // The sheet is open and waits for a tap the user meant.
       await expect(sheet(module).getByRole('heading', { name: 'Confirmar o agendamento?' })).toBeVisible();
+      // Had the second tap confirmed, the sheet would be gone and the booking's first request
+      // would have reached the partner before this marker.
+      await untilPartnerCaughtUp(page);
       expect(await requestsTo(partner, CREATE_ORDER)).toEqual([]);
+      await expect(sheet(module).getByRole('heading', { name: 'Confirmar o agendamento?' })).toBeVisible();
       await confirmInSheet(module);
       await requested(module);
     });

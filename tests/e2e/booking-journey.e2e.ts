@@ -1,20 +1,13 @@
 import { expect } from '@playwright/test';
 import { SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
-import {
-  hostLog,
-  openModule,
-  PartnerOnRealClock,
-  snapshot,
-  systemBack,
-  test,
-} from './my-maintenance-support';
+import { hostLog, openModule, PartnerOnRealClock, systemBack, test } from './my-maintenance-support';
 import { actionsWithData, BOOK_SERVICE, bodiesTo, CREATE_ORDER } from './store-scheduling-support';
 import { currentPage } from './support';
 
 /** Near Avenida Paulista, where the seeded workshops are. */
 const PAULISTA = { latitude: -23.5614, longitude: -46.6559 };
 
-test('a whole booking, from the history to the history again', async ({ page, context }, testInfo) => {
+test('a whole booking, from the history to the history again', async ({ page, context }) => {
   test.setTimeout(60_000);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(PAULISTA);
@@ -62,7 +55,6 @@ test('a whole booking, from the history to the history again', async ({ page, co
   await expect(requested).toHaveAttribute('data-screen', '/schedule/requested');
   await expect(requested.getByRole('heading', { name: 'Agendamento recebido!' })).toBeVisible();
   await expect(requested).toContainText(storeName);
-  await snapshot(page, testInfo, 'journey-requested');
   await requested.getByRole('button', { name: 'Acompanhar o meu agendamento' }).click();
 
   // A fresh history, alone on the stack, with the new order at its store.
@@ -70,7 +62,6 @@ test('a whole booking, from the history to the history again', async ({ page, co
   await expect(history).toHaveAttribute('data-screen', '/my_maintenance');
   await expect(history.getByRole('article', { name: storeName })).toBeVisible();
   await expect(module.locator('section[data-screen]')).toHaveCount(1);
-  await snapshot(page, testInfo, 'journey-history');
 
   const orders = (await bodiesTo(partner, CREATE_ORDER)) as { ItemID: number }[];
   expect(orders.map((order) => order.ItemID)).toEqual([1001]);

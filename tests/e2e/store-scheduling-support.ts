@@ -4,9 +4,7 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
 import type { ReceivedRequest } from '../../sandbox/partner-api/partner-traffic';
 import {
-  horizontalOverflow,
   hostLog,
-  moduleFrame,
   type OpenOptions,
   openModule,
   PARTNER_TODAY,
@@ -145,33 +143,4 @@ export async function actionsWithData(page: Page): Promise<[string, Record<strin
       return [action, data ?? {}] as [string, Record<string, string>];
     }),
   );
-}
-
-/**
- * `horizontalOverflow` for screens with paging strips: the strip's pages beyond the screen's
- * edge are clipped by the strip itself, which is what a strip is, not a page scrolling sideways.
- */
-export async function sidewaysOverflow(page: Page): Promise<string[]> {
-  const found = await horizontalOverflow(page);
-  const clipped = await moduleFrame(page).evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const shown = document.querySelector('section[data-screen]:not([hidden])');
-    const names: string[] = [];
-    for (const element of shown ? shown.querySelectorAll('*') : []) {
-      const rect = element.getBoundingClientRect();
-      if (rect.width === 0 || rect.right <= width + 1) continue;
-      for (let parent = element.parentElement; parent && parent !== shown; parent = parent.parentElement) {
-        const overflow = getComputedStyle(parent).overflowX;
-        if (
-          (overflow === 'hidden' || overflow === 'clip') &&
-          parent.getBoundingClientRect().right <= width + 1
-        ) {
-          names.push(`sticks out: ${element.tagName}.${element.className} ${Math.round(rect.right)}`);
-          break;
-        }
-      }
-    }
-    return names;
-  });
-  return found.filter((each) => !clipped.includes(each));
 }

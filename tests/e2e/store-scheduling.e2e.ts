@@ -5,10 +5,10 @@ import {
   PrivatePartner,
   recordedActions,
   seriousViolations,
-  snapshot,
   systemBack,
   test,
 } from './my-maintenance-support';
+import { sidewaysScroll } from './sideways-scroll';
 import {
   actionsWithData,
   BOOK_SERVICE,
@@ -22,7 +22,6 @@ import {
   STORE,
   scheduleButton,
   sheet,
-  sidewaysOverflow,
   stripDays,
   tile,
   VARIATION,
@@ -43,7 +42,7 @@ async function orderOf(partner: PrivatePartner) {
 }
 
 test.describe('the day strip', () => {
-  test('with no unavailable day it shows today and the next six days', async ({ page }, testInfo) => {
+  test('with no unavailable day it shows today and the next six days', async ({ page }) => {
     const { module } = await openSchedulingStep(page, { lockedDays: [] });
     await expect(tile(module, 0)).toBeVisible();
     expect(await stripDays(module)).toEqual([
@@ -55,7 +54,6 @@ test.describe('the day strip', () => {
       'Domingo, 15 de Março',
       'Segunda, 16 de Março',
     ]);
-    await snapshot(page, testInfo, 'strip');
   });
 
   test('with today and tomorrow unavailable it starts the day after, still seven days', async ({ page }) => {
@@ -74,7 +72,7 @@ test.describe('the day strip', () => {
     ]);
   });
 
-  test('a period needs a day; a Saturday hides "Tarde" and clears the period', async ({ page }, testInfo) => {
+  test('a period needs a day; a Saturday hides "Tarde" and clears the period', async ({ page }) => {
     const { module } = await openSchedulingStep(page, { lockedDays: [] });
     await periodButton(module, 'Tarde').click();
     await expect(periodButton(module, 'Tarde')).toHaveAttribute('aria-pressed', 'false');
@@ -84,7 +82,6 @@ test.describe('the day strip', () => {
     await periodButton(module, 'Tarde').click();
     await expect(periodButton(module, 'Tarde')).toHaveAttribute('aria-pressed', 'true');
     await expect(hours(module)).toHaveText('* Horário: das 13h às 15h');
-    await snapshot(page, testInfo, 'afternoon');
 
     await tile(module, 4).click(); // Saturday
     await expect(tile(module, 4)).toHaveAttribute('aria-pressed', 'true');
@@ -101,9 +98,7 @@ test.describe('the day strip', () => {
     await expect(periodButton(module, 'Tarde')).toBeVisible();
   });
 
-  test('"Agendar" without a period opens the error sheet, whose button only closes it', async ({
-    page,
-  }, testInfo) => {
+  test('"Agendar" without a period opens the error sheet, whose button only closes it', async ({ page }) => {
     const { module, partner } = await openSchedulingStep(page, { lockedDays: [] });
     await tile(module, 1).click();
     await scheduleButton(module).click();
@@ -114,7 +109,6 @@ test.describe('the day strip', () => {
     await expect(sheet(module)).toContainText(
       'Você precisa escolher uma data e um período para realizar o seu agendamento.',
     );
-    await snapshot(page, testInfo, 'error-sheet');
     await sheet(module).getByTestId('_button_bottom_sheet_button_Agendar').click();
     await expect(sheet(module)).toHaveCount(0);
     await expect(tile(module, 1)).toHaveAttribute('aria-pressed', 'true');
@@ -126,7 +120,7 @@ test.describe('the day strip', () => {
 test.describe('the date picker', () => {
   test('names its days in full, leaves unavailable days out and moves by the arrow keys', async ({
     page,
-  }, testInfo) => {
+  }) => {
     const { module } = await openSchedulingStep(page, {
       lockedDays: ['2026-03-20T00:00:00', '2026-04-30T00:00:00'],
     });
@@ -142,7 +136,6 @@ test.describe('the date picker', () => {
     await page.keyboard.press('ArrowDown');
     await expect(dialog.getByRole('button', { name: 'quarta-feira, 18 de março de 2026' })).toBeFocused();
     expect(await seriousViolations(page)).toEqual([]);
-    await snapshot(page, testInfo, 'picker');
 
     // The last month is the latest unavailable day's, and nothing after that day is offered.
     await dialog.getByRole('button', { name: 'Ir para o próximo mês' }).click();
@@ -211,9 +204,7 @@ test.describe('the date picker', () => {
 });
 
 test.describe('a booking', () => {
-  test('confirmed in the sheet creates one order, books it and acknowledges it', async ({
-    page,
-  }, testInfo) => {
+  test('confirmed in the sheet creates one order, books it and acknowledges it', async ({ page }) => {
     const { module, partner } = await openSchedulingStep(page);
     await tile(module, 1).click();
     await periodButton(module, 'Manhã').click();
@@ -227,7 +218,6 @@ test.describe('a booking', () => {
     await expect(confirm).toContainText('R$ 99,90');
     await expect(confirm.getByTestId('calendar-badge')).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
-    await snapshot(page, testInfo, 'confirm-sheet');
     await confirm.getByTestId('_button_bottom_sheet_button_Confirmar').click();
 
     const requested = currentPage(module);
@@ -237,7 +227,6 @@ test.describe('a booking', () => {
     await expect(requested).toContainText(STORE.name);
     await expect(requested).toContainText('Período Manhã');
     await expect(requested.getByTestId('store-card-day')).toContainText('11');
-    await snapshot(page, testInfo, 'requested');
 
     const [order] = (await bodiesTo(partner, CREATE_ORDER)) as { ItemID: number }[];
     expect(await requestsTo(partner, CREATE_ORDER)).toHaveLength(1);
@@ -465,17 +454,17 @@ test.describe('on small and large screens', () => {
   ]) {
     test(`at ${size.width}×${size.height} nothing scrolls sideways and axe finds nothing serious`, async ({
       page,
-    }, testInfo) => {
+    }) => {
       const { module } = await openSchedulingStep(page, { size });
       await tile(module, 1).click();
       await periodButton(module, 'Tarde').click();
-      expect(await sidewaysOverflow(page)).toEqual([]);
+      expect(await sidewaysScroll(page)).toEqual([]);
       expect(await seriousViolations(page)).toEqual([]);
-      await snapshot(page, testInfo, `chooser-${size.width}`);
 
       await openPicker(module);
       expect(await seriousViolations(page)).toEqual([]);
-      await snapshot(page, testInfo, `picker-${size.width}`);
+      // The day the picker puts the focus on is within the screen.
+      await expect(picker(module).locator(':focus')).toBeInViewport();
       await page.keyboard.press('Escape');
 
       await bookMorning(module);
@@ -483,9 +472,11 @@ test.describe('on small and large screens', () => {
       await expect(
         currentPage(module).getByRole('button', { name: 'Acompanhar o meu agendamento' }),
       ).toBeVisible();
-      expect(await sidewaysOverflow(page)).toEqual([]);
+      await expect(
+        currentPage(module).getByRole('button', { name: 'Acompanhar o meu agendamento' }),
+      ).toBeInViewport();
+      expect(await sidewaysScroll(page)).toEqual([]);
       expect(await seriousViolations(page)).toEqual([]);
-      await snapshot(page, testInfo, `requested-${size.width}`);
     });
   }
 });

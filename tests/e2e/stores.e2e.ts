@@ -514,7 +514,7 @@ test.describe('the store card on a small screen at device pixel ratio 3', () => 
     const first = currentPage(module).getByTestId('store-card').first();
     const lines = first
       .locator('p, span')
-      .filter({ hasText: /^(Funcionamento:|Segunda à sexta - |Sábado - )/ });
+      .filter({ hasText: /^(Funciona\u00admento:|Segunda à sexta - |Sábado - )/ });
     await expect(lines).toHaveCount(3);
     for (const line of await lines.all()) {
       expect(await overhang(line, first), await line.innerText()).toEqual({

@@ -8,10 +8,15 @@ import { PrivatePartner, pullDown } from '../e2e/my-maintenance-support';
 import { currentPage } from '../e2e/support';
 import { openScreen, pictureOf } from './visual-support';
 
-pictureOf('history', 'loaded', async (page) => {
-  const module = await openScreen(page, { cpf: SEEDED_CPF });
-  await expect(currentPage(module).getByRole('article').first()).toBeVisible();
-});
+pictureOf(
+  'history',
+  'loaded',
+  async (page) => {
+    const module = await openScreen(page, { cpf: SEEDED_CPF });
+    await expect(currentPage(module).getByRole('article').first()).toBeVisible();
+  },
+  { largeTextPicture: true, forcedColors: true },
+);
 
 pictureOf('history', 'empty', async (page) => {
   const module = await openScreen(page, { cpf: UNKNOWN_CPF });
@@ -43,14 +48,19 @@ pictureOf('history', 'connection-error', async (page) => {
   await expect(currentPage(module).getByRole('heading', { name: 'Problemas de conexão' })).toBeVisible();
 });
 
-pictureOf('history', 'warning-sheet', async (page) => {
-  const module = await openScreen(page, { cpf: SEEDED_CPF });
-  await expect(currentPage(module).getByRole('article').first()).toBeVisible();
-  await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).click();
-  await expect(
-    module.getByRole('dialog', { name: 'Você já possui um agendamento em andamento' }),
-  ).toBeVisible();
-});
+pictureOf(
+  'history',
+  'warning-sheet',
+  async (page) => {
+    const module = await openScreen(page, { cpf: SEEDED_CPF });
+    await expect(currentPage(module).getByRole('article').first()).toBeVisible();
+    await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).click();
+    await expect(
+      module.getByRole('dialog', { name: 'Você já possui um agendamento em andamento' }),
+    ).toBeVisible();
+  },
+  { largeTextPicture: true, forcedColors: true },
+);
 
 pictureOf('history', 'free-to-book', async (page) => {
   const module = await openScreen(page, { cpf: SEEDED_CPF_FREE_TO_BOOK });

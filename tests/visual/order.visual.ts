@@ -25,9 +25,15 @@ for (const [status, store] of [
   ['canceled', 'Pit Stop Moema'],
   ['finished', 'Auto Center Vila Mariana'],
 ] as const) {
-  pictureOf('order', status, async (page) => {
-    await openOrder(page, store);
-  });
+  pictureOf(
+    'order',
+    status,
+    async (page) => {
+      await openOrder(page, store);
+    },
+    // Two steps done and one pending; cancelled, with its pill.
+    status === 'scheduled' || status === 'canceled' ? { largeTextPicture: true, forcedColors: true } : {},
+  );
 }
 
 pictureOf('order', 'scheduled-buttons', async (page) => {

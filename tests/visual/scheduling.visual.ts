@@ -16,9 +16,14 @@ async function openScheduling(page: Page): Promise<FrameLocator> {
   return module;
 }
 
-pictureOf('scheduling', 'nothing-chosen', async (page) => {
-  await openScheduling(page);
-});
+pictureOf(
+  'scheduling',
+  'nothing-chosen',
+  async (page) => {
+    await openScheduling(page);
+  },
+  { largeTextPicture: true },
+);
 
 pictureOf('scheduling', 'day-and-period', async (page) => {
   const module = await openScheduling(page);
@@ -36,25 +41,40 @@ pictureOf('scheduling', 'almost-there-sheet', async (page) => {
   ).toBeVisible();
 });
 
-pictureOf('scheduling', 'date-picker', async (page) => {
-  const module = await openScheduling(page);
-  await currentPage(module).getByTestId('store_scheduling_screen_ic_calendar').click();
-  await expect(module.getByRole('dialog', { name: 'Selecione uma data' })).toBeVisible();
-});
+pictureOf(
+  'scheduling',
+  'date-picker',
+  async (page) => {
+    const module = await openScheduling(page);
+    await currentPage(module).getByTestId('store_scheduling_screen_ic_calendar').click();
+    await expect(module.getByRole('dialog', { name: 'Selecione uma data' })).toBeVisible();
+  },
+  { largeTextPicture: true, forcedColors: true },
+);
 
-pictureOf('scheduling', 'confirmation-sheet', async (page) => {
-  const module = await openScheduling(page);
-  await tile(module, 1).click();
-  await periodButton(module, 'Manhã').click();
-  await scheduleButton(module).click();
-  await expect(sheet(module).getByRole('heading', { name: 'Confirmar o agendamento?' })).toBeVisible();
-});
+pictureOf(
+  'scheduling',
+  'confirmation-sheet',
+  async (page) => {
+    const module = await openScheduling(page);
+    await tile(module, 1).click();
+    await periodButton(module, 'Manhã').click();
+    await scheduleButton(module).click();
+    await expect(sheet(module).getByRole('heading', { name: 'Confirmar o agendamento?' })).toBeVisible();
+  },
+  { largeTextPicture: true, forcedColors: true },
+);
 
-pictureOf('requested', 'booked', async (page) => {
-  const module = await openScheduling(page);
-  await tile(module, 1).click();
-  await periodButton(module, 'Manhã').click();
-  await scheduleButton(module).click();
-  await sheet(module).getByTestId('_button_bottom_sheet_button_Confirmar').click();
-  await expect(currentPage(module).getByRole('heading', { name: 'Agendamento recebido!' })).toBeVisible();
-});
+pictureOf(
+  'requested',
+  'booked',
+  async (page) => {
+    const module = await openScheduling(page);
+    await tile(module, 1).click();
+    await periodButton(module, 'Manhã').click();
+    await scheduleButton(module).click();
+    await sheet(module).getByTestId('_button_bottom_sheet_button_Confirmar').click();
+    await expect(currentPage(module).getByRole('heading', { name: 'Agendamento recebido!' })).toBeVisible();
+  },
+  { largeTextPicture: true },
+);

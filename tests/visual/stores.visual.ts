@@ -25,10 +25,15 @@ async function openMap(page: Page, partner = new PrivatePartner()) {
   return module;
 }
 
-pictureOf('store-map', 'stores-and-card', async (page) => {
-  const module = await openMap(page);
-  await expect(carousel(module).getByTestId('store-card').first()).toBeVisible();
-});
+pictureOf(
+  'store-map',
+  'stores-and-card',
+  async (page) => {
+    const module = await openMap(page);
+    await expect(carousel(module).getByTestId('store-card').first()).toBeVisible();
+  },
+  { largeTextPicture: true },
+);
 
 pictureOf('store-map', 'no-stores', async (page) => {
   const partner = new PrivatePartner();

@@ -6,6 +6,7 @@ import {
   PARTNER_TODAY,
   test,
 } from '../e2e/my-maintenance-support';
+import { doubleTheTextSize, largeTextFaults } from './large-text-faults';
 
 export interface ScreenSize {
   readonly width: number;
@@ -24,7 +25,20 @@ export type Arrange = (page: Page, size: ScreenSize) => Promise<void>;
 export interface PictureOptions {
   /** Parts that move by themselves, drawn as plain boxes. */
   readonly mask?: (page: Page) => Locator[];
+  /**
+   * Whether the state is also pictured at twice the text size, at 360 and 390 wide, in
+   * `baselines/<screen>/<state>-200-<width>.png`: where the larger text lays the screen out anew.
+   */
+  readonly largeTextPicture?: boolean;
+  /**
+   * Whether the state is also pictured in forced colours (a high-contrast theme), in
+   * `baselines/<screen>/<state>-forced-<width>.png`: where colour alone told states apart.
+   */
+  readonly forcedColors?: boolean;
 }
+
+/** The widths a state is pictured at with twice the text size. */
+const LARGE_TEXT_PICTURE_WIDTHS = [360, 390];
 
 /**
  * One picture test per screen size of `screen` in `state`: the page is arranged, left to come
@@ -47,6 +61,40 @@ export function pictureOf(
       await expect(page).toHaveScreenshot([screen, `${state}-${size.width}.png`], {
         mask: options.mask?.(page),
       });
+    });
+  }
+  for (const size of options.forcedColors ? SCREENS : []) {
+    test(`${screen} · ${state} · forced colours · ${size.width}×${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await page.emulateMedia({ forcedColors: 'active' });
+      await page.clock.install({ time: PARTNER_TODAY });
+      await arrange(page, size);
+      await atRest(page);
+      await expect(page).toHaveScreenshot([screen, `${state}-forced-${size.width}.png`], {
+        mask: options.mask?.(page),
+      });
+    });
+  }
+  // The same state with the text at twice its size: it reflows, without a cut or an overlap, and
+  // every control stays within reach.
+  for (const size of SCREENS) {
+    test(`${screen} · ${state} · 200 % text · ${size.width}×${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await page.clock.install({ time: PARTNER_TODAY });
+      await doubleTheTextSize(page);
+      await arrange(page, size);
+      await atRest(page);
+      const faults = await largeTextFaults(moduleFrame(page));
+      if (faults.length > 0) {
+        const path = test.info().outputPath('200-text.png');
+        await page.screenshot({ path });
+        await test.info().attach('200 % text', { path, contentType: 'image/png' });
+      }
+      expect(faults).toEqual([]);
+      if (options.largeTextPicture && LARGE_TEXT_PICTURE_WIDTHS.includes(size.width))
+        await expect(page).toHaveScreenshot([screen, `${state}-200-${size.width}.png`], {
+          mask: options.mask?.(page),
+        });
     });
   }
 }

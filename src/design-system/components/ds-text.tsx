@@ -175,6 +175,7 @@ export class DSText extends Equatable implements DSTextFields {
         style={style}
         data-text-type={this.type.name}
         data-one-line={style.whiteSpace === 'nowrap' || undefined}
+        data-line-clamp={style.WebkitLineClamp !== undefined || undefined}
         data-testid={options.testId}
       >
         {options.content ?? this.text}

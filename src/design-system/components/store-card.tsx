@@ -18,7 +18,8 @@ export interface StoreCardProps {
 
 /**
  * The store and date of a booking, with a button or badge in its lower right corner. The
- * partner's texts (store name, period) each keep one line, cut with an ellipsis.
+ * partner's texts are cut with an ellipsis: the store's name after two lines (the panel has
+ * the room, and a name cut after its first words named no store), the period after one.
  *
  * The corner is laid out with the texts rather than over them: laid over the card's lower
  * edge from the screen's right, a 56-high button hung below the grey panel and, on a 360-wide
@@ -55,7 +56,7 @@ function _SchedulingStoreField({ day, today, period, storeName, trailing }: Stor
         )}
       </div>
       <div className={styles.details}>
-        {DSText.headlineThree(storeName, { overflow: 'ellipsis' }).build({
+        {new DSText({ text: storeName, type: TextType.headline3, maxLines: 2, overflow: 'ellipsis' }).build({
           as: 'h2',
           testId: 'store-card-name',
         })}

@@ -212,6 +212,7 @@ export class VortanInjectionModule implements InjectionModule {
           createOrder: c.get(CreateSchedulingUseCase),
           bookService: c.get(CreateServiceSchedulingUseCase),
           intent: c.get(VortanCubit).bookingIntent,
+          keepIntent: (intent) => c.get(VortanCubit).keepBookingIntent(intent),
           partnerNow: () => wallClockIn(partnerTimeZone()),
         }),
     );

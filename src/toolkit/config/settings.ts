@@ -1,5 +1,5 @@
-import { isKnownTimeZone } from '../core/wall-clock-in';
-import { DEFAULT_HOST_CHANNEL_PREFIX } from '../core/wire-protocol';
+import { isKnownTimeZone } from '../core/wall-clock-in.ts';
+import { DEFAULT_HOST_CHANNEL_PREFIX } from '../core/wire-protocol.ts';
 
 /** The build-time settings of the module, read once from the build's environment. */
 export interface Settings {

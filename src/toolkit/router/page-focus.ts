@@ -9,12 +9,21 @@ export class PageFocus {
   private readonly lastFocused = new WeakMap<object, HTMLElement>();
   private readonly shown = new WeakSet<object>();
   private waiting: MutationObserver | undefined;
+  /**
+   * Whether the user last moved focus with the keyboard (the browser drew its ring for it): only
+   * then does a heading the module focuses show a ring too. Chromium draws one on any focus a
+   * script moves before the user has touched the page, as on a first load that fails.
+   */
+  private keyboard = false;
 
   constructor(private readonly appTitle: string) {}
 
   /** Keeps track of what is focused in a page; to be called from a `focusin` inside it. */
   noteFocus(page: object, target: EventTarget | null): void {
-    if (target instanceof HTMLElement) this.lastFocused.set(page, target);
+    if (!(target instanceof HTMLElement)) return;
+    this.lastFocused.set(page, target);
+    // A heading this class focused says nothing of how the user moves.
+    if (target.tabIndex !== -1 || !target.matches('h1')) this.keyboard = target.matches(':focus-visible');
   }
 
   /**
@@ -54,7 +63,12 @@ export class PageFocus {
     document.title = titleOf(heading, this.appTitle);
     if (takeFocus) {
       if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-      heading.focus({ preventScroll: true });
+      // `focusVisible` is newer than TypeScript's DOM types.
+      const options: FocusOptions & { focusVisible?: boolean } = {
+        preventScroll: true,
+        focusVisible: this.keyboard,
+      };
+      heading.focus(options);
     }
     return true;
   }

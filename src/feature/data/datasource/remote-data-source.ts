@@ -1,5 +1,4 @@
 import { token } from '../../../toolkit/injection/container';
-import type { BookingIntent } from '../../domain/entity/booking-intent';
 import type { Category } from '../../domain/entity/category';
 import type { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
 import type { CreateSchedulingDto } from '../../domain/entity/dto/create-scheduling-dto';
@@ -26,19 +25,19 @@ export interface RemoteDataSource {
    */
   getMaintenanceHistoryByCpf(dto: GetMaintenancesDto): Promise<MaintenanceHistory>;
   /**
-   * Creates an order; its id, or `undefined` when the answer is not a positive integer. Within
-   * an `intent` the request carries its `Idempotency-Key`.
+   * Creates an order; its id, or `undefined` when the answer is not a positive integer. With an
+   * `idempotencyKey` the request carries it as its `Idempotency-Key`.
    */
-  createScheduling(dto: CreateSchedulingDto, intent?: BookingIntent): Promise<number | undefined>;
+  createScheduling(dto: CreateSchedulingDto, idempotencyKey?: string): Promise<number | undefined>;
   /**
-   * Books an order's service at a store on a day and period; the server's text. Within an
-   * `intent` the request carries its `Idempotency-Key`.
+   * Books an order's service at a store on a day and period; the server's text. With an
+   * `idempotencyKey` the request carries it as its `Idempotency-Key`.
    */
   createServiceScheduling(
     dto: CreateServiceSchedulingDto,
     cpf?: string,
     licensePlate?: string,
-    intent?: BookingIntent,
+    idempotencyKey?: string,
   ): Promise<string>;
   /** Cancels an order by its number; the server's text. */
   cancelScheduling(dto: CancelSchedulingDto): Promise<string>;

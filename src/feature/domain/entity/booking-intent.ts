@@ -1,4 +1,4 @@
-import { randomUuid } from '../../../toolkit/core/random-uuid';
+import type { CreateServiceSchedulingDto } from './dto/create-service-scheduling-dto';
 
 /** The order made for a booking intent, with the service variation it is for. */
 export interface IntentOrder {
@@ -8,80 +8,96 @@ export interface IntentOrder {
 
 /**
  * One booking the user means to make in a journey, from the first "Confirmar" until the journey
- * ends. It keeps what makes a retry safe whatever became of the request before it: the
- * `Idempotency-Key` of each request, the orders the customer had before the intent created one,
- * and the order made (or found again) for it.
- *
- * Unlike the records it changes as the booking goes on, so the journey's state holder keeps it
- * outside its published state.
+ * ends: what makes a retry safe whatever became of the request before it. The booking session
+ * owns it; each step that learns something gives a new intent, and none changes one in place.
  */
-export class BookingIntent {
-  private readonly keys = new Map<string, string>();
-  private before: ReadonlySet<string> | undefined;
-  private made: IntentOrder | undefined;
-  private unknown = false;
+export interface BookingIntent {
+  /**
+   * The `Idempotency-Key` of each request of the intent, by the request and the order's
+   * generation. A request sent again unchanged is a retry and keeps its key, so the partner
+   * answers it without acting twice; another request is another operation and gets its own.
+   */
+  readonly keys: ReadonlyMap<string, string>;
   /** Counts the orders of the intent that were closed under it: a new order is a new operation. */
-  private generation = 0;
-
-  constructor(private readonly newKey: () => string = randomUuid) {}
-
-  /**
-   * The key of one request of this intent. A request sent again unchanged is a retry and keeps
-   * its key, so the partner answers it without acting twice; another request (another day for
-   * the same order) is another operation and gets its own.
-   */
-  idempotencyKey(resource: string, body: unknown): string {
-    const slot = `${resource}\n${this.generation}\n${JSON.stringify(body)}`;
-    let key = this.keys.get(slot);
-    if (key === undefined) {
-      key = this.newKey();
-      this.keys.set(slot, key);
-    }
-    return key;
-  }
-
+  readonly generation: number;
   /** The ids of the customer's orders before the intent's first order request; undefined until then. */
-  get ordersBefore(): ReadonlySet<string> | undefined {
-    return this.before;
-  }
-
-  /** Notes the customer's orders as they stand before the first order request; later calls change nothing. */
-  noteOrdersBefore(ids: Iterable<string>): void {
-    this.before ??= new Set(ids);
-  }
-
-  /** The order made for the intent, until the journey ends. */
-  get order(): IntentOrder | undefined {
-    return this.made;
-  }
-
-  /** An order request is going out: until its answer is read, the partner may or may not hold the order. */
-  orderRequested(): void {
-    this.unknown = true;
-  }
-
-  /** The partner made (or was found to hold) `order`. */
-  orderMade(order: IntentOrder): void {
-    this.made = order;
-    this.unknown = false;
-  }
-
-  /**
-   * The order made for the intent was closed (cancelled, say) before it was booked: the next
-   * order is another operation, so its request, though written the same, gets a key of its own.
-   */
-  orderClosed(): void {
-    this.made = undefined;
-    this.generation += 1;
-  }
-
-  /** The partner refused the order request: it holds nothing of it. */
-  orderRefused(): void {
-    this.unknown = false;
-  }
-
+  readonly ordersBefore: ReadonlySet<string> | undefined;
+  /** The order made (or found again) for the intent. */
+  readonly order: IntentOrder | undefined;
   /** An order request went out and its outcome was never learnt (lost, unreadable, timed out). */
-  get orderOutcomeUnknown(): boolean {
-    return this.unknown;
-  }
+  readonly orderOutcomeUnknown: boolean;
 }
+
+export const NEW_BOOKING_INTENT: BookingIntent = Object.freeze({
+  keys: new Map<string, string>(),
+  generation: 0,
+  ordersBefore: undefined,
+  order: undefined,
+  orderOutcomeUnknown: false,
+});
+
+/** `intent` with the facts of `change`: a new intent, frozen. */
+export function changedIntent(
+  intent: BookingIntent,
+  change: Partial<Omit<BookingIntent, 'keys'>>,
+): BookingIntent {
+  return Object.freeze({ ...intent, ...change });
+}
+
+/**
+ * The key of `request` within the intent's current order, or of the order after it once the
+ * current one is closed (`generation` one on); a request not keyed before gets `newKey()`.
+ */
+function keyedIntent(
+  intent: BookingIntent,
+  request: string,
+  newKey: () => string,
+  generation: number = intent.generation,
+): { readonly intent: BookingIntent; readonly key: string } {
+  const slot = `${generation}\n${request}`;
+  const held = intent.keys.get(slot);
+  if (held !== undefined) return { intent, key: held };
+  const key = newKey();
+  const keys = new Map(intent.keys).set(slot, key);
+  return { intent: Object.freeze({ ...intent, keys }), key };
+}
+
+/** What an order request of an intent needs besides the intent: the variation and its keys. */
+export interface IntentOrderRequest {
+  readonly itemId: number;
+  readonly intent: BookingIntent;
+  /** The request's key within the intent's current order. */
+  readonly key: string;
+  /** Its key when the intent's order turns out closed: the next order is another operation. */
+  readonly keyAfterClose: string;
+}
+
+/**
+ * The order request of `itemId` within `intent`, with its keys: the intent it carries holds them,
+ * so the request sent again is sent under the same ones.
+ */
+export function orderRequestOf(
+  intent: BookingIntent,
+  itemId: number,
+  newKey: () => string,
+): IntentOrderRequest {
+  const request = `order\n${itemId}`;
+  const now = keyedIntent(intent, request, newKey);
+  const afterClose = keyedIntent(now.intent, request, newKey, now.intent.generation + 1);
+  return { itemId, intent: afterClose.intent, key: now.key, keyAfterClose: afterClose.key };
+}
+
+/** The intent holding the key of the booking request for `dto`, and that key. */
+export function bookingKeyOf(
+  intent: BookingIntent,
+  dto: CreateServiceSchedulingDto,
+  newKey: () => string,
+): { readonly intent: BookingIntent; readonly key: string } {
+  const fields = [dto.period, dto.orderId, dto.storeId, dto.scheduledDate];
+  return keyedIntent(intent, `booking\n${JSON.stringify(fields)}`, newKey);
+}
+
+/** One order request of an intent, settled: the intent as it now stands, and the order's id or what went wrong. */
+export type IntentOrderAttempt =
+  | { readonly intent: BookingIntent; readonly id: number | undefined }
+  | { readonly intent: BookingIntent; readonly error: unknown };

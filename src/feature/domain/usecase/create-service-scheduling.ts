@@ -1,15 +1,14 @@
 import type { FailureOr } from '../../../toolkit/failure/failure-or';
 import { token } from '../../../toolkit/injection/container';
 import type { UseCase } from '../../../toolkit/use-case/use-case';
-import type { BookingIntent } from '../entity/booking-intent';
 import type { CreateServiceSchedulingDto } from '../entity/dto/create-service-scheduling-dto';
 import type { SchedulingRepository } from '../repository/scheduling-repository';
 import { present, runGuarded } from './run-guarded';
 
-/** The booking of an order, and the booking intent it belongs to. */
+/** The booking of an order, and the `Idempotency-Key` its booking intent gives the request. */
 export interface CreateServiceSchedulingParams {
   readonly dto: CreateServiceSchedulingDto;
-  readonly intent: BookingIntent;
+  readonly idempotencyKey: string;
 }
 
 export type CreateServiceSchedulingUseCase = UseCase<CreateServiceSchedulingParams, string>;
@@ -21,7 +20,9 @@ export const CreateServiceSchedulingUseCase = token<CreateServiceSchedulingUseCa
 export class CreateServiceScheduling implements CreateServiceSchedulingUseCase {
   constructor(private readonly repository: SchedulingRepository) {}
 
-  call({ dto, intent }: CreateServiceSchedulingParams): Promise<FailureOr<string>> {
-    return runGuarded(async () => present(await this.repository.createServiceScheduling(dto, intent)));
+  call({ dto, idempotencyKey }: CreateServiceSchedulingParams): Promise<FailureOr<string>> {
+    return runGuarded(async () =>
+      present(await this.repository.createServiceScheduling(dto, idempotencyKey)),
+    );
   }
 }

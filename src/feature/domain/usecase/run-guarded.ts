@@ -9,8 +9,13 @@ export async function runGuarded<T>(steps: () => Promise<T>): Promise<FailureOr<
   try {
     return asValue(await steps());
   } catch (error) {
-    return asFailure(error instanceof Failure ? error : new GenericFailure());
+    return asFailure(failureOf(error));
   }
+}
+
+/** What a use case reports of something thrown: a `Failure` unchanged, anything else as a `GenericFailure`. */
+export function failureOf(error: unknown): Failure {
+  return error instanceof Failure ? error : new GenericFailure();
 }
 
 /** The answer of a call that must give one; none fails with `MissingResponseFailure`. An empty list or text is an answer. */

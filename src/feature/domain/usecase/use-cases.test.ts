@@ -7,6 +7,7 @@ import { PartnerControlClient } from '../../../../sandbox/partner-api/partner-co
 import { SEED_ORDERS } from '../../../../sandbox/partner-api/partner-seed';
 import { VortanArgs } from '../../../native-api/vortan-args';
 import type { AssetBundle } from '../../../toolkit/core/asset-bundle';
+import { randomUuid } from '../../../toolkit/core/random-uuid';
 import {
   type Failure,
   GenericFailure,
@@ -29,7 +30,7 @@ import { VortanProductRepository } from '../../infra/repository/vortan-product-r
 import { VortanSchedulingRepository } from '../../infra/repository/vortan-scheduling-repository';
 import { VortanStoresRepository } from '../../infra/repository/vortan-stores-repository';
 import { VortanUserRepository } from '../../infra/repository/vortan-user-repository';
-import { BookingIntent } from '../entity/booking-intent';
+import { NEW_BOOKING_INTENT, orderRequestOf } from '../entity/booking-intent';
 import { CancelSchedulingDto } from '../entity/dto/cancel-scheduling-dto';
 import { CreateServiceSchedulingDto } from '../entity/dto/create-service-scheduling-dto';
 import { GeocodingDto } from '../entity/dto/geocoding-dto';
@@ -100,11 +101,14 @@ const products = () => new VortanProductRepository(remote);
  */
 async function createOrder(): Promise<FailureOr<number>> {
   await control.injectFault({ path: '/Pedidos', body: [] });
-  return new CreateScheduling(scheduling()).call({ itemId: 1001, intent: new BookingIntent() });
+  const outcome = await new CreateScheduling(scheduling()).call(
+    orderRequestOf(NEW_BOOKING_INTENT, 1001, randomUuid),
+  );
+  return outcome.isFailure ? outcome : outcome.value.orderId;
 }
 
 const book = (dto: CreateServiceSchedulingDto) =>
-  new CreateServiceScheduling(scheduling()).call({ dto, intent: new BookingIntent() });
+  new CreateServiceScheduling(scheduling()).call({ dto, idempotencyKey: randomUuid() });
 
 const booking = new CreateServiceSchedulingDto({
   period: 'manha',

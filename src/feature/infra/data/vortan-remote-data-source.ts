@@ -19,7 +19,6 @@ import { readPartnerList } from '../../data/model/read-partner-list';
 import { SkuListResponseModel } from '../../data/model/sku-response-model';
 import { StoresResponseModel } from '../../data/model/stores-response-model';
 import { GetUserResponseModel } from '../../data/model/user-response-model';
-import type { BookingIntent } from '../../domain/entity/booking-intent';
 import type { Category } from '../../domain/entity/category';
 import type { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
 import type { CreateSchedulingDto } from '../../domain/entity/dto/create-scheduling-dto';
@@ -59,14 +58,10 @@ function orderId(body: unknown): number | undefined {
   return Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
 
-/** The header that makes a booking request safe to send again; none outside an intent. */
-function idempotencyHeader(
-  intent: BookingIntent | undefined,
-  path: string,
-  body: Readonly<Record<string, unknown>>,
-): Readonly<Record<string, string>> {
+/** The header that makes a booking request safe to send again; none without a key. */
+function idempotencyHeader(key: string | undefined): Readonly<Record<string, string>> {
   // A structured-field string, as the HTTP APIs draft on idempotency keys writes it.
-  return intent === undefined ? {} : { 'Idempotency-Key': `"${intent.idempotencyKey(path, body)}"` };
+  return key === undefined ? {} : { 'Idempotency-Key': `"${key}"` };
 }
 
 const CREATE_ORDER_PATH = '/Campanha/CadastrarPedido';
@@ -109,7 +104,7 @@ export class VortanRemoteDataSource implements RemoteDataSource {
     );
   }
 
-  createScheduling(dto: CreateSchedulingDto, intent?: BookingIntent): Promise<number | undefined> {
+  createScheduling(dto: CreateSchedulingDto, idempotencyKey?: string): Promise<number | undefined> {
     const { user } = dto;
     const data = {
       Cliente: {
@@ -123,7 +118,7 @@ export class VortanRemoteDataSource implements RemoteDataSource {
     };
     return this.http.request(CREATE_ORDER_PATH, RequestType.POST, orderId, {
       data,
-      headers: idempotencyHeader(intent, CREATE_ORDER_PATH, data),
+      headers: idempotencyHeader(idempotencyKey),
     });
   }
 
@@ -131,7 +126,7 @@ export class VortanRemoteDataSource implements RemoteDataSource {
     dto: CreateServiceSchedulingDto,
     cpf?: string,
     licensePlate?: string,
-    intent?: BookingIntent,
+    idempotencyKey?: string,
   ): Promise<string> {
     const data = {
       Periodo: dto.period,
@@ -143,7 +138,7 @@ export class VortanRemoteDataSource implements RemoteDataSource {
     };
     return this.http.request(BOOK_SERVICE_PATH, RequestType.POST, text, {
       data,
-      headers: idempotencyHeader(intent, BOOK_SERVICE_PATH, data),
+      headers: idempotencyHeader(idempotencyKey),
     });
   }
 

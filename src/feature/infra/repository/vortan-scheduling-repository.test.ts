@@ -10,12 +10,18 @@ import {
 import { PartnerControlClient } from '../../../../sandbox/partner-api/partner-control-client';
 import type { PartnerFault } from '../../../../sandbox/partner-api/partner-traffic';
 import { VortanArgs } from '../../../native-api/vortan-args';
+import { randomUuid } from '../../../toolkit/core/random-uuid';
 import { HttpClient } from '../../../toolkit/http/http-client';
 import { HttpCredentials } from '../../../toolkit/http/http-credentials';
 import { VortanHttpService } from '../../../toolkit/http/vortan-http-service';
 import { NoParams } from '../../../toolkit/use-case/use-case';
 import { BookingInProgressFailure } from '../../domain/entity/booking-in-progress-failure';
-import { BookingIntent } from '../../domain/entity/booking-intent';
+import {
+  type BookingIntent,
+  bookingKeyOf,
+  NEW_BOOKING_INTENT,
+  orderRequestOf,
+} from '../../domain/entity/booking-intent';
 import { CancelSchedulingDto } from '../../domain/entity/dto/cancel-scheduling-dto';
 import { CreateServiceSchedulingDto } from '../../domain/entity/dto/create-service-scheduling-dto';
 import { UnreadableOrderFailure } from '../../domain/entity/unreadable-order-failure';
@@ -59,13 +65,29 @@ beforeEach(() => {
 
 const sent = async (path: string) => (await control.requests()).filter((each) => each.resourcePath === path);
 
-/** The order's id, or the failure it ended in. */
-async function order(intent: BookingIntent, itemId = ITEM): Promise<number | unknown> {
-  try {
-    return await repository.createScheduling(itemId, intent);
-  } catch (failure) {
-    return failure;
+/** A booking intent as the booking session holds it: what each call learnt is kept for the next. */
+class HeldIntent {
+  intent: BookingIntent = NEW_BOOKING_INTENT;
+
+  constructor(private readonly newKey: () => string = randomUuid) {}
+
+  /** The booking's key for `dto`, kept in the intent. */
+  bookingKey(dto: CreateServiceSchedulingDto): string {
+    const keyed = bookingKeyOf(this.intent, dto, this.newKey);
+    this.intent = keyed.intent;
+    return keyed.key;
   }
+
+  book(dto: CreateServiceSchedulingDto): Promise<string | undefined> {
+    return repository.createServiceScheduling(dto, this.bookingKey(dto));
+  }
+}
+
+/** The order's id, or the failure it ended in. */
+async function order(held: HeldIntent, itemId = ITEM): Promise<number | unknown> {
+  const attempt = await repository.createScheduling(orderRequestOf(held.intent, itemId, randomUuid));
+  held.intent = attempt.intent;
+  return 'error' in attempt ? attempt.error : attempt.id;
 }
 
 const booking = (orderId: number, day = '2026-03-11T00:00:00') =>
@@ -74,25 +96,44 @@ const booking = (orderId: number, day = '2026-03-11T00:00:00') =>
 describe('the idempotency key of a booking intent', () => {
   it('is kept for a request sent again, and new for another request or another intent', () => {
     let next = 0;
-    const intent = new BookingIntent(() => `key-${++next}`);
-    const body = { PedidoID: 2001, DataAgendamento: '2026-03-11T00:00:00' };
-    expect(intent.idempotencyKey(BOOK_SERVICE, body)).toBe('key-1');
-    expect(intent.idempotencyKey(BOOK_SERVICE, { ...body })).toBe('key-1');
-    expect(intent.idempotencyKey(BOOK_SERVICE, { ...body, DataAgendamento: '2026-03-12T00:00:00' })).toBe(
-      'key-2',
-    );
-    expect(intent.idempotencyKey(CREATE_ORDER, body)).toBe('key-3');
-    expect(new BookingIntent(() => 'other').idempotencyKey(BOOK_SERVICE, body)).toBe('other');
+    const intent = new HeldIntent(() => `key-${++next}`);
+    expect(intent.bookingKey(booking(2001))).toBe('key-1');
+    expect(intent.bookingKey(booking(2001))).toBe('key-1');
+    expect(intent.bookingKey(booking(2001, '2026-03-12T00:00:00'))).toBe('key-2');
+    const ordered = orderRequestOf(intent.intent, ITEM, () => `key-${++next}`);
+    expect([ordered.key, ordered.keyAfterClose]).toEqual(['key-3', 'key-4']);
+    expect(orderRequestOf(ordered.intent, ITEM, () => 'again')).toMatchObject({
+      key: 'key-3',
+      keyAfterClose: 'key-4',
+    });
+    expect(new HeldIntent(() => 'other').bookingKey(booking(2001))).toBe('other');
+  });
+
+  it('is never changed in place: each step gives a new intent', async () => {
+    const held = new HeldIntent();
+    const first = held.intent;
+    await control.injectFault({ path: CREATE_ORDER, times: 1, drop: true });
+    await order(held);
+    expect(first).toBe(NEW_BOOKING_INTENT);
+    expect(first).toEqual({
+      keys: new Map(),
+      generation: 0,
+      ordersBefore: undefined,
+      order: undefined,
+      orderOutcomeUnknown: false,
+    });
+    expect(Object.isFrozen(held.intent)).toBe(true);
+    expect(held.intent.orderOutcomeUnknown).toBe(true);
   });
 
   it('goes out on both booking requests as a UUID in a structured-field string, the same on a retry', async () => {
-    const intent = new BookingIntent();
+    const intent = new HeldIntent();
     await control.injectFault({ path: BOOK_SERVICE, status: 503, times: 1 });
     const id = (await order(intent)) as number;
-    await expect(repository.createServiceScheduling(booking(id), intent)).rejects.toMatchObject({
+    await expect(intent.book(booking(id))).rejects.toMatchObject({
       statusCode: 503,
     });
-    await repository.createServiceScheduling(booking(id), intent);
+    await intent.book(booking(id));
     const [ordered] = await sent(CREATE_ORDER);
     const booked = await sent(BOOK_SERVICE);
     expect(ordered?.headers['idempotency-key']).toMatch(
@@ -116,21 +157,19 @@ describe('the order of a booking intent', () => {
     ['a refusal', { status: 400, body: { Message: 'Item inválido' } }, 2],
   ];
   it.each(lost)('after %s, a second attempt ends with one order', async (_, fault, requests) => {
-    const intent = new BookingIntent();
+    const intent = new HeldIntent();
     await control.injectFault({ path: CREATE_ORDER, times: 1, ...fault });
     expect(typeof (await order(intent))).not.toBe('number');
     const id = await order(intent);
     expect(id).toBe(2001);
     expect(await sent(CREATE_ORDER)).toHaveLength(requests);
-    expect(intent.order).toEqual({ itemId: ITEM, id: 2001 });
+    expect(intent.intent.order).toEqual({ itemId: ITEM, id: 2001 });
   });
 
   it('made and then abandoned (its booking refused) is given again, without a new request', async () => {
-    const intent = new BookingIntent();
+    const intent = new HeldIntent();
     const id = (await order(intent)) as number;
-    await expect(
-      repository.createServiceScheduling(booking(id, '2026-03-15T00:00:00'), intent),
-    ).rejects.toMatchObject({
+    await expect(intent.book(booking(id, '2026-03-15T00:00:00'))).rejects.toMatchObject({
       statusCode: 409,
     });
     expect(await order(intent)).toBe(id);
@@ -138,7 +177,7 @@ describe('the order of a booking intent', () => {
   });
 
   it('held by the intent but cancelled since, is not given again: a new one is made', async () => {
-    const intent = new BookingIntent();
+    const intent = new HeldIntent();
     const id = (await order(intent)) as number;
     await repository.cancelScheduling(new CancelSchedulingDto({ orderNumber: String(id) }));
     expect(await order(intent)).toBe(id + 1);
@@ -147,14 +186,14 @@ describe('the order of a booking intent', () => {
 
   it('is not made while another booking of the customer is in progress', async () => {
     cpf = SEEDED_CPF; // a customer with a booking requested and one confirmed
-    expect(await order(new BookingIntent())).toBeInstanceOf(BookingInProgressFailure);
+    expect(await order(new HeldIntent())).toBeInstanceOf(BookingInProgressFailure);
     expect(await sent(CREATE_ORDER)).toEqual([]);
   });
 
   it('an order that was there before the intent is never taken for the one it lost', async () => {
-    const earlier = new BookingIntent();
+    const earlier = new HeldIntent();
     await order(earlier); // an order left open by an earlier journey
-    const intent = new BookingIntent();
+    const intent = new HeldIntent();
     await control.injectFault({ path: CREATE_ORDER, times: 1, drop: true });
     await order(intent);
     expect(await order(intent)).toBe(2002);
@@ -215,7 +254,7 @@ describe('the decisions read every order the partner sent, those the history can
       // What the history draws leaves the unreadable order out; the decision does not.
       expect(shown.value.orders.map((each) => each.id)).toEqual(['1']);
       expect(shown.value.bookingInProgress).toBe(verdict === 'refuses');
-      const made = await order(new BookingIntent());
+      const made = await order(new HeldIntent());
       if (verdict === 'refuses') {
         expect(made).toBeInstanceOf(BookingInProgressFailure);
         expect(await sent(CREATE_ORDER)).toEqual([]);
@@ -253,7 +292,7 @@ describe('the decisions read every order the partner sent, those the history can
   ])(
     'an order whose answer was lost is found again with %s, or nothing is made',
     async (_, body, outcome) => {
-      const intent = new BookingIntent();
+      const intent = new HeldIntent();
       await control.injectFault({ path: CREATE_ORDER, times: 1, afterProcessing: true, drop: true });
       expect(typeof (await order(intent))).not.toBe('number');
       await control.injectFault({ path: '/Pedidos', body });

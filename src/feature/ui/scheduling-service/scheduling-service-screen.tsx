@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import type { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
 import { DSButton } from '../../../design-system/components/ds-button';
@@ -242,7 +242,7 @@ function _StatusBarList({
         <li
           key={item.label}
           className={styles.barItem}
-          style={{ width: item.width }}
+          style={{ '--bar-width': item.width } as CSSProperties}
           data-testid="status-bar-item"
         >
           {DSText.overline(item.label).build({ className: styles.barLabel })}

@@ -29,6 +29,11 @@ export function _WarningBottomSheet({ title, message, onClose, action }: Warning
 }
 
 export const SCHEDULING_IN_PROGRESS_TITLE = 'Você já possui um agendamento em andamento';
+/**
+ * The title as drawn: at twice the text size "agendamento" and "andamento" are wider than a
+ * phone, so they break at the soft hyphens (U+00AD) placed here; no hyphenation dictionary does it.
+ */
+const SCHEDULING_IN_PROGRESS_SHOWN = 'Você já possui um agenda\u00admento em anda\u00admento';
 /** The warning's way to the order that holds the user back. */
 export const OPEN_ORDER_IN_PROGRESS_LABEL = 'Ver agendamento';
 
@@ -44,7 +49,7 @@ _WarningBottomSheet.scheduling = ({
   onOpenOrder?: () => void;
 }): ReactNode => (
   <_WarningBottomSheet
-    title={SCHEDULING_IN_PROGRESS_TITLE}
+    title={SCHEDULING_IN_PROGRESS_SHOWN}
     message="Para realizar um novo agendamento, é necessário realizar o serviço que está em andamento ou cancelar"
     onClose={onClose}
     action={onOpenOrder && { label: OPEN_ORDER_IN_PROGRESS_LABEL, onPressed: onOpenOrder }}

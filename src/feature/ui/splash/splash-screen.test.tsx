@@ -69,7 +69,9 @@ describe('SplashScreen', () => {
     // Back to the splash and forth: each change redraws it.
     act(() => stack.pop());
     await elapse(50);
-    void act(() => stack.pushNamed('/other'));
+    act(() => {
+      void stack.pushNamed('/other');
+    });
     act(() => stack.pop());
     await elapse(50);
     expect(names(stack)).toEqual([VortanRoutes.splash]);

@@ -23,7 +23,7 @@ import { VortanHttpService } from '../../../toolkit/http/vortan-http-service';
 import { LocationPermission } from '../../../toolkit/location/location-permission';
 import type { LocationService } from '../../../toolkit/location/location-service';
 import type { Position } from '../../../toolkit/location/position';
-import { BookingIntent } from '../../domain/entity/booking-intent';
+import { NEW_BOOKING_INTENT } from '../../domain/entity/booking-intent';
 import { MaintenanceStatus } from '../../domain/entity/maintenance-status';
 import { AskLocationPermission } from '../../domain/usecase/ask-location-permission';
 import { CancelScheduling } from '../../domain/usecase/cancel-scheduling';
@@ -137,7 +137,7 @@ function buildStack() {
         new BookingSession({
           createOrder: new CreateScheduling(scheduling),
           bookService: new CreateServiceScheduling(scheduling),
-          intent: new BookingIntent(),
+          intent: NEW_BOOKING_INTENT,
           partnerNow: () => NOW,
         }),
     ),

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, recordStates } from '../../../../tests/support/record-states';
+import { scriptedOrders } from '../../../../tests/support/scripted-orders';
 import { ScriptedUseCase } from '../../../../tests/support/scripted-use-case';
 import { AppErrorType } from '../../../toolkit/failure/app-error-type';
 import { type Failure, GenericFailure, HttpError, NoConnectionError } from '../../../toolkit/failure/failure';
 import { asFailure, asValue, type FailureOr } from '../../../toolkit/failure/failure-or';
 import { BookingInProgressFailure } from '../../domain/entity/booking-in-progress-failure';
-import { BookingIntent } from '../../domain/entity/booking-intent';
+import { type BookingIntent, NEW_BOOKING_INTENT } from '../../domain/entity/booking-intent';
 import type { CreateSchedulingParams } from '../../domain/usecase/create-scheduling';
 import type { CreateServiceSchedulingParams } from '../../domain/usecase/create-service-scheduling';
 import { PeriodState } from '../shared/period-state';
@@ -45,21 +46,23 @@ function sharedLock() {
 function session({
   createOrder = ScriptedUseCase.answering<CreateSchedulingParams, number>(4821),
   bookService = ScriptedUseCase.answering<CreateServiceSchedulingParams, string>('Agendado'),
-  intent = new BookingIntent(),
+  intent = NEW_BOOKING_INTENT,
   lock = sharedLock(),
 } = {}) {
+  const kept: BookingIntent[] = [];
   const recorded = recordStates(
     () =>
       new BookingSession({
-        createOrder,
+        createOrder: scriptedOrders(createOrder),
         bookService,
         intent,
+        keepIntent: (next) => kept.push(next),
         partnerNow: () => new Date(),
         takeLock: lock.take,
       }),
   );
   const kinds = () => recorded.published.map((state) => state.kind);
-  return { ...recorded, session: recorded.cubit, kinds, createOrder, bookService, intent, lock };
+  return { ...recorded, session: recorded.cubit, kinds, createOrder, bookService, kept, lock };
 }
 
 /** Opens the sheet on `picked` and taps "Confirmar". */
@@ -79,20 +82,30 @@ afterEach(() => {
 
 describe('BookingSession: the booking as confirmed', () => {
   it('creates the order, then books exactly the day and period the sheet showed', async () => {
-    const { session: machine, kinds, createOrder, bookService, intent } = session();
+    const { session: machine, kinds, createOrder, bookService, kept } = session();
     await confirmed(machine, choice(new Date(2026, 2, 11, 9, 30), PeriodState.afternoon));
     expect(kinds()).toEqual<BookingStep[]>(['confirming', 'creatingOrder', 'booking', 'booked']);
     expect(machine.state).toMatchObject({ kind: 'booked', orderId: 4821 });
-    expect(createOrder.calls).toEqual([{ itemId: 31, intent }]);
+    expect(createOrder.calls).toEqual([
+      { itemId: 31, intent: expect.anything(), key: expect.any(String), keyAfterClose: expect.any(String) },
+    ]);
+    const [ordered] = createOrder.calls;
     expect(
-      bookService.calls.map(({ dto, intent: sent }) => [
+      bookService.calls.map(({ dto, idempotencyKey }) => [
         dto.period,
         dto.orderId,
         dto.storeId,
         dto.scheduledDate,
-        sent,
+        typeof idempotencyKey,
       ]),
-    ).toEqual([['tarde', 4821, 7, '2026-03-11T09:30:00', intent]]);
+    ).toEqual([['tarde', 4821, 7, '2026-03-11T09:30:00', 'string']]);
+    // Three different operations, three keys; the journey keeps the intent holding them all and its order.
+    const keys = [ordered?.key, ordered?.keyAfterClose, bookService.calls[0]?.idempotencyKey];
+    expect(new Set(keys).size).toBe(3);
+    expect(machine.intent).toBe(kept.at(-1));
+    expect([...machine.intent.keys.values()].sort()).toEqual([...keys].sort());
+    expect(machine.intent.order).toEqual({ itemId: 31, id: 4821 });
+    expect(NEW_BOOKING_INTENT.keys.size).toBe(0);
   });
 
   it.each<[Date, string]>([
@@ -177,7 +190,7 @@ describe('BookingSession: a period that ends before its call', () => {
       const createOrder = new ScriptedUseCase<CreateSchedulingParams, number>(asValue(2001)).lineUp(
         answer.promise,
       );
-      const { session: machine, createOrder: orders, bookService, intent, lock } = session({ createOrder });
+      const { session: machine, createOrder: orders, bookService, lock } = session({ createOrder });
       machine.review(choice(new Date(2026, 2, 10, 9, 30), period));
       const booking = machine.confirm();
       await vi.waitFor(() => expect(orders.calls).toHaveLength(1));
@@ -190,8 +203,10 @@ describe('BookingSession: a period that ends before its call', () => {
 
       machine.acknowledge();
       await confirmed(machine, choice(TOMORROW, PeriodState.morning));
-      // The same intent is asked again, and its reconciliation gives back the order it holds.
-      expect(orders.calls.map((each) => each.intent)).toEqual([intent, intent]);
+      // The intent as the first call left it is asked again, under the same key, and its
+      // reconciliation gives back the order it holds.
+      expect(orders.calls[1]?.intent.order).toEqual({ itemId: 31, id: 2001 });
+      expect(orders.calls[1]?.key).toBe(orders.calls[0]?.key);
       expect(bookService.calls.map(({ dto }) => [dto.orderId, dto.scheduledDate])).toEqual([
         [2001, '2026-03-11T09:30:00'],
       ]);
@@ -305,7 +320,7 @@ describe('BookingSession: refusals and outages', () => {
     const createOrder = new ScriptedUseCase<CreateSchedulingParams, number>(asValue(10)).lineUp(
       asFailure(new NoConnectionError()),
     );
-    const { session: machine, createOrder: orders, intent } = session({ createOrder });
+    const { session: machine, createOrder: orders } = session({ createOrder });
     await confirmed(machine);
     expect(machine.state).toMatchObject({
       kind: 'failed',
@@ -316,7 +331,9 @@ describe('BookingSession: refusals and outages', () => {
     expect(machine.state.kind).toBe('choosing');
     await confirmed(machine);
     expect(machine.state).toMatchObject({ kind: 'booked', orderId: 10 });
-    expect(orders.calls.map((each) => each.intent)).toEqual([intent, intent]);
+    // The second attempt carries what the first learnt (its outcome unknown), under the same key.
+    expect(orders.calls[1]?.intent.orderOutcomeUnknown).toBe(true);
+    expect(orders.calls[1]?.key).toBe(orders.calls[0]?.key);
   });
 
   it('a lost answer to the booking call: the retry sends the same booking for the same order, and makes no order', async () => {
@@ -341,6 +358,9 @@ describe('BookingSession: refusals and outages', () => {
     ]);
     expect(createOrder.calls).toHaveLength(1);
     expect(bookings.calls.map(({ dto }) => dto)).toEqual([bookings.calls[0]?.dto, bookings.calls[0]?.dto]);
+    // The retry is the same operation: the partner is asked under the same key.
+    const [first, again] = bookings.calls.map(({ idempotencyKey }) => idempotencyKey);
+    expect(again).toBe(first);
   });
 });
 

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { takeCrossTabLock } from '../../../toolkit/core/cross-tab-lock';
+import { randomUuid } from '../../../toolkit/core/random-uuid';
 import { mapFailureToErrorType } from '../../../toolkit/cubit/app-cubit-mixin';
 import { Cubit } from '../../../toolkit/cubit/cubit';
 import { fieldText, stateText } from '../../../toolkit/cubit/state-text';
@@ -7,7 +8,7 @@ import type { AppErrorType } from '../../../toolkit/failure/app-error-type';
 import { type Failure, GenericFailure, HttpError } from '../../../toolkit/failure/failure';
 import { GENERIC_ERROR_MESSAGE } from '../../../toolkit/http/vortan-http-service';
 import { BookingInProgressFailure } from '../../domain/entity/booking-in-progress-failure';
-import type { BookingIntent } from '../../domain/entity/booking-intent';
+import { type BookingIntent, bookingKeyOf, orderRequestOf } from '../../domain/entity/booking-intent';
 import { CreateServiceSchedulingDto } from '../../domain/entity/dto/create-service-scheduling-dto';
 import type { CreateSchedulingUseCase } from '../../domain/usecase/create-scheduling';
 import type { CreateServiceSchedulingUseCase } from '../../domain/usecase/create-service-scheduling';
@@ -90,8 +91,12 @@ export function turnsDownTheBooking(failure: Failure): failure is HttpError {
 export interface BookingSessionOptions {
   readonly createOrder: CreateSchedulingUseCase;
   readonly bookService: CreateServiceSchedulingUseCase;
-  /** The journey's booking intent: its keys and its order outlive this screen, so a later visit books the same order. */
+  /** The journey's booking intent as it stands: its keys and its order outlive this screen, so a later visit books the same order. */
   readonly intent: BookingIntent;
+  /** Keeps each new intent for the journey, as soon as the session learns it. */
+  readonly keepIntent?: (intent: BookingIntent) => void;
+  /** Makes a new `Idempotency-Key`. */
+  readonly newKey?: () => string;
   /** The partner's wall clock, read afresh before each call. */
   readonly partnerNow: () => Date;
   readonly takeLock?: (name: string) => Promise<() => void>;
@@ -108,7 +113,9 @@ export interface BookingSessionOptions {
 export class BookingSession extends Cubit<BookingSessionState> {
   private readonly createOrder: CreateSchedulingUseCase;
   private readonly bookService: CreateServiceSchedulingUseCase;
-  private readonly intent: BookingIntent;
+  private current: BookingIntent;
+  private readonly keepIntent: (intent: BookingIntent) => void;
+  private readonly newKey: () => string;
   private readonly partnerNow: () => Date;
   private readonly takeLock: (name: string) => Promise<() => void>;
   private releaseLock: (() => void) | undefined;
@@ -117,13 +124,20 @@ export class BookingSession extends Cubit<BookingSessionState> {
     super(described({ kind: 'choosing' }));
     this.createOrder = options.createOrder;
     this.bookService = options.bookService;
-    this.intent = options.intent;
+    this.current = options.intent;
+    this.keepIntent = options.keepIntent ?? (() => {});
+    this.newKey = options.newKey ?? randomUuid;
     this.partnerNow = options.partnerNow;
     this.takeLock = options.takeLock ?? takeCrossTabLock;
   }
 
   get typeName() {
     return 'BookingSession';
+  }
+
+  /** What the booking has learnt so far: its requests' keys, the customer's orders before it, its order. */
+  get intent(): BookingIntent {
+    return this.current;
   }
 
   /** A call of the booking is out, or its success is being shown: taps send nothing and the screen is not left. */
@@ -184,16 +198,21 @@ export class BookingSession extends Cubit<BookingSessionState> {
     if (this.isClosed) return this.letGoOfLock();
     // The other tab held the lock for a while: the period may have ended meanwhile.
     if (this.refusedAsEnded(choice)) return this.letGoOfLock();
-    const result = await this.createOrder.call({ itemId: choice.variationId, intent: this.intent });
+    const request = orderRequestOf(this.current, choice.variationId, this.newKey);
+    this.keep(request.intent);
+    const result = await this.createOrder.call(request);
+    // Kept even when the session has closed meanwhile: the journey's next attempt reconciles from it.
+    if (!result.isFailure) this.keep(result.value.intent);
     if (this.isClosed) return this.letGoOfLock();
-    if (result.isFailure) {
+    const orderId = result.isFailure ? result : result.value.orderId;
+    if (orderId.isFailure) {
       this.letGoOfLock();
-      if (result.failure instanceof BookingInProgressFailure)
+      if (orderId.failure instanceof BookingInProgressFailure)
         this.emit(described({ kind: 'refused', choice, refusal: { reason: 'bookingInProgress' } }));
-      else this.fail(choice, SchedulingErrorType.requestRegister, result.failure, undefined);
+      else this.fail(choice, SchedulingErrorType.requestRegister, orderId.failure, undefined);
       return;
     }
-    await this.book(choice, result.value);
+    await this.book(choice, orderId.value);
   }
 
   private async book(choice: BookingChoice, orderId: number): Promise<void> {
@@ -208,7 +227,9 @@ export class BookingSession extends Cubit<BookingSessionState> {
     await this.holdLock();
     if (this.isClosed) return this.letGoOfLock();
     if (this.refusedAsEnded(choice)) return this.letGoOfLock();
-    const result = await this.bookService.call({ dto, intent: this.intent });
+    const keyed = bookingKeyOf(this.current, dto, this.newKey);
+    this.keep(keyed.intent);
+    const result = await this.bookService.call({ dto, idempotencyKey: keyed.key });
     this.letGoOfLock();
     if (this.isClosed) return;
     if (result.isFailure) {
@@ -226,6 +247,12 @@ export class BookingSession extends Cubit<BookingSessionState> {
       return;
     }
     this.emit(described({ kind: 'booked', choice, orderId }));
+  }
+
+  private keep(intent: BookingIntent): void {
+    if (intent === this.current) return;
+    this.current = intent;
+    this.keepIntent(intent);
   }
 
   /** The confirmed period is over at the partner: the session ends refused, and nothing is sent. */

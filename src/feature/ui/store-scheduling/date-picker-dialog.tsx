@@ -1,6 +1,6 @@
 import { Dialog } from '@base-ui/react/dialog';
 import { max, min } from 'date-fns';
-import { type ReactNode, useId, useRef } from 'react';
+import { type ComponentProps, type ReactElement, type ReactNode, useId, useRef } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { ptBR } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
@@ -24,6 +24,19 @@ export const PICKER_WEEKDAYS = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'
 /** The month caption, capitalised as the day tiles write the month: "Dezembro 2026". */
 export function pickerCaption(month: Date): string {
   return `${monthName(month)} ${month.getFullYear()}`;
+}
+
+/**
+ * A weekday heading that can shorten to its initial: at twice the text size seven three-letter
+ * names are wider than the narrowest phone. The full name stays its text and its label.
+ */
+function PickerWeekday({ children, ...props }: ComponentProps<'th'>): ReactElement {
+  const name = typeof children === 'string' ? children : '';
+  return (
+    <th {...props} data-initial={name.slice(0, 1)}>
+      <span className={styles.weekdayName}>{name}</span>
+    </th>
+  );
 }
 
 export interface DatePickerOptions {
@@ -96,6 +109,7 @@ function DatePickerDialog({
                 formatCaption: pickerCaption,
                 formatWeekdayName: (day) => PICKER_WEEKDAYS[day.getDay()] ?? '',
               }}
+              components={{ Weekday: PickerWeekday }}
               disabled={(day) => !isPickable(day, range, locked, now)}
               onSelect={(day) => overlay.requestClose(day)}
               className={styles.calendar}

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aSelectedSku, aStore } from '../../../../tests/support/entity-fixtures';
 import { untilOverlaysTakeTaps } from '../../../../tests/support/overlay-taps';
+import { scriptedOrders } from '../../../../tests/support/scripted-orders';
 import { ScriptedUseCase } from '../../../../tests/support/scripted-use-case';
 import { QuorviaAnalytics } from '../../../analytics/quorvia-analytics';
 import { GenericFailure } from '../../../toolkit/failure/failure';
@@ -40,9 +41,10 @@ beforeEach(() => {
     BookingSession,
     (c) =>
       new BookingSession({
-        createOrder,
+        createOrder: scriptedOrders(createOrder),
         bookService: book,
         intent: c.get(VortanCubit).bookingIntent,
+        keepIntent: (intent) => c.get(VortanCubit).keepBookingIntent(intent),
         partnerNow: () => new Date(),
       }),
   );
@@ -111,7 +113,9 @@ describe('a failure of no particular kind', () => {
     await waitFor(() => expect(stack.topPage?.route.settings.name).toBe('/schedule/requested'));
     // Both attempts ask for the order of one intent, which gives the one order it holds.
     expect(createOrder.calls.map((params) => params.itemId)).toEqual([11, 11]);
-    expect(createOrder.calls[1]?.intent).toBe(createOrder.calls[0]?.intent);
+    expect(createOrder.calls[1]?.key).toBe(createOrder.calls[0]?.key);
+    expect(createOrder.calls[1]?.intent.order).toEqual({ itemId: 11, id: 42 });
+    expect(AppInjector.I.get(VortanCubit).bookingIntent.order).toEqual({ itemId: 11, id: 42 });
     expect(book.calls.map(({ dto }) => dto.orderId)).toEqual([42, 42]);
     // Each sheet takes its taps once it has opened: two sheets, on a busy machine.
   }, 15_000);

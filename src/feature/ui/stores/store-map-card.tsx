@@ -34,7 +34,8 @@ export function StoreMapCard({
       }
       body={
         <div className={styles.hours}>
-          {DSText.headlineFour('Funcionamento:').build()}
+          {/* A soft hyphen: at twice the text size the word is wider than the card. */}
+          {DSText.headlineFour('Funciona\u00admento:').build()}
           {DSText.bodyTwo(getWorkingHours(store.opensWeekdays, store.closesWeekdays, true)).build()}
           {store.opensSaturday !== undefined &&
             store.closesSaturday !== undefined &&

@@ -1,12 +1,12 @@
 import { Cubit } from '../../../toolkit/cubit/cubit';
-import { BookingIntent } from '../../domain/entity/booking-intent';
+import { type BookingIntent, NEW_BOOKING_INTENT } from '../../domain/entity/booking-intent';
 import type { SelectedSku } from '../../domain/entity/selected-sku';
 import type { VortanStore } from '../../domain/entity/vortan-store';
 import { VortanState } from './vortan-state';
 
 /** Carries the services and the workshop chosen in the booking journey from screen to screen. */
 export class VortanCubit extends Cubit<VortanState> {
-  private intent: BookingIntent | undefined;
+  private intent: BookingIntent = NEW_BOOKING_INTENT;
 
   constructor() {
     super(VortanState.initial());
@@ -38,13 +38,17 @@ export class VortanCubit extends Cubit<VortanState> {
    * scheduling screen, so an order made and then abandoned there is booked, not made again.
    */
   get bookingIntent(): BookingIntent {
-    this.intent ??= new BookingIntent();
     return this.intent;
+  }
+
+  /** Keeps what the booking session learnt of the journey's intent, for its next visit. */
+  keepBookingIntent(intent: BookingIntent): void {
+    this.intent = intent;
   }
 
   /** Starts a fresh journey. */
   clear(): void {
-    this.intent = undefined;
+    this.intent = NEW_BOOKING_INTENT;
     this.emit(VortanState.initial());
   }
 }
