@@ -102,6 +102,28 @@ test.describe('component gallery', () => {
     expect(label).toEqual([112, true]);
   });
 
+  test("the store card's date box writes the weekday and month at the body size, whole, the box growing for a long month", async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const cards = page.locator('[data-gallery-section="store-cards"] [data-testid="store-card-day"]');
+    const boxes = await cards.evaluateAll((days) =>
+      days.map((day) => {
+        const card = day.parentElement as HTMLElement;
+        const body = getComputedStyle(
+          card.querySelector('[data-testid="store-card-period"]') as Element,
+        ).fontSize;
+        const names = [...day.querySelectorAll<HTMLElement>('[data-text-type="body2"]')];
+        return {
+          sizes: names.map((name) => getComputedStyle(name).fontSize === body),
+          whole: names.every((name) => name.scrollWidth <= day.clientWidth),
+        };
+      }),
+    );
+    expect(boxes.filter((box) => box.sizes.length > 0)).not.toHaveLength(0);
+    for (const box of boxes) expect(box).toEqual({ sizes: box.sizes.map(() => true), whole: true });
+  });
+
   test('the calendar selects a tapped day and a second tap clears it; dragging selects nothing', async ({
     page,
   }) => {

@@ -210,3 +210,35 @@ export function sidewaysScroll(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/**
+ * The middle of the first store card (page coordinates), taken in the first frame in which the
+ * card can be tapped as a user sees it: fully opaque, not inert, no overlay's tap shield on the
+ * page. It is found and measured in one call inside the page, so the press can follow at once,
+ * as a thumb's does, rather than through an action that waits until the point takes events.
+ */
+export async function firstCardAsItShows(page: Page): Promise<{ x: number; y: number }> {
+  const frame = await page.locator('#module-frame').boundingBox();
+  const inFrame = await moduleFrame(page).evaluate(async () => {
+    const shown = () => {
+      const card = document.querySelector<HTMLElement>(
+        'section[data-screen="/schedule/stores"] [data-testid="store-card"]',
+      );
+      const strip = card?.closest<HTMLElement>('[data-testid="store-carousel"]');
+      const tappable =
+        strip &&
+        getComputedStyle(strip).opacity === '1' &&
+        strip.closest('[inert]') === null &&
+        document.querySelector('[data-testid="overlay-tap-shield"]') === null;
+      return tappable ? card : undefined;
+    };
+    for (let card = shown(); ; card = shown()) {
+      if (card) {
+        const box = card.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
+  return { x: (frame?.x ?? 0) + inFrame.x, y: (frame?.y ?? 0) + inFrame.y };
+}

@@ -1,7 +1,9 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { SEEDED_CPF_FREE_TO_BOOK } from '../../sandbox/partner-api/partner-constants';
 import {
   backgroundAndBack,
   moduleFrame,
+  openModule,
   PrivatePartner,
   recordedActions,
   seriousViolations,
@@ -13,9 +15,11 @@ import {
   cameraRestsAt,
   card,
   carousel,
+  chooseCheckUp,
   DEVICE_POSITION,
   emptyMapPoint,
   FALLBACK_POINT,
+  firstCardAsItShows,
   hasPosition,
   openStores,
   pageInView,
@@ -218,6 +222,71 @@ test.describe('with the location granted', () => {
     await expect(module.getByText('Não foram encontrados resultados')).toBeVisible();
   });
 
+  test('the "Done" bar leaves with the keyboard: a pick closes both and the cards come back, never under the bar', async ({
+    page,
+  }) => {
+    const { module } = await openStores(page);
+    await expect(carousel(module)).toBeVisible();
+    const field = currentPage(module).getByRole('combobox', { name: 'Endereço' });
+    const bar = module.getByTestId('ds-keyboard-done-bar');
+    await field.click();
+    await expect(bar).toHaveAttribute('data-showing', 'true');
+    // While the keyboard and its bar are up the cards are out of the way.
+    await expect(carousel(module)).toBeHidden();
+    await field.pressSequentially('Paulista', { delay: 30 });
+    await module.getByRole('option', { name: PAULISTA }).click();
+    await expect(field).not.toBeFocused();
+    await expect(bar).toHaveCount(0);
+    const first = currentPage(module).getByTestId('store-card').first();
+    await expect(first).toBeVisible();
+    expect(await isOnTop(first)).toBe(true);
+  });
+
+  test('the location button stays where it is while the cards load and when they come', async ({ page }) => {
+    const options = { cpf: SEEDED_CPF_FREE_TO_BOOK };
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(DEVICE_POSITION);
+    const module = await openModule(page, options);
+    await (await chooseCheckUp(module)).click();
+    // Where the button stands in every frame from its first until the cards have come.
+    const tops = await moduleFrame(page).evaluate(async () => {
+      const seen: number[] = [];
+      const screen = () => document.querySelector('section[data-screen="/schedule/stores"]');
+      for (let framesWithCards = 0; framesWithCards < 10; ) {
+        const button = screen()?.querySelector('[aria-label="Minha localização"]');
+        if (button) seen.push(Math.round(button.getBoundingClientRect().top));
+        if (screen()?.querySelector('[data-testid="store-card"]')) framesWithCards++;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return seen;
+    });
+    expect(tops.length).toBeGreaterThan(1);
+    expect(new Set(tops).size, `the button's tops: ${[...new Set(tops)].join(', ')}`).toBe(1);
+  });
+
+  test("the user's dot lies above the pin of the store at the user's position, and the active pin above the others", async ({
+    page,
+  }) => {
+    const { module } = await openStores(page);
+    await cameraRestsAt(module, DEVICE_POSITION, 12);
+    const dot = currentPage(module).getByTestId('map-circle-0');
+    expect(await isOnTop(dot)).toBe(true);
+    // A farther store's card in view: its pin, now the active one, out-stacks every nearer one.
+    const third = (await partnerStores(DEVICE_POSITION)).filter(hasPosition)[2]?.Nome ?? '';
+    const pin = storePins(module).and(currentPage(module).getByRole('button', { name: third, exact: true }));
+    await pin.click();
+    await expect(pin).toHaveAttribute('aria-current', 'true');
+    const zOrder = await storePins(module).evaluateAll((pins) =>
+      pins.map((pin) => ({
+        current: pin.getAttribute('aria-current') === 'true',
+        z: Number((pin as HTMLElement).style.zIndex),
+      })),
+    );
+    const active = zOrder.find((pin) => pin.current);
+    expect(active).toBeDefined();
+    for (const pin of zOrder.filter((other) => !other.current)) expect(pin.z).toBeLessThan(active?.z ?? 0);
+  });
+
   test('with an address picked, "Buscar nessa região" leaves the camera where the user panned it', async ({
     page,
   }) => {
@@ -243,6 +312,18 @@ test.describe('with the location granted', () => {
     await page.waitForTimeout(1500);
     const rest = await camera(module);
     expect(Math.abs(rest.lat - at.lat) + Math.abs(rest.lng - at.lng)).toBeLessThan(1e-3);
+  });
+
+  test('the first card, tapped as soon as it shows, opens the store detail at once', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 1100 });
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(DEVICE_POSITION);
+    const module = await openModule(page, { cpf: SEEDED_CPF_FREE_TO_BOOK });
+    await (await chooseCheckUp(module)).click();
+    // The variation sheet that led here is still leaving when the first cards come.
+    const at = await firstCardAsItShows(page);
+    await page.mouse.click(at.x, at.y);
+    await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/stores/detail');
   });
 
   test('tapping a card opens the store detail in choose mode with that store in the journey', async ({
@@ -304,7 +385,7 @@ test.describe('overlays and the camera at phone sizes', () => {
     { width: 360, height: 640 },
     { width: 390, height: 844 },
   ]) {
-    test(`${size.width}×${size.height}, location denied: every pin lies between the search box and the cards; the dialog's buttons take the tap`, async ({
+    test(`${size.width}×${size.height}, location denied: the nearest stores' pins lie between the search box and the cards, at zoom 12 or closer; the dialog's buttons take the tap`, async ({
       page,
     }) => {
       // The map's code, the stores and the camera's flight, on a shared machine.
@@ -314,20 +395,34 @@ test.describe('overlays and the camera at phone sizes', () => {
       const screen = currentPage(module);
       const search = screen.getByRole('combobox', { name: 'Endereço' });
       const cards = screen.getByTestId('store-card').first();
+      // Nearest first, as the partner measures and the cards come.
+      const nearest = (await partnerStores(FALLBACK_POINT))
+        .filter(hasPosition)
+        .map((store) => store.Nome ?? '');
+      // The taller phone holds the five nearest at zoom 12; the smaller at least the nearest.
+      const mustShow = nearest.slice(0, size.height > 800 ? 5 : 1);
       await expect
         .poll(async () => {
           const [top, bottom] = await Promise.all([search.boundingBox(), cards.boundingBox()]);
           const pins = await storePins(module).evaluateAll((icons) =>
-            icons.map((icon) => icon.getBoundingClientRect()).map(({ top, bottom }) => ({ top, bottom })),
+            icons.map((icon) => {
+              const { top, bottom } = icon.getBoundingClientRect();
+              return { name: icon.getAttribute('aria-label') ?? '', top, bottom };
+            }),
           );
           const frame = await page.locator('#module-frame').boundingBox();
           const offset = frame?.y ?? 0;
-          return pins.filter(
-            (pin) =>
-              pin.top + offset < (top?.y ?? 0) + (top?.height ?? 0) || pin.bottom + offset > (bottom?.y ?? 0),
-          ).length;
+          const between = pins
+            .filter(
+              (pin) =>
+                pin.top + offset >= (top?.y ?? 0) + (top?.height ?? 0) &&
+                pin.bottom + offset <= (bottom?.y ?? 0),
+            )
+            .map((pin) => pin.name);
+          return mustShow.filter((name) => !between.includes(name));
         })
-        .toBe(0);
+        .toEqual([]);
+      expect((await camera(module)).zoom).toBeGreaterThanOrEqual(12);
 
       await screen.getByRole('button', { name: 'Minha localização' }).click();
       const dialog = module.getByRole('dialog', { name: 'Serviço de localização' });
@@ -359,8 +454,30 @@ test.describe('overlays and the camera at phone sizes', () => {
     }) => {
       const partner = new PrivatePartner();
       await partner.control.injectFault({ path: '/Estabelecimentos', status: 200, body: [] });
-      const { module } = await openStores(page, { size, partner });
+      await page.setViewportSize({ width: 1280, height: 1100 });
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(DEVICE_POSITION);
+      const module = await openModule(page, { cpf: SEEDED_CPF_FREE_TO_BOOK, size, partner });
+      await (await chooseCheckUp(module)).click();
       const empty = currentPage(module).getByTestId('no-stores-card');
+      // Checked in the first frame the card is drawn, straight after "Escolher oficina": an empty
+      // answer comes while the sheet that led here is still leaving. Checked later (after the
+      // steps of a full opening), the leaving sheet's backdrop over the card was seen only when
+      // those steps ended before the sheet's exit, as on a loaded machine.
+      const onTopAsItShows = await moduleFrame(page).evaluate(async () => {
+        for (;;) {
+          const card = document.querySelector(
+            'section[data-screen="/schedule/stores"] [data-testid="no-stores-card"]',
+          );
+          if (card) {
+            const box = card.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return hit !== null && card.contains(hit);
+          }
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+      });
+      expect(onTopAsItShows).toBe(true);
       await expect(empty).toHaveText('Nenhuma oficina encontrada nesta região.');
       await expect(empty).toBeInViewport();
       expect(await isOnTop(empty)).toBe(true);

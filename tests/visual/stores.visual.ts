@@ -1,8 +1,21 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Page } from '@playwright/test';
 import { PrivatePartner } from '../e2e/my-maintenance-support';
 import { camera, cameraRestsAt, carousel, DEVICE_POSITION, openStores } from '../e2e/stores-support';
 import { currentPage } from '../e2e/support';
 import { pictureOf } from './visual-support';
+
+/** Until the camera's resting place reads the same twice in a row. */
+async function cameraStill(module: FrameLocator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await camera(module));
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
 
 /** The store map on the whole screen, the device at its seeded position, the camera at rest on it. */
 async function openMap(page: Page, partner = new PrivatePartner()) {
@@ -48,19 +61,32 @@ pictureOf('store-map', 'search-here', async (page) => {
     await expect.poll(async () => (await camera(module)).lng).not.toBe(before.lng);
   }
   await expect(currentPage(module).getByRole('button', { name: 'Buscar nessa região' })).toBeVisible();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await camera(module));
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
+  await cameraStill(module);
 });
 
 pictureOf('store-map', 'address-suggestions', async (page) => {
   const module = await openMap(page);
   await currentPage(module).getByRole('combobox', { name: 'Endereço' }).pressSequentially('Paulista');
   await expect(module.getByRole('option').first()).toBeVisible();
+});
+
+pictureOf('store-map', 'without-position', async (page) => {
+  const { module } = await openStores(page, { frameless: true, position: null });
+  await expect(carousel(module).getByTestId('store-card').first()).toBeVisible();
+  await expect(module.getByTestId('live-polite')).toHaveText(/oficina/);
+  // The fit around the fallback point has come to rest.
+  await expect.poll(async () => (await camera(module)).zoom).toBeGreaterThanOrEqual(12);
+  await cameraStill(module);
+});
+
+pictureOf('store-map', 'address-picked', async (page) => {
+  const module = await openMap(page);
+  const field = currentPage(module).getByRole('combobox', { name: 'Endereço' });
+  await field.pressSequentially('Paulista');
+  await module.getByRole('option').first().click();
+  await expect(field).not.toBeFocused();
+  await expect(module.getByTestId('live-polite')).toHaveText(/oficinas? encontradas?/);
+  await cameraRestsAt(module, { latitude: -23.5614, longitude: -46.6559 });
+  await expect(carousel(module).getByTestId('store-card').first()).toBeVisible();
+  await cameraStill(module);
 });

@@ -10,6 +10,7 @@ import {
   useMemo,
   useState,
 } from 'react';
+import { useOverlayUnderPage } from '../../toolkit/router/navigation-context';
 import type { NavigationStack } from '../../toolkit/router/navigation-stack';
 import { DSAssets } from '../assets/ds-assets';
 import { DSImage } from '../assets/ds-image';
@@ -74,6 +75,7 @@ interface CustomBottomSheetProps {
 
 function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): ReactNode {
   const overlay = useClosingOverlay(close);
+  const underPage = useOverlayUnderPage();
   const titleId = useId();
   // The tap is answered in the next frame by the backdrop alone; the sheet, whose mounting
   // measures the viewport and its own height, follows a moment later and slides in as always.
@@ -103,6 +105,7 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
         {...overlay.frameProps}
         className={styles.backdrop}
         data-closing={overlay.open ? undefined : true}
+        data-under-page={underPage || undefined}
         data-testid="ds-bottom-sheet-barrier"
         aria-hidden
       />
@@ -127,6 +130,7 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
               <Drawer.Popup
                 ref={nameByHeading}
                 className={styles.sheet}
+                data-under-page={underPage || undefined}
                 aria-label={label}
                 data-testid="ds-bottom-sheet"
               >

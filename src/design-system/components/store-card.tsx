@@ -52,7 +52,7 @@ function _SchedulingStoreField({ day, today, period, storeName, trailing }: Stor
         {day === undefined ? (
           DSText.bodyOne('--').build()
         ) : (
-          <DSCalendarField date={day} textColor={DSColors.greyText} today={today} />
+          <DSCalendarField date={day} textColor={DSColors.greyText} today={today} bodySize />
         )}
       </div>
       <div className={styles.details}>

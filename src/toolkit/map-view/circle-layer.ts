@@ -1,11 +1,26 @@
 import L from 'leaflet';
 import type { MapCircle } from './map-circle';
 
-/** The circles on one map, kept by id and changed in place; a hidden circle is off the map. */
+/** The pane of the circles: over Leaflet's markers (600), under its tooltips (650). */
+const CIRCLE_PANE = 'circles';
+const CIRCLE_PANE_Z = 625;
+
+/**
+ * The circles on one map, kept by id and changed in place; a hidden circle is off the map.
+ * They are drawn above the markers: a circle marks the place the markers are around (the user's
+ * own position), and a pin standing on that place would hide it.
+ */
 export class CircleLayer {
   private readonly entries = new Map<string, L.CircleMarker>();
+  private readonly renderer: L.Renderer;
 
-  constructor(private readonly map: L.Map) {}
+  constructor(private readonly map: L.Map) {
+    const pane = map.getPane(CIRCLE_PANE) ?? map.createPane(CIRCLE_PANE);
+    pane.style.zIndex = String(CIRCLE_PANE_Z);
+    // Only the circles themselves take taps, never the pane's box over the pins.
+    pane.style.pointerEvents = 'none';
+    this.renderer = L.svg({ pane: CIRCLE_PANE });
+  }
 
   update(circles: readonly MapCircle[]): void {
     const seen = new Set<string>();
@@ -24,6 +39,8 @@ export class CircleLayer {
           ...style,
           radius: wanted.radius,
           bubblingMouseEvents: false,
+          pane: CIRCLE_PANE,
+          renderer: this.renderer,
         });
         this.entries.set(wanted.id, circle);
       } else {

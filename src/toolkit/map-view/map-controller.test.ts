@@ -38,3 +38,42 @@ it('keeps the zoom the camera has when none is asked for', () => {
   expect(unsized.getZoom()).toBe(12);
   unsized.remove();
 });
+
+it.each([
+  ['a box too big for the closest zoom allowed is centred at that zoom', -24.5, -47.5, -22.5, -45.5, 12],
+  ['a box the size of a street is shown no closer than the limit', -23.551, -46.634, -23.55, -46.633, 14],
+])('keeps a fit within its zoom limits: %s', (_, south, west, north, east, zoom) => {
+  const controller = new MapController(map);
+  const flights: [number, number, number][] = [];
+  map.flyTo = ((center: L.LatLngExpression, to?: number) => {
+    const at = L.latLng(center);
+    flights.push([at.lat, at.lng, to ?? Number.NaN]);
+    return map;
+  }) as typeof map.flyTo;
+  map.setView = map.flyTo as typeof map.setView;
+  controller.animateToBounds({ lat: south, lng: west }, { lat: north, lng: east }, 0, {
+    minZoom: 12,
+    maxZoom: 14,
+  });
+  expect(flights).toHaveLength(1);
+  const [lat, lng, to] = flights[0] as [number, number, number];
+  expect(to).toBe(zoom);
+  expect(lat).toBeCloseTo((south + north) / 2, 2);
+  expect(lng).toBeCloseTo((west + east) / 2, 4);
+});
+
+it('lets a flight asked for again go on, and takes its zoom as the zoom the camera has', () => {
+  const controller = new MapController(map);
+  const flights: number[] = [];
+  map.flyTo = ((_center: L.LatLngExpression, zoom?: number) => {
+    flights.push(zoom ?? Number.NaN);
+    return map;
+  }) as typeof map.flyTo;
+  controller.animateCamera({ target: { lat: -23.6, lng: -46.7 }, zoom: 14 });
+  controller.animateCamera({ target: { lat: -23.6, lng: -46.7 }, zoom: 14 });
+  // Another target while flying: at the zoom the flight was going to, not the one it had reached.
+  controller.animateCamera({ target: { lat: -23.5, lng: -46.6 } });
+  map.fire('moveend');
+  controller.animateCamera({ target: { lat: -23.6, lng: -46.7 } });
+  expect(flights).toEqual([14, 14, 12]);
+});

@@ -1,4 +1,4 @@
-import type L from 'leaflet';
+import L from 'leaflet';
 import { prefersReducedMotion } from '../core/prefers-reduced-motion';
 import type { MapPoint } from './map-point';
 
@@ -21,8 +21,14 @@ export class MapController {
   private map: L.Map | undefined;
   private issuing = false;
 
+  /** Where the flight under way goes, until the camera stops. */
+  private heading: { readonly lat: number; readonly lng: number; readonly zoom: number } | undefined;
+
   constructor(map: L.Map) {
     this.map = map;
+    map.on('moveend', () => {
+      this.heading = undefined;
+    });
   }
 
   /**
@@ -40,9 +46,14 @@ export class MapController {
   animateCamera({ target, zoom }: { readonly target: MapPoint; readonly zoom?: number }): void {
     const map = this.map;
     if (!map) return;
-    const toZoom = zoom ?? map.getZoom();
+    const toZoom = zoom ?? this.heading?.zoom ?? map.getZoom();
     const center = map.getCenter();
     if (center.lat === target.lat && center.lng === target.lng && map.getZoom() === toZoom) return;
+    // The same flight asked for again (a state published on the way) goes on as it is: started
+    // over from where it is, it lands the same, but Leaflet may leave its tiles a fraction off.
+    const heading = this.heading;
+    if (heading && heading.lat === target.lat && heading.lng === target.lng && heading.zoom === toZoom)
+      return;
     // A map out of sight (a page covered by another) has no size to fly across: it jumps, and so
     // does the camera of a user who asks for less motion.
     if (!hasSize(map) || prefersReducedMotion()) {
@@ -50,44 +61,53 @@ export class MapController {
       return;
     }
     this.issue(() => map.flyTo([target.lat, target.lng], toZoom, { duration: MOVE_SECONDS }));
+    this.heading = { lat: target.lat, lng: target.lng, zoom: toZoom };
   }
 
   /**
    * Flies so that the box fills the view, `padding` pixels in from every edge (or from each edge
-   * its own), coming no closer than `maxZoom`.
+   * its own), at a zoom kept within `zoom`'s limits. A box too big for the closest zoom allowed
+   * is centred at that zoom, its edges past the view's.
    */
   animateToBounds(
     southWest: MapPoint,
     northEast: MapPoint,
     padding: number | MapInsets,
-    maxZoom?: number,
+    { minZoom, maxZoom }: { readonly minZoom?: number; readonly maxZoom?: number } = {},
   ): void {
     // Without a size there is no zoom that fits the box.
     const map = this.map;
-    if (!map || !hasSize(map)) return;
-    const bounds: L.LatLngBoundsExpression = [
-      [southWest.lat, southWest.lng],
-      [northEast.lat, northEast.lng],
-    ];
-    const fit: L.FitBoundsOptions = {
-      ...(typeof padding === 'number'
-        ? { padding: [padding, padding] }
-        : {
-            paddingTopLeft: [padding.left, padding.top],
-            paddingBottomRight: [padding.right, padding.bottom],
-          }),
-      ...(maxZoom === undefined ? {} : { maxZoom }),
-    };
+    const fitting = this.zoomToFit(southWest, northEast, padding);
+    if (!map || fitting === undefined) return;
+    const edges = insets(padding);
+    const bounds = L.latLngBounds([southWest.lat, southWest.lng], [northEast.lat, northEast.lng]);
+    const zoom = Math.max(minZoom ?? -Infinity, Math.min(maxZoom ?? Infinity, fitting));
+    // The box's centre, shifted by half the difference of the edges, as a fit places it.
+    const shift = L.point((edges.right - edges.left) / 2, (edges.bottom - edges.top) / 2);
+    const middle = map
+      .project(bounds.getSouthWest(), zoom)
+      .add(map.project(bounds.getNorthEast(), zoom))
+      .divideBy(2)
+      .add(shift);
+    const center = map.unproject(middle, zoom);
     if (prefersReducedMotion()) {
-      this.issue(() => map.fitBounds(bounds, { ...fit, animate: false }));
+      this.issue(() => map.setView(center, zoom, { animate: false }));
       return;
     }
-    this.issue(() =>
-      map.flyToBounds(bounds, {
-        ...fit,
-        duration: MOVE_SECONDS,
-      }),
-    );
+    this.issue(() => map.flyTo(center, zoom, { duration: MOVE_SECONDS }));
+    this.heading = { lat: center.lat, lng: center.lng, zoom };
+  }
+
+  /**
+   * The closest zoom at which the box fits the view, `padding` pixels in from the edges (a whole
+   * zoom, within the map's limits); none while the view has no size.
+   */
+  zoomToFit(southWest: MapPoint, northEast: MapPoint, padding: number | MapInsets): number | undefined {
+    const map = this.map;
+    if (!map || !hasSize(map)) return undefined;
+    const edges = insets(padding);
+    const bounds = L.latLngBounds([southWest.lat, southWest.lng], [northEast.lat, northEast.lng]);
+    return map.getBoundsZoom(bounds, false, L.point(edges.left + edges.right, edges.top + edges.bottom));
   }
 
   private issue(move: () => void): void {
@@ -103,6 +123,12 @@ export class MapController {
     this.map?.stop();
     this.map = undefined;
   }
+}
+
+function insets(padding: number | MapInsets): MapInsets {
+  return typeof padding === 'number'
+    ? { top: padding, right: padding, bottom: padding, left: padding }
+    : padding;
 }
 
 function hasSize(map: L.Map): boolean {

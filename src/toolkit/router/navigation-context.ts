@@ -34,6 +34,19 @@ export function usePageEntry(): PageEntry | null {
   return useContext(PageEntryContext);
 }
 
+/**
+ * True once a page stands above the component's overlay: the overlay was left for that page
+ * and only plays its exit over it.
+ */
+export function useOverlayUnderPage(): boolean {
+  const stack = useNavigator();
+  const entry = useContext(OverlayEntryContext);
+  const entries = useStackEntries(stack);
+  if (!entry) return false;
+  const index = entries.indexOf(entry);
+  return index >= 0 && entries.slice(index + 1).some((above) => above.kind === 'page');
+}
+
 /** True when the stack holds a page below the component's page, to go back to. */
 export function useHasPageBelow(): boolean {
   const stack = useNavigator();

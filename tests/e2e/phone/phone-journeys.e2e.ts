@@ -13,7 +13,7 @@ import {
   vibrations,
 } from '../my-maintenance-support';
 import { BOOK_SERVICE, bodiesTo } from '../store-scheduling-support';
-import { cameraRestsAt, carousel, openStores, pageInView } from '../stores-support';
+import { cameraRestsAt, carousel, firstCardAsItShows, openStores, pageInView } from '../stores-support';
 import { currentPage } from '../support';
 import { untilHostCaughtUp } from '../until-caught-up';
 
@@ -82,6 +82,26 @@ test('the whole booking with taps, from the history to the history again', async
   await expect(history.getByRole('article', { name: storeName })).toBeVisible();
   await expect(module.locator('section[data-screen]')).toHaveCount(1);
   expect(await bodiesTo(partner, BOOK_SERVICE)).toHaveLength(1);
+});
+
+test('a finger on the first store card as soon as it shows opens the store detail at once', async ({
+  page,
+}) => {
+  await locateAtPaulista(page);
+  const module = await openOnPhone(page, { cpf: SEEDED_CPF_FREE_TO_BOOK });
+  await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).tap();
+  await currentPage(module)
+    .locator('[data-card-type="service"]')
+    .filter({ hasText: 'Check-up completo' })
+    .tap();
+  await module
+    .getByRole('dialog', { name: 'Check-up completo' })
+    .getByRole('button', { name: 'Escolher oficina' })
+    .tap();
+  // The sheet that led here is still leaving when the first cards come.
+  const at = await firstCardAsItShows(page);
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(currentPage(module)).toHaveAttribute('data-screen', '/schedule/stores/detail');
 });
 
 test('a finger pulled down the history refreshes it once, vibrating, and opens no order', async ({

@@ -25,6 +25,8 @@ export interface AddressSearchProps {
   readonly onPick: (geocode: Geocode) => void;
   /** The text was emptied, by typing or with the clear icon. */
   readonly onCleared: () => void;
+  /** The field took or lost the focus (with it, on a phone, the keyboard and its "Done" bar). */
+  readonly onFocusChange: (focused: boolean) => void;
 }
 
 /**
@@ -36,6 +38,7 @@ export const AddressSearch = memo(function AddressSearch({
   suggestionsFor,
   onPick,
   onCleared,
+  onFocusChange,
 }: AddressSearchProps): ReactElement {
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<readonly Geocode[]>([]);
@@ -87,10 +90,14 @@ export const AddressSearch = memo(function AddressSearch({
           const picked = suggestions.find((geocode) => geocode.formattedAddress === value);
           latestText.current = value;
           setOpen(false);
+          // The address is chosen: the keyboard and its "Done" bar leave, and the cards come back.
+          input.current?.blur();
           if (picked) onPick(picked);
         }}
       >
         <Autocomplete.Input
+          onFocus={() => onFocusChange(true)}
+          onBlur={() => onFocusChange(false)}
           render={(props) => (
             <DSInputField
               controller={text}

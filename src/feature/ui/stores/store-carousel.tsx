@@ -1,9 +1,10 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo, type ReactElement, type RefObject, useEffect, useEffectEvent, useMemo } from 'react';
+import { memo, type ReactElement, useEffect, useEffectEvent, useMemo } from 'react';
 import type { CarouselController } from '../../../design-system/components/carousel-controller';
 import type { VortanStore } from '../../domain/entity/vortan-store';
 import styles from './store-carousel.module.css';
+import type { StoreMapCamera } from './store-map-camera';
 import { StoreMapCard } from './store-map-card';
 
 /**
@@ -16,8 +17,8 @@ export interface StoreCarouselProps {
   readonly stores: readonly VortanStore[];
   readonly currentPage: number;
   readonly controller: CarouselController;
-  /** Swiping is possible only while this holds true (the camera rests). */
-  readonly swipeAllowed: RefObject<boolean>;
+  /** Whose state says whether a swipe may start (only while the camera is still). */
+  readonly camera: Pick<StoreMapCamera, 'swipeAllowed'>;
   /** Shown, or faded out (and out of reach) when false. */
   readonly visible: boolean;
   /** The page in view: the integer part of the strip's position. */
@@ -32,7 +33,7 @@ export const StoreCarousel = memo(function StoreCarousel({
   stores,
   currentPage,
   controller,
-  swipeAllowed,
+  camera,
   visible,
   onScroll,
   onTapStore,
@@ -49,9 +50,9 @@ export const StoreCarousel = memo(function StoreCarousel({
       startIndex: 0,
       // About a quarter of a second from page to page.
       duration: 22,
-      watchDrag: () => swipeAllowed.current,
+      watchDrag: () => camera.swipeAllowed,
     }),
-    [swipeAllowed],
+    [camera],
   );
   const [viewport, carousel] = useEmblaCarousel(options);
 

@@ -53,4 +53,23 @@ describe('storeMarkers', () => {
       }).map((marker) => marker.id);
     expect(build([301, 302])[1]).toBe(build([303, 302])[1]);
   });
+
+  it.each([0, 2])(
+    'draws the active pin (card %i in view) above all others, nearer stores above farther ones',
+    (page) => {
+      const markers = storeMarkers({
+        stores: [301, 302, 303, 304].map(store),
+        pins: PINS,
+        currentPage: page,
+        selectedGeocode: undefined,
+        onTapStore: () => undefined,
+      });
+      const byHeight = [...markers].sort((a, b) => b.zIndex - a.zIndex).map((marker) => marker.label);
+      const others = ['Oficina 0', 'Oficina 1', 'Oficina 2', 'Oficina 3'].filter(
+        (name) => name !== `Oficina ${page}`,
+      );
+      expect(byHeight).toEqual([`Oficina ${page}`, ...others]);
+      expect(markers.find((marker) => marker.selected)?.image).toBe(PINS.active);
+    },
+  );
 });

@@ -16,9 +16,13 @@ export interface StoreMarkersInput {
   readonly onTapStore: (index: number, store: VortanStore) => void;
 }
 
+/** Above every other pin: the store of the card in view is never hidden by a neighbour's. */
+const ACTIVE_Z = 1;
+
 /**
- * The map's markers: one per store with a coordinate, nearer stores drawn above farther ones,
- * then the picked address's pin, which does nothing when tapped.
+ * The map's markers: one per store with a coordinate, the active one on top and, under it,
+ * nearer stores drawn above farther ones; then the picked address's pin, which does nothing
+ * when tapped.
  */
 export function storeMarkers({
   stores,
@@ -42,7 +46,7 @@ export function storeMarkers({
       position,
       image: index === currentPage ? pins.active : pins.inactive,
       anchor: PIN_ANCHOR,
-      zIndex: -(index + 1),
+      zIndex: index === currentPage ? ACTIVE_Z : -(index + 1),
       onTap: () => onTapStore(index, store),
       label: store.name ?? '',
       selected: index === currentPage,

@@ -32,7 +32,7 @@ import { useMapControls } from './use-map-controls';
 import { usePins } from './use-pins';
 import { useResumeSearch } from './use-resume-search';
 import { useStoreMapCamera } from './use-store-map-camera';
-import { foundText, useStoreSearch } from './use-store-search';
+import { useStoreSearch } from './use-store-search';
 import { userCircle } from './user-circle';
 
 // The map library is a chunk of its own, fetched beside the screen's while the pins load.
@@ -62,12 +62,13 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
   const state = useCubitState(cubit);
   const frame = useScreenFrame();
   const [pageController] = useState(() => new CarouselController());
-  const camera = useStoreMapCamera(cubit, pageController);
+  const { topRef, bottomRef, covered, freeOfControls } = useMapControls();
+  const { camera, state: cameraState, mapProps } = useStoreMapCamera(cubit, pageController, freeOfControls);
   const search = useStoreSearch(cubit, vortanCubit);
   useResumeSearch(lifecycle, cubit, search.init);
   const pins = usePins();
-  const { topRef, bottomRef, covered, freeOfControls } = useMapControls();
   const [cardsVisible, setCardsVisible] = useState(true);
+  const [addressFocused, setAddressFocused] = useState(false);
   const [currentPage, setCurrentPage] = useState(0);
   const scrollTimer = useOneShotTimer();
 
@@ -75,7 +76,7 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
     // The carousel moving under a pin says nothing by itself.
     announce(`${SELECTED_STORE}: ${store.name ?? ''}`);
     setCardsVisible(true);
-    camera.goToStore(store);
+    camera.storeTapped(store);
     scrollTimer.start(CAROUSEL_SCROLL_DELAY_MS, () => pageController.animateToPage(index));
   });
 
@@ -115,14 +116,15 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
     });
   });
 
-  const keyboardOpen = frame.keyboardInset > 0;
+  // A WebView that shrinks for the keyboard reports no inset; the field's focus says it is up.
+  const keyboardOpen = frame.keyboardInset > 0 || addressFocused;
   const carouselShown = stores.length > 0 && !keyboardOpen;
   const nothingFound =
-    stores.length === 0 && !keyboardOpen && !state.loading && search.announcement === foundText(0);
+    stores.length === 0 && !keyboardOpen && !state.loading && search.outcome === 'nothingFound';
   const onCarouselScroll = useCallback((page: number) => setCurrentPage(page), []);
   const onCarouselInserted = useStableCallback(() => {
     setCurrentPage(0);
-    camera.showFirstStore(cubit.state.stores, freeOfControls());
+    camera.stripShown();
   });
 
   return (
@@ -138,9 +140,10 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
                   suggestionsFor={search.suggestionsFor}
                   onPick={onPick}
                   onCleared={onCleared}
+                  onFocusChange={setAddressFocused}
                 />
               </div>
-              {camera.showSearchHere && (
+              {cameraState.searchHereOffered && (
                 <div className={styles.searchHere}>
                   {DSButton.primary({
                     text: SEARCH_HERE,
@@ -167,24 +170,27 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
                 />
               )}
               {keyboardOpen && <div className={styles.keyboardGap} />}
-              {carouselShown && (
+              {carouselShown ? (
                 <StoreCarousel
                   stores={stores}
                   currentPage={currentPage}
                   controller={pageController}
-                  swipeAllowed={camera.cameraIdle}
+                  camera={camera}
                   visible={cardsVisible}
                   onScroll={onCarouselScroll}
                   onTapStore={onTapStore}
                   onInserted={onCarouselInserted}
                 />
+              ) : (
+                // The cards' room is kept while they load and when none came, so the buttons
+                // above stay where they are when the cards arrive.
+                !keyboardOpen && <div className={styles.cardsRoom}>{nothingFound && <NoStoresCard />}</div>
               )}
-              {nothingFound && <NoStoresCard />}
               <div className={styles.bottomInset} />
             </div>
             {pins && (
               <MapView
-                {...camera.mapProps}
+                {...mapProps}
                 label={MAP_LABEL}
                 markers={markers}
                 circles={circles}

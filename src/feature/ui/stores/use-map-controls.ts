@@ -19,27 +19,28 @@ export interface MapControls {
 }
 
 /**
- * The two rows of controls laid over the store map, and what of the map they cover. Both are
- * read from the layout only when asked, never while drawing.
+ * The two rows of controls laid over the store map, and what of the map they cover, measured
+ * one way for both uses (the boxes as drawn, against the map's) and only when asked, never while
+ * drawing.
  */
 export function useMapControls(): MapControls {
   const top = useRef<HTMLDivElement>(null);
   const bottom = useRef<HTMLDivElement>(null);
-  const covered = useCallback(() => {
+  const covered = useCallback((): CoveredEdges => {
     const map = top.current?.parentElement?.getBoundingClientRect();
     const above = top.current?.getBoundingClientRect();
     const below = bottom.current?.getBoundingClientRect();
     if (!map || !above || !below) return { top: 0, bottom: 0 };
     return { top: Math.max(0, above.bottom - map.top), bottom: Math.max(0, map.bottom - below.top) };
   }, []);
-  const freeOfControls = useCallback(
-    () => ({
-      top: (top.current ? top.current.offsetTop + top.current.offsetHeight : 0) + FIT_INSET + PIN_HEIGHT,
+  const freeOfControls = useCallback((): MapInsets => {
+    const edges = covered();
+    return {
+      top: edges.top + FIT_INSET + PIN_HEIGHT,
       right: FIT_INSET,
-      bottom: (bottom.current?.offsetHeight ?? 0) + FIT_INSET,
+      bottom: edges.bottom + FIT_INSET,
       left: FIT_INSET,
-    }),
-    [],
-  );
+    };
+  }, [covered]);
   return { topRef: top, bottomRef: bottom, covered, freeOfControls };
 }

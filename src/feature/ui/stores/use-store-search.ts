@@ -23,6 +23,9 @@ export function foundText(count: number): string {
   return count === 1 ? '1 oficina encontrada' : `${count} oficinas encontradas`;
 }
 
+/** Where the last search stands: under way, ended with stores or with none, or failed. */
+export type SearchOutcome = 'searching' | 'found' | 'nothingFound' | 'failed';
+
 export interface StoreSearch {
   /** The permission flow and the search around the user, for the first service chosen. */
   readonly init: (fromSettings?: boolean) => void;
@@ -30,8 +33,8 @@ export interface StoreSearch {
   readonly pickAddress: (geocode: Geocode) => void;
   readonly clearAddress: () => void;
   readonly suggestionsFor: (text: string) => Promise<Geocode[]>;
-  /** What the last finished search found (said by the shell's live region as it comes). */
-  readonly announcement: string;
+  /** The last search's outcome; what it found is also said by the shell's live region. */
+  readonly outcome: SearchOutcome;
   readonly messageBar: ReactNode;
 }
 
@@ -47,22 +50,33 @@ export function useStoreSearch(cubit: StoresCubit, vortanCubit: VortanCubit): St
   const handledFailure = useRef<Failure | undefined>(undefined);
   const resetTimer = useOneShotTimer();
 
-  const [announcement, setAnnouncement] = useState('');
+  const [outcome, setOutcome] = useState<SearchOutcome>('searching');
   const announceFound = useCallback(() => {
-    if (cubit.state.error) return;
-    const text = foundText(cubit.state.stores.length);
-    setAnnouncement(text);
-    announce(text);
+    if (cubit.state.error) {
+      setOutcome('failed');
+      return;
+    }
+    const count = cubit.state.stores.length;
+    setOutcome(count === 0 ? 'nothingFound' : 'found');
+    announce(foundText(count));
   }, [cubit]);
+  /** Runs one search, its outcome kept and said once it ends. */
+  const run = useCallback(
+    (search: Promise<void>) => {
+      setOutcome('searching');
+      void search.then(announceFound);
+    },
+    [announceFound],
+  );
 
   const init = useCallback(
     (fromSettings = false) => {
       const id = vortanCubit.state.selectedSkus[0]?.sku.id;
       // Without a chosen service there is nothing to search for.
       if (id === undefined) return;
-      void cubit.init(id, { fromSettings }).then(announceFound);
+      run(cubit.init(id, { fromSettings }));
     },
-    [cubit, vortanCubit, announceFound],
+    [cubit, vortanCubit, run],
   );
 
   useCubitListener(cubit, (next: StoresState) => {
@@ -90,22 +104,16 @@ export function useStoreSearch(cubit: StoresCubit, vortanCubit: VortanCubit): St
 
   useEffect(() => () => debouncer.cancel(), [debouncer]);
 
-  const searchAround = useCallback(
-    (location: Location) => void cubit.getStores({ location }).then(announceFound),
-    [cubit, announceFound],
-  );
-  const pickAddress = useCallback(
-    (geocode: Geocode) => void cubit.setSelectedGeocode(geocode).then(announceFound),
-    [cubit, announceFound],
-  );
+  const searchAround = useCallback((location: Location) => run(cubit.getStores({ location })), [cubit, run]);
+  const pickAddress = useCallback((geocode: Geocode) => run(cubit.setSelectedGeocode(geocode)), [cubit, run]);
   const clearAddress = useCallback(() => {
     debouncer.cancel();
-    void cubit.setSelectedGeocode(undefined).then(announceFound);
-  }, [cubit, debouncer, announceFound]);
+    run(cubit.setSelectedGeocode(undefined));
+  }, [cubit, debouncer, run]);
   const suggestionsFor = useCallback(
     (text: string) => debouncer.debounceWithReturn(() => cubit.getGeocodes(text)),
     [cubit, debouncer],
   );
 
-  return { init, searchAround, pickAddress, clearAddress, suggestionsFor, announcement, messageBar };
+  return { init, searchAround, pickAddress, clearAddress, suggestionsFor, outcome, messageBar };
 }
