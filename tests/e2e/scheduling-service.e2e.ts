@@ -396,9 +396,10 @@ test.describe('at phone sizes', () => {
           return range.getBoundingClientRect();
         };
         const line = box.querySelector('span > span:last-child') as HTMLElement;
-        const outer = box.getBoundingClientRect();
         return months.filter((month) => {
           line.textContent = month;
+          // The box grows for a month whose name needs more than its 80 px: measured per month.
+          const outer = box.getBoundingClientRect();
           const drawn = ink(line);
           return drawn.left < outer.left + 2 || drawn.right > outer.right - 2;
         });
