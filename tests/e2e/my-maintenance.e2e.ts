@@ -343,7 +343,17 @@ test.describe('"Agendar serviço"', () => {
     context,
   }) => {
     const partner = new PrivatePartner();
-    partner.beforeHistoryAnswer = () => context.setOffline(true);
+    partner.beforeHistoryAnswer = async () => {
+      // The history's request leaves before start-up's code has arrived, and start-up's own load
+      // checks the connection before it takes that answer: offline any sooner than the first
+      // screen stands, the history itself would fail, not the sheet's code.
+      await page
+        .frameLocator('#module-frame')
+        .locator('section[data-screen]')
+        .first()
+        .waitFor({ state: 'attached' });
+      await context.setOffline(true);
+    };
     const module = await openModule(page, { cpf: SEEDED_CPF, partner });
     await expect(cards(module)).toHaveCount(SEEDED_HISTORY.length);
     // The moment after the cards' paint when the sheet's code would be fetched has passed.
