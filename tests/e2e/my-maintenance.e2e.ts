@@ -344,9 +344,8 @@ test.describe('"Agendar serviço"', () => {
   }) => {
     const partner = new PrivatePartner();
     partner.beforeHistoryAnswer = async () => {
-      // The history's request leaves before start-up's code has arrived, and start-up's own load
-      // checks the connection before it takes that answer: offline any sooner than the first
-      // screen stands, the history itself would fail, not the sheet's code.
+      // The history's request leaves before start-up's code has arrived: offline any sooner than
+      // the first screen stands, what failed could be that code, not the sheet's.
       await page
         .frameLocator('#module-frame')
         .locator('section[data-screen]')

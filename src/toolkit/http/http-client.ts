@@ -64,7 +64,12 @@ export class HttpClient {
   }
 
   send(request: HttpClientRequest): Promise<HttpResponse> {
-    return this.early?.take(request) ?? this.exchange(request);
+    return this.takeAhead(request) ?? this.exchange(request);
+  }
+
+  /** The answer kept for this request by `sendAhead`, once; nothing when none was sent. */
+  takeAhead(request: HttpClientRequest): Promise<HttpResponse> | undefined {
+    return this.early?.take(request);
   }
 
   private async exchange(request: HttpClientRequest): Promise<HttpResponse> {

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { expectHttpError, failureOf } from '../../../tests/support/http-error-expectations';
 import { HttpError, NoConnectionError } from '../failure/failure';
 import type { ConnectivityChecker } from './connectivity-checker';
+import { EarlyResponses } from './early-responses';
 import { HttpClient } from './http-client';
 import { HttpCredentials } from './http-credentials';
 import { RequestType } from './request-type';
@@ -290,5 +291,63 @@ describe('VortanHttpService over loopback with the platform fetch', () => {
       undefined,
       'Erro Genérico',
     );
+  });
+});
+
+describe('VortanHttpService with answers sent ahead', () => {
+  /** A partner whose first answer is `first`, then the echo; and a connection the test turns off. */
+  function aheadOf(first: (request: Request) => Promise<Response>) {
+    const sent: string[] = [];
+    let calls = 0;
+    let connected = true;
+    const fetch = (request: Request) => {
+      sent.push(new URL(request.url).pathname);
+      calls += 1;
+      return calls === 1 ? first(request) : Promise.resolve(json({ again: true }, 200));
+    };
+    const service = new VortanHttpService(
+      new HttpClient({ fetch, early: new EarlyResponses() }),
+      { hasConnection: async () => connected },
+      BASE_URL,
+    );
+    return { sent, service, goOffline: () => (connected = false) };
+  }
+
+  it('shows the answer in hand though the connection went after it was sent', async () => {
+    const partner = aheadOf(async () => json({ orders: 1 }, 200));
+    await partner.service.requestAhead('/Pedidos', RequestType.GET);
+    partner.goOffline();
+    expect(await partner.service.request('/Pedidos', RequestType.GET, (body) => body)).toEqual({ orders: 1 });
+    expect(partner.sent).toEqual(['/marketplace/api/Pedidos']);
+  });
+
+  it('an answer that never came is asked for again online, and is NoConnectionError offline', async () => {
+    const dropped = async (): Promise<Response> => {
+      throw new TypeError('Failed to fetch');
+    };
+    const online = aheadOf(dropped);
+    await online.service.requestAhead('/Pedidos', RequestType.GET);
+    expect(await online.service.request('/Pedidos', RequestType.GET, (body) => body)).toEqual({
+      again: true,
+    });
+    expect(online.sent).toHaveLength(2);
+
+    const offline = aheadOf(dropped);
+    await offline.service.requestAhead('/Pedidos', RequestType.GET);
+    offline.goOffline();
+    const error = await failureOf(offline.service.request('/Pedidos', RequestType.GET, (body) => body));
+    expect(error).toBeInstanceOf(NoConnectionError);
+    expect(offline.sent).toHaveLength(1);
+  });
+
+  it('a refusal sent ahead is the answer: nothing is sent again', async () => {
+    const partner = aheadOf(async () => json({ message: 'Recusado' }, 422));
+    await partner.service.requestAhead('/Pedidos', RequestType.GET);
+    expectHttpError(
+      await failureOf(partner.service.request('/Pedidos', RequestType.GET, String)),
+      422,
+      'Recusado',
+    );
+    expect(partner.sent).toHaveLength(1);
   });
 });

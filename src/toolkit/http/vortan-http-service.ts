@@ -75,8 +75,8 @@ export class VortanHttpService implements HttpService {
     options: HttpRequestOptions = {},
   ): Promise<Awaited<T>> {
     try {
-      if (!(await this.connectivity.hasConnection())) throw new NoConnectionError();
-      const response = await this.client.send(this.buildRequest(path, type, options));
+      const request = this.buildRequest(path, type, options);
+      const response = (await this.answerSentAhead(request)) ?? (await this.sendNow(request));
       return await mapper(response.body);
     } catch (error) {
       if (error instanceof NoConnectionError) throw error;
@@ -84,6 +84,27 @@ export class VortanHttpService implements HttpService {
       // A failing connectivity check, a body the mapper cannot read, a throwing mapper.
       throw new HttpError({ message: GENERIC_ERROR_MESSAGE });
     }
+  }
+
+  /**
+   * The answer to this very request sent ahead, taken whatever the connection is now: it may be in
+   * hand already, and a device that went offline a moment ago should still show it. One that never
+   * came (no response at all) is as if nothing had been sent ahead.
+   */
+  private async answerSentAhead(request: HttpClientRequest): Promise<HttpResponse | undefined> {
+    const ahead = this.client.takeAhead(request);
+    if (!ahead) return undefined;
+    try {
+      return await ahead;
+    } catch (error) {
+      if (error instanceof HttpClientError && error.response === undefined) return undefined;
+      throw error;
+    }
+  }
+
+  private async sendNow(request: HttpClientRequest): Promise<HttpResponse> {
+    if (!(await this.connectivity.hasConnection())) throw new NoConnectionError();
+    return this.client.send(request);
   }
 
   /**
