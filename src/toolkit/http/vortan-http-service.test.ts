@@ -321,21 +321,23 @@ describe('VortanHttpService with answers sent ahead', () => {
     expect(partner.sent).toEqual(['/marketplace/api/Pedidos']);
   });
 
-  it('an answer that never came is asked for again online, and is NoConnectionError offline', async () => {
+  it('an answer that never came is the request’s failure: HttpError online, NoConnectionError offline, never sent again', async () => {
     const dropped = async (): Promise<Response> => {
       throw new TypeError('Failed to fetch');
     };
     const online = aheadOf(dropped);
     await online.service.requestAhead('/Pedidos', RequestType.GET);
-    expect(await online.service.request('/Pedidos', RequestType.GET, (body) => body)).toEqual({
-      again: true,
-    });
-    expect(online.sent).toHaveLength(2);
+    expectHttpError(
+      await failureOf(online.service.request('/Pedidos', RequestType.GET, String)),
+      undefined,
+      'Erro Genérico',
+    );
+    expect(online.sent).toHaveLength(1);
 
     const offline = aheadOf(dropped);
     await offline.service.requestAhead('/Pedidos', RequestType.GET);
     offline.goOffline();
-    const error = await failureOf(offline.service.request('/Pedidos', RequestType.GET, (body) => body));
+    const error = await failureOf(offline.service.request('/Pedidos', RequestType.GET, String));
     expect(error).toBeInstanceOf(NoConnectionError);
     expect(offline.sent).toHaveLength(1);
   });

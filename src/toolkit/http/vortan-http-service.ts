@@ -89,7 +89,9 @@ export class VortanHttpService implements HttpService {
   /**
    * The answer to this very request sent ahead, taken whatever the connection is now: it may be in
    * hand already, and a device that went offline a moment ago should still show it. One that never
-   * came (no response at all) is as if nothing had been sent ahead.
+   * came (no response at all: dropped, timed out) is this request's failure, as if sent now: no
+   * connection when the device is offline by then. It is never sent again: a request that hung
+   * until its time limit would hang once more.
    */
   private async answerSentAhead(request: HttpClientRequest): Promise<HttpResponse | undefined> {
     const ahead = this.client.takeAhead(request);
@@ -97,7 +99,10 @@ export class VortanHttpService implements HttpService {
     try {
       return await ahead;
     } catch (error) {
-      if (error instanceof HttpClientError && error.response === undefined) return undefined;
+      const noResponse = error instanceof HttpClientError && error.response === undefined;
+      if (noResponse && !(await this.connectivity.hasConnection().catch(() => true))) {
+        throw new NoConnectionError();
+      }
       throw error;
     }
   }
