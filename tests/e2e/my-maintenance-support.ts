@@ -1,11 +1,4 @@
-import {
-  test as base,
-  expect,
-  type Frame,
-  type FrameLocator,
-  type Page,
-  type TestInfo,
-} from '@playwright/test';
+import { test as base, expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
 import { inProcessFetch } from '../../sandbox/partner-api/in-process-fetch';
 import { createPartnerApi } from '../../sandbox/partner-api/partner-api';
 import {
@@ -267,13 +260,6 @@ export async function backgroundAndBack(page: Page): Promise<void> {
 // journeys still call them.
 export { axeFindings as seriousViolations } from './axe-findings';
 export { sidewaysScroll as horizontalOverflow } from './sideways-scroll';
-
-/** Keeps a picture of the module for people to look at, among the test's output files. */
-export async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page
-    .locator('#module-frame')
-    .screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 /** How the browser reports a load it could not make because it was offline. */
 const OFFLINE_FAILURE = 'net::ERR_INTERNET_DISCONNECTED';

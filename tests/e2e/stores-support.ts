@@ -8,6 +8,7 @@ import type { StoreRecord } from '../../sandbox/partner-api/partner-records';
 import { SERVICE } from '../../sandbox/partner-api/partner-seed';
 import { moduleFrame, type OpenOptions, openModule, PrivatePartner } from './my-maintenance-support';
 import { currentPage } from './support';
+import { untilModuleFrames } from './until-caught-up';
 
 /** A seeded store's position (Auto Center Vila Mariana): with the device there, it is the nearest. */
 export const DEVICE_POSITION = { latitude: -23.5893, longitude: -46.6344 };
@@ -95,6 +96,23 @@ export async function pageInView(module: FrameLocator): Promise<number> {
   });
 }
 
+/**
+ * Waits for the carousel's strip to stand still: its pages in the same place over three of the
+ * module's frames, the snap to a page ended.
+ */
+export async function stripRests(module: FrameLocator): Promise<void> {
+  await carousel(module).evaluate(async (strip) => {
+    const where = () =>
+      [...strip.querySelectorAll('[data-page]')].map((page) => page.getBoundingClientRect().left).join();
+    for (let last = where(), same = 0; same < 3; ) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = where();
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+  });
+}
+
 /** The map's camera as it last came to rest. */
 export async function camera(module: FrameLocator): Promise<{ lat: number; lng: number; zoom: number }> {
   const map = currentPage(module).getByTestId('map-view');
@@ -104,7 +122,25 @@ export async function camera(module: FrameLocator): Promise<{ lat: number; lng: 
   return { lat: Number(lat), lng: Number(lng), zoom: Number(zoom) };
 }
 
-/** Waits for the camera to rest near a point (and the screen's 600 ms rest time to pass). */
+/** The store map's body, on which the screen writes the camera machine's state. */
+const cameraState = (module: FrameLocator) => currentPage(module).locator('[data-camera-mode]');
+
+/**
+ * Waits for the camera machine to be still (no move for its rest time: the cards may be swiped,
+ * "Buscar nessa região" is decided) and gives where the camera rests. Two of the module's frames
+ * pass first, so that a move started by what was just done (a state published, cards inserted)
+ * has begun, and the camera counts as moving until that move ends.
+ */
+export async function cameraRests(
+  page: Page,
+  module: FrameLocator,
+): Promise<{ lat: number; lng: number; zoom: number }> {
+  await untilModuleFrames(page);
+  await expect(cameraState(module)).toHaveAttribute('data-camera-still', 'true');
+  return camera(module);
+}
+
+/** Waits for the camera to come to rest near a point (still, as the machine decides). */
 export async function cameraRestsAt(
   module: FrameLocator,
   point: { latitude: number; longitude: number },
@@ -112,15 +148,18 @@ export async function cameraRestsAt(
 ) {
   await expect
     .poll(async () => {
-      const at = await camera(module);
+      const [at, still] = await Promise.all([
+        camera(module),
+        cameraState(module).getAttribute('data-camera-still'),
+      ]);
       return (
+        still === 'true' &&
         Math.abs(at.lat - point.latitude) < 1e-3 &&
         Math.abs(at.lng - point.longitude) < 1e-3 &&
         (zoom === undefined || at.zoom === zoom)
       );
     })
     .toBe(true);
-  await module.locator('body').evaluate(() => new Promise((resolve) => setTimeout(resolve, 700)));
 }
 
 /** The store pins on the map, in z-order of the list (nearest first), with their names and images. */
@@ -184,31 +223,6 @@ export async function emptyMapPoint(page: Page): Promise<{ x: number; y: number 
   });
   const frame = await page.locator('#module-frame').boundingBox();
   return { x: (frame?.x ?? 0) + inFrame.x, y: (frame?.y ?? 0) + inFrame.y };
-}
-
-/**
- * What scrolls sideways on the shown page: the document, or a scrolling box wider than itself.
- * The carousel's pages and the map's panes lie past the edge by design, clipped by their box.
- */
-export function sidewaysScroll(page: Page): Promise<string[]> {
-  return moduleFrame(page).evaluate(() => {
-    const found: string[] = [];
-    const width = document.documentElement.clientWidth;
-    if (document.documentElement.scrollWidth > width)
-      found.push(`document ${document.documentElement.scrollWidth}`);
-    const shown = document.querySelector('section[data-screen]:not([hidden])');
-    for (const element of shown ? [shown, ...shown.querySelectorAll('*')] : []) {
-      const style = getComputedStyle(element);
-      const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
-      if (scrolls && element.scrollWidth > element.clientWidth + 1)
-        found.push(`scrolls: ${element.className}`);
-      const clipped = element.closest('[data-testid="store-carousel"], [data-testid="map-view"]');
-      const rect = element.getBoundingClientRect();
-      if (!clipped && rect.width > 0 && rect.right > width + 1)
-        found.push(`sticks out: ${element.className}`);
-    }
-    return found;
-  });
 }
 
 /**

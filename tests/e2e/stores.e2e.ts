@@ -7,11 +7,12 @@ import {
   PrivatePartner,
   recordedActions,
   seriousViolations,
-  snapshot,
   test,
 } from './my-maintenance-support';
+import { sidewaysScroll } from './sideways-scroll';
 import {
   camera,
+  cameraRests,
   cameraRestsAt,
   card,
   carousel,
@@ -24,11 +25,11 @@ import {
   openStores,
   pageInView,
   partnerStores,
-  sidewaysScroll,
   storePins,
   storeSearches,
+  stripRests,
 } from './stores-support';
-import { currentPage, isOnTop, overhang } from './support';
+import { currentPage, isOnTop, overhang, untilOverlaysTakeTaps } from './support';
 
 const PAULISTA = 'Av. Paulista, 1578 - Bela Vista, São Paulo - SP, 01310-200, Brasil';
 const PAULISTA_POINT = { latitude: -23.5614, longitude: -46.6559 };
@@ -59,7 +60,7 @@ async function dragMap(page: Page, module: FrameLocator, dx: number, dy = 0): Pr
 test.describe('with the location granted', () => {
   test('the circle, the camera on the user at zoom 12, the stores around the position nearest first, one pin each', async ({
     page,
-  }, testInfo) => {
+  }) => {
     const { module, partner } = await openStores(page);
     const stores = await partnerStores(DEVICE_POSITION);
     await expect(card(module, stores[0]?.Nome ?? '')).toBeVisible();
@@ -77,7 +78,6 @@ test.describe('with the location granted', () => {
     await expect(carousel(module).locator('[data-page]')).toHaveCount(stores.length);
     expect(await recordedActions(page)).toContain('localizacaoAceita');
     await expect(module.getByTestId('live-polite')).toHaveText(`${stores.length} oficinas encontradas`);
-    await snapshot(page, testInfo, 'stores-located');
   });
 
   test('stores the partner sends under one id still get a pin each', async ({ page }) => {
@@ -108,8 +108,9 @@ test.describe('with the location granted', () => {
       await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 10 });
       await page.mouse.up();
       await expect.poll(() => pageInView(module)).toBe(swipe);
-      // Lets the strip settle before the next swipe.
-      await page.waitForTimeout(400);
+      // The next swipe starts from a strip at rest under a still camera, as a thumb's would.
+      await stripRests(module);
+      await cameraRests(page, module);
     }
     await cameraRestsAt(
       module,
@@ -160,21 +161,21 @@ test.describe('with the location granted', () => {
 
   test('panning 30 km or more offers "Buscar nessa região", which searches around the new centre', async ({
     page,
-  }, testInfo) => {
+  }) => {
     const { module, partner } = await openStores(page);
     await cameraRestsAt(module, DEVICE_POSITION, 12);
     const searchHere = currentPage(module).getByRole('button', { name: 'Buscar nessa região' });
     // At zoom 12 here one pixel is about 35 m: 300 px is some 10 km.
     await dragMap(page, module, 300);
-    await page.waitForTimeout(800);
+    // Nothing more happened: the offer would come as the camera comes to rest, and 10 km is not
+    // far enough.
+    await cameraRests(page, module);
     await expect(searchHere).toBeHidden();
     await dragMap(page, module, 300);
     await dragMap(page, module, 300);
     await expect(searchHere).toBeVisible();
-    // The last drag's glide may still be running: the search takes where the camera ends.
-    await page.waitForTimeout(1000);
-    const at = await camera(module);
-    await snapshot(page, testInfo, 'stores-search-here');
+    // The search takes where the camera rests.
+    const at = await cameraRests(page, module);
     await searchHere.click();
     await expect(searchHere).toBeHidden();
     await expect.poll(async () => (await storeSearches(partner)).length).toBe(2);
@@ -185,7 +186,7 @@ test.describe('with the location granted', () => {
 
   test('an address: suggestions after the pause, a pick searches around it with its pin, clearing goes back to the user', async ({
     page,
-  }, testInfo) => {
+  }) => {
     const { module, partner } = await openStores(page);
     await cameraRestsAt(module, DEVICE_POSITION, 12);
     const geocoder: string[] = [];
@@ -200,7 +201,6 @@ test.describe('with the location granted', () => {
     const suggestion = module.getByRole('option', { name: PAULISTA });
     await expect(suggestion).toBeVisible();
     expect(geocoder).toEqual(['Paulista']);
-    await snapshot(page, testInfo, 'stores-suggestions');
 
     await suggestion.click();
     await expect(field).toHaveValue(PAULISTA);
@@ -209,7 +209,6 @@ test.describe('with the location granted', () => {
     await expect(
       currentPage(module).getByRole('button', { name: 'Ver o endereço e a minha localização' }),
     ).toBeVisible();
-    await snapshot(page, testInfo, 'stores-address-picked');
 
     await currentPage(module).getByRole('button', { name: 'Limpar endereço' }).click();
     await expect(field).toHaveValue('');
@@ -298,19 +297,21 @@ test.describe('with the location granted', () => {
     await expect.poll(() => storeSearches(partner)).toEqual([DEVICE_POSITION, PAULISTA_POINT]);
     const found = module.getByTestId('live-polite');
     await expect(found).toHaveText(/oficinas encontradas/);
-    await page.waitForTimeout(1500);
+    // The camera ends its moves to the address and to the first store before the user pans.
+    await cameraRests(page, module);
 
     // A region without stores: no carousel comes to move the camera to a first store.
     await partner.control.injectFault({ path: '/Estabelecimentos', status: 200, body: [], times: 1 });
     const searchHere = currentPage(module).getByRole('button', { name: 'Buscar nessa região' });
     for (let drag = 0; drag < 4; drag++) await dragMap(page, module, 300);
     await expect(searchHere).toBeVisible();
-    await page.waitForTimeout(1000);
-    const at = await camera(module);
+    const at = await cameraRests(page, module);
     await searchHere.click();
     await expect(found).toHaveText('Nenhuma oficina encontrada');
-    await page.waitForTimeout(1500);
-    const rest = await camera(module);
+    // Nothing more happened: the empty answer, announced here, is what would send the camera
+    // back to the address. Two frames after it such a flight has begun, and the camera is
+    // still again only once it has ended, so the camera is read where it would have landed.
+    const rest = await cameraRests(page, module);
     expect(Math.abs(rest.lat - at.lat) + Math.abs(rest.lng - at.lng)).toBeLessThan(1e-3);
   });
 
@@ -343,7 +344,7 @@ test.describe('with the location granted', () => {
 test.describe('with the location denied', () => {
   test('no circle, the camera on the stores around the fallback point, and the location dialog; "Cancelar" hides the button', async ({
     page,
-  }, testInfo) => {
+  }) => {
     const { module, partner } = await openStores(page, { position: null });
     await expect(carousel(module)).toBeVisible();
     expect(await storeSearches(partner)).toEqual([FALLBACK_POINT]);
@@ -355,7 +356,6 @@ test.describe('with the location denied', () => {
     await button.click();
     const dialog = module.getByRole('dialog', { name: 'Serviço de localização' });
     await expect(dialog).toBeVisible();
-    await snapshot(page, testInfo, 'stores-location-dialog');
     await dialog.getByRole('button', { name: 'Cancelar' }).click();
     await expect(dialog).toBeHidden();
     await expect(button).toBeHidden();
@@ -427,7 +427,8 @@ test.describe('overlays and the camera at phone sizes', () => {
       await screen.getByRole('button', { name: 'Minha localização' }).click();
       const dialog = module.getByRole('dialog', { name: 'Serviço de localização' });
       await expect(dialog).toBeVisible();
-      await page.waitForTimeout(300);
+      // Until it has opened the dialog lets presses through to its barrier.
+      await untilOverlaysTakeTaps(module);
       for (const name of ['Cancelar', 'Configurações'])
         expect(await isOnTop(dialog.getByRole('button', { name })), name).toBe(true);
       // The controls lie under the barrier too (and out of the accessibility tree: found by CSS).
@@ -568,12 +569,11 @@ test.describe('layout', () => {
   ]) {
     test(`nothing scrolls sideways at ${size.width}×${size.height} and axe finds nothing serious`, async ({
       page,
-    }, testInfo) => {
+    }) => {
       const { module } = await openStores(page, { size });
       await expect(carousel(module)).toBeVisible();
       expect(await sidewaysScroll(page)).toEqual([]);
       expect(await seriousViolations(page)).toEqual([]);
-      await snapshot(page, testInfo, `stores-${size.width}x${size.height}`);
     });
   }
 });

@@ -71,7 +71,7 @@ export function wallClockIn(timeZone: string, instant: Date = new Date()): Date 
 }
 
 /** How far `timeZone`'s clocks are ahead of UTC at `time`, in milliseconds (whole seconds). */
-function offsetAt(timeZone: string, time: number): number {
+export function offsetAt(timeZone: string, time: number): number {
   const wall = wallTimeIn(timeZone, new Date(time));
   const asUtc = Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute, wall.second);
   return asUtc - (time - (((time % 1000) + 1000) % 1000));

@@ -13,7 +13,14 @@ import {
   vibrations,
 } from '../my-maintenance-support';
 import { BOOK_SERVICE, bodiesTo } from '../store-scheduling-support';
-import { cameraRestsAt, carousel, firstCardAsItShows, openStores, pageInView } from '../stores-support';
+import {
+  cameraRestsAt,
+  carousel,
+  firstCardAsItShows,
+  openStores,
+  pageInView,
+  stripRests,
+} from '../stores-support';
 import { currentPage } from '../support';
 import { untilHostCaughtUp } from '../until-caught-up';
 
@@ -182,19 +189,8 @@ test('the store carousel follows a finger: a swipe left brings the next card, a 
   const left = { x: box.x + box.width * 0.2, y };
   await swipe(page, right, left);
   await expect.poll(() => pageInView(module)).toBe(1);
-  // The strip settles before the next swipe: its pages stand still from one frame to the next.
-  await expect
-    .poll(() =>
-      carousel(module).evaluate(
-        (strip) =>
-          new Promise<boolean>((resolve) => {
-            const left = () => strip.querySelector('[data-page]')?.getBoundingClientRect().left;
-            const before = left();
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve(left() === before)));
-          }),
-      ),
-    )
-    .toBe(true);
+  // The strip settles before the next swipe.
+  await stripRests(module);
   await swipe(page, left, right);
   await expect.poll(() => pageInView(module)).toBe(0);
   // A swipe is no tap: the map is still the screen shown.

@@ -131,8 +131,14 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
     <div className={styles.screen}>
       <DSLoaderWidget.overlay loading={state.loading}>
         <DSScaffold className={styles.frame} appBar={<DSAppBar title={STORES_TITLE} />}>
-          {/* The overlays come first, in the order they are seen; the map and its pins follow. */}
-          <div className={styles.body}>
+          {/* The overlays come first, in the order they are seen; the map and its pins follow.
+              The camera's state is written on the body for whoever inspects the page (tests, tools),
+              as the map view writes where the camera rests. */}
+          <div
+            className={styles.body}
+            data-camera-mode={cameraState.mode}
+            data-camera-still={cameraState.still || undefined}
+          >
             <div className={styles.top} ref={topRef}>
               <div className={styles.search}>
                 <AddressSearch
