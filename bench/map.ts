@@ -1,13 +1,18 @@
 /**
  * The store map with 500 stores against a plain Leaflet page that draws the same 500 markers
- * with the same pin images over the same tiles, in Chromium with the CPU throttled 4×. Both get
- * the same scripted pans and zooms. Each round runs both pages back to back, which one first in
- * turns; a round's ratio is the store map's frame-time p95 over the plain page's, and the figure
- * is the median of the rounds' ratios, printed with their spread. The rounds run twice: once with
- * the GPU rasterising, once with it off (`--disable-gpu`, as on a machine that draws in software).
- * The last line is the worse mode's median.
+ * with the same pin images over the same tiles, in Chromium with the CPU throttled 4×. Each round
+ * runs both pages back to back, which one first in turns; a round's ratio is the store map's
+ * frame-time p95 over the plain page's, and the figure is the median of the rounds' ratios,
+ * printed with their spread. Three modes:
+ * - light drags: a thumb's few short drags with pauses, one move a frame, the frames held to the
+ *   display's rate (vsync on, as a phone draws), so a frame that misses its vsync shows as two;
+ *   both maps inside the sandbox host page's frame, and only the frames of the drags counted;
+ * - the heavy pans and zooms with the GPU rasterising, and again with it off (`--disable-gpu`, as
+ *   on a machine that draws in software); there frames are not held to the display's rate, so each
+ *   shows its cost.
+ * The last line is the worst mode's median.
  *
- *   npm run build && npm run bench:map     (BENCH_ROUNDS=9; GPU=on or GPU=off runs one mode)
+ *   npm run build && npm run bench:map     (BENCH_ROUNDS=9; MODE=light, on or off runs one mode)
  */
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -19,11 +24,22 @@ import { journeyExpression } from './journey-in-page';
 
 const STORES = 500;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
-/** Chromium's flags per mode; frames are not held to the display's rate, so each shows its cost. */
+const GPU_RASTER = ['--enable-gpu-rasterization', '--ignore-gpu-blocklist'];
+/** Frames not held to the display's rate, so each shows its cost; a missed vsync does not show. */
+const UNPACED = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
+/** Chromium's flags and the gestures per mode. */
 const MODES = [
-  { name: 'GPU rasterisation', gpu: 'on', args: ['--enable-gpu-rasterization', '--ignore-gpu-blocklist'] },
-  { name: 'software (--disable-gpu)', gpu: 'off', args: ['--disable-gpu'] },
+  { name: 'light drags, vsync on, in the host page', id: 'light', args: GPU_RASTER, light: true },
+  { name: 'GPU rasterisation', id: 'on', args: [...GPU_RASTER, ...UNPACED], light: false },
+  { name: 'software (--disable-gpu)', id: 'off', args: ['--disable-gpu', ...UNPACED], light: false },
 ] as const;
+type Mode = (typeof MODES)[number];
+/** The p95 of a display that holds 60 fps, with room for the clock's jitter. */
+const SIXTY_FPS_P95 = 17.5;
+/** A frame longer than this took two vsyncs or more. */
+const MISSED_VSYNC = 25;
+/** The viewport that holds the host page with its phone frame and its panel. */
+const HOST_VIEWPORT = { width: 1100, height: 940 };
 const THROTTLE = 4;
 const PORT = Number(process.env.BENCH_PORT ?? 6299);
 const ORIGIN = `http://localhost:${PORT}`;
@@ -165,6 +181,46 @@ async function script(
   }
 }
 
+/**
+ * A thumb's drags: short, one move a frame, with a pause between them as a hand's. Only the frames
+ * from the press to just after the release count, so the rest between drags does not thin them.
+ */
+async function lightDrags(
+  page: Page,
+  target: Frame | Page,
+  map: { x: number; y: number; width: number; height: number },
+): Promise<number[]> {
+  const cx = map.x + map.width / 2;
+  const cy = map.y + map.height * 0.4;
+  const frames: number[] = [];
+  for (const [dx, dy] of [
+    [90, 0],
+    [0, 90],
+    [-90, 40],
+    [0, -120],
+    [60, 60],
+  ] as const) {
+    const moves = 9;
+    await page.mouse.move(cx, cy);
+    frames.push(
+      ...(await recordFrames(target, async () => {
+        await page.mouse.down();
+        for (let step = 1; step <= moves; step++) {
+          await page.mouse.move(cx + (dx * step) / moves, cy + (dy * step) / moves);
+          // One move a display frame, as a finger's moves come.
+          await page.waitForTimeout(16);
+        }
+        await page.mouse.up();
+        // The release's own frame and the one after it belong to the drag.
+        await page.waitForTimeout(40);
+      })),
+    );
+    // A hand's pause between drags; the map comes to rest.
+    await page.waitForTimeout(700);
+  }
+  return frames;
+}
+
 async function recordFrames(target: Frame | Page, run: () => Promise<void>): Promise<number[]> {
   await target.evaluate(() => {
     const bench = (window as unknown as { __bench: { frames: number[]; recording: boolean } }).__bench;
@@ -189,37 +245,61 @@ interface Run {
   readonly answerToPins: number;
 }
 
-async function runModule(browser: Browser): Promise<Run> {
+/** The frame the host page shows the module, or the plain page in its place, in. */
+async function hostFrame(page: Page): Promise<Frame> {
+  const frame = await (await page.waitForSelector('#module-frame')).contentFrame();
+  if (!frame) throw new Error('the host page has no module frame');
+  return frame;
+}
+
+/** The mode's gestures over `map`, drawn in `target`; the frames they count. */
+function gestures(
+  mode: Mode,
+  page: Page,
+  target: Frame | Page,
+  map: { x: number; y: number; width: number; height: number },
+): Promise<number[]> {
+  return mode.light ? lightDrags(page, target, map) : recordFrames(target, () => script(page, map));
+}
+
+async function runModule(browser: Browser, mode: Mode): Promise<Run> {
   const context = await browser.newContext({
-    viewport: VIEWPORT,
+    viewport: mode.light ? HOST_VIEWPORT : VIEWPORT,
     geolocation: POSITION,
     permissions: ['geolocation'],
   });
   const page = await context.newPage();
   await page.addInitScript(RECORDER);
-  await page.goto(`${ORIGIN}/module/#/my_maintenance`);
-  await page.waitForSelector('section[data-screen="/my_maintenance"]');
+  // In the host page, the module opens on the host page's own hash.
+  await page.goto(mode.light ? `${ORIGIN}/#/my_maintenance` : `${ORIGIN}/module/#/my_maintenance`);
+  const target = mode.light ? await hostFrame(page) : page;
+  await target.waitForSelector('section[data-screen="/my_maintenance"]');
   await page.waitForTimeout(500);
   await throttle(page);
-  await page.evaluate(journeyExpression({ kind: 'push', serviceId: SERVICE.checkup }));
-  const { answered, drawn } = await waitForPins(page);
+  await target.evaluate(journeyExpression({ kind: 'push', serviceId: SERVICE.checkup }));
+  const { answered, drawn } = await waitForPins(target);
   await page.waitForTimeout(1500);
-  const map = await page
+  const map = await target
     .locator('section[data-screen="/schedule/stores"] [data-testid="map-view"]')
     .boundingBox();
   if (!map) throw new Error('the store map is not shown');
-  const frames = await recordFrames(page, () => script(page, map));
+  const frames = await gestures(mode, page, target, map);
   await context.close();
   return { frames, answerToPins: drawn - answered };
 }
 
-async function runPlain(browser: Browser, stores: unknown[]): Promise<Run> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+async function runPlain(browser: Browser, mode: Mode, stores: unknown[]): Promise<Run> {
+  const context = await browser.newContext({ viewport: mode.light ? HOST_VIEWPORT : VIEWPORT });
   const page = await context.newPage();
   const html = plainPage(stores);
-  await page.route(`${ORIGIN}/bench-plain/**`, (route) => {
+  // In the host page, the plain page takes the module's place in its frame.
+  const isPlain = (url: URL) =>
+    url.pathname.startsWith('/bench-plain/') ||
+    (url.pathname === '/module/' && url.search === '?bench-plain');
+  await page.route(isPlain, (route) => {
     const url = new URL(route.request().url());
-    if (url.pathname === '/bench-plain/') return route.fulfill({ contentType: 'text/html', body: html });
+    if (url.pathname === '/bench-plain/' || url.pathname === '/module/')
+      return route.fulfill({ contentType: 'text/html', body: html });
     const file = url.pathname.replace('/bench-plain/', '');
     return route.fulfill({
       contentType: file.endsWith('.css') ? 'text/css' : 'text/javascript',
@@ -228,13 +308,14 @@ async function runPlain(browser: Browser, stores: unknown[]): Promise<Run> {
   });
   await page.addInitScript(RECORDER);
   await throttle(page);
-  await page.goto(`${ORIGIN}/bench-plain/`);
+  await page.goto(mode.light ? `${ORIGIN}/?bench-plain` : `${ORIGIN}/bench-plain/`);
+  const target = mode.light ? await hostFrame(page) : page;
   // The plain page has its stores inline: its clock starts with the page.
-  const { drawn: answerToPins } = await waitForPins(page);
+  const { drawn: answerToPins } = await waitForPins(target);
   await page.waitForTimeout(1500);
-  const map = await page.locator('#map').boundingBox();
+  const map = await target.locator('#map').boundingBox();
   if (!map) throw new Error('the plain map is not shown');
-  const frames = await recordFrames(page, () => script(page, map));
+  const frames = await gestures(mode, page, target, map);
   await context.close();
   return { frames, answerToPins };
 }
@@ -254,32 +335,49 @@ const quartiles = (values: number[]) => {
 const list = (values: number[]) => values.map((value) => value.toFixed(1)).join(', ');
 
 /** The rounds of one mode; prints its figures and gives its median ratio. */
-async function runMode(mode: (typeof MODES)[number], stores: unknown[]): Promise<number> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...mode.args, '--disable-gpu-vsync', '--disable-frame-rate-limit'],
-  });
+async function runMode(mode: Mode, stores: unknown[]): Promise<number> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...mode.args] });
   try {
     const moduleRuns: Run[] = [];
     const plainRuns: Run[] = [];
     // Each round runs both pages back to back, in turns, so a busy machine weighs on both alike.
     for (let round = 0; round < ROUNDS; round++) {
       if (round % 2 === 0) {
-        plainRuns.push(await runPlain(browser, stores));
-        moduleRuns.push(await runModule(browser));
+        plainRuns.push(await runPlain(browser, mode, stores));
+        moduleRuns.push(await runModule(browser, mode));
       } else {
-        moduleRuns.push(await runModule(browser));
-        plainRuns.push(await runPlain(browser, stores));
+        moduleRuns.push(await runModule(browser, mode));
+        plainRuns.push(await runPlain(browser, mode, stores));
       }
-      process.stdout.write(`\r${mode.name}: round ${round + 1}/${ROUNDS}`);
+      if (mode.light) {
+        const plain = p95((plainRuns.at(-1) as Run).frames);
+        const module = p95((moduleRuns.at(-1) as Run).frames);
+        console.log(
+          `${mode.name}, round ${round + 1}/${ROUNDS}: pan-frame p95 plain Leaflet ${plain.toFixed(1)} ms, store map ${module.toFixed(1)} ms, ratio ${(module / plain).toFixed(2)}${plain > SIXTY_FPS_P95 ? ` (plain Leaflet does not hold 60 fps here: p95 over ${SIXTY_FPS_P95} ms)` : ''}`,
+        );
+      } else process.stdout.write(`\r${mode.name}: round ${round + 1}/${ROUNDS}`);
     }
-    process.stdout.write('\n');
+    if (!mode.light) process.stdout.write('\n');
     const moduleP95 = moduleRuns.map((run) => p95(run.frames));
     const plainP95 = plainRuns.map((run) => p95(run.frames));
     const ratios = moduleP95.map((value, round) => value / (plainP95[round] as number));
     const [low, high] = quartiles(ratios);
     const ratio = median(ratios);
     console.log(`${mode.name}, ${ROUNDS} rounds`);
+    if (mode.light) {
+      const missed = (runs: Run[]) => {
+        const frames = runs.flatMap((run) => run.frames);
+        return `${frames.filter((frame) => frame > MISSED_VSYNC).length} of ${frames.length}`;
+      };
+      console.log(
+        `  frames of two vsyncs or more: plain Leaflet ${missed(plainRuns)}, store map ${missed(moduleRuns)}`,
+      );
+      const slow = plainP95.filter((value) => value > SIXTY_FPS_P95).length;
+      if (slow > 0)
+        console.log(
+          `  plain Leaflet cannot hold 60 fps on this machine in ${slow} of ${ROUNDS} rounds (pan-frame p95 over ${SIXTY_FPS_P95} ms); the ratio still compares the two`,
+        );
+    }
     console.log(
       `  plain Leaflet frame-time p95: median ${median(plainP95).toFixed(1)} ms (${list(plainP95)})`,
     );
@@ -302,7 +400,8 @@ async function main(): Promise<void> {
   const server = await startSandbox();
   try {
     const stores = await storesAround();
-    const modes = MODES.filter((mode) => !process.env.GPU || mode.gpu === process.env.GPU);
+    const only = process.env.MODE ?? process.env.GPU;
+    const modes = MODES.filter((mode) => !only || mode.id === only);
     console.log(
       `Store map, ${STORES} stores, CPU throttled ${THROTTLE}x; ratio = store map over plain Leaflet`,
     );
