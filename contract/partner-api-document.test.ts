@@ -2,12 +2,7 @@ import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { inProcessFetch } from '../sandbox/partner-api/in-process-fetch';
 import { createPartnerApi } from '../sandbox/partner-api/partner-api';
-import {
-  SANDBOX_PARTNER_PASSWORD,
-  SANDBOX_PARTNER_USERNAME,
-  SEEDED_CPF,
-  SEEDED_CPF_FREE_TO_BOOK,
-} from '../sandbox/partner-api/partner-constants';
+import { SEEDED_CPF, SEEDED_CPF_FREE_TO_BOOK } from '../sandbox/partner-api/partner-constants';
 import { PartnerControlClient } from '../sandbox/partner-api/partner-control-client';
 import type { ReceivedRequest } from '../sandbox/partner-api/partner-traffic';
 import { CancelSchedulingDto } from '../src/feature/domain/entity/dto/cancel-scheduling-dto';
@@ -22,9 +17,7 @@ import { Location } from '../src/feature/domain/entity/location';
 import { User } from '../src/feature/domain/entity/user';
 import { VortanRemoteDataSource } from '../src/feature/infra/data/vortan-remote-data-source';
 import { randomUuid } from '../src/toolkit/core/random-uuid';
-import { HttpClient } from '../src/toolkit/http/http-client';
-import { HttpCredentials } from '../src/toolkit/http/http-credentials';
-import { VortanHttpService } from '../src/toolkit/http/vortan-http-service';
+import { sandboxPartnerService } from '../tests/support/sandbox-partner-service';
 import { partnerApiDocument, partnerApiDocumentText } from './partner-api-document';
 import { PartnerContract } from './partner-contract';
 
@@ -67,17 +60,7 @@ describe('what the module sends', () => {
   beforeAll(async () => {
     const app = createPartnerApi({ now: () => NOW });
     const control = new PartnerControlClient(inProcessFetch(app));
-    const http = new VortanHttpService(
-      new HttpClient({ fetch: (request) => app.fetch(request) }),
-      { hasConnection: async () => true },
-      'http://localhost/hml/marketplace/api',
-      {
-        credentials: new HttpCredentials({
-          username: SANDBOX_PARTNER_USERNAME,
-          password: SANDBOX_PARTNER_PASSWORD,
-        }),
-      },
-    );
+    const http = sandboxPartnerService(app);
     const remote = new VortanRemoteDataSource(http);
     const user = new User({ name: 'Ana Lima', phone: '11912345678', cpf: SEEDED_CPF_FREE_TO_BOOK });
     await remote.getMaintenanceHistoryByCpf(new GetMaintenancesDto({ cpf: SEEDED_CPF }));

@@ -2,11 +2,7 @@ import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { inProcessFetch } from '../sandbox/partner-api/in-process-fetch';
 import { createPartnerApi } from '../sandbox/partner-api/partner-api';
-import {
-  SANDBOX_PARTNER_PASSWORD,
-  SANDBOX_PARTNER_USERNAME,
-  SEEDED_CPF,
-} from '../sandbox/partner-api/partner-constants';
+import { SEEDED_CPF } from '../sandbox/partner-api/partner-constants';
 import { PartnerControlClient } from '../sandbox/partner-api/partner-control-client';
 import {
   type PartnerList,
@@ -17,9 +13,7 @@ import { GetStoreLockedDaysDto } from '../src/feature/domain/entity/dto/get-stor
 import { GetStoresDto } from '../src/feature/domain/entity/dto/get-stores-dto';
 import { Location } from '../src/feature/domain/entity/location';
 import { VortanRemoteDataSource } from '../src/feature/infra/data/vortan-remote-data-source';
-import { HttpClient } from '../src/toolkit/http/http-client';
-import { HttpCredentials } from '../src/toolkit/http/http-credentials';
-import { VortanHttpService } from '../src/toolkit/http/vortan-http-service';
+import { sandboxPartnerService } from '../tests/support/sandbox-partner-service';
 import { unreadableFieldNote, unreadableRecordNote } from './unreadable-record-notes';
 
 let control: PartnerControlClient;
@@ -28,19 +22,7 @@ let remote: VortanRemoteDataSource;
 beforeEach(() => {
   const app = createPartnerApi({ now: () => new Date(2026, 2, 10, 9, 30) });
   control = new PartnerControlClient(inProcessFetch(app));
-  remote = new VortanRemoteDataSource(
-    new VortanHttpService(
-      new HttpClient({ fetch: (request) => app.fetch(request) }),
-      { hasConnection: async () => true },
-      'http://localhost/hml/marketplace/api',
-      {
-        credentials: new HttpCredentials({
-          username: SANDBOX_PARTNER_USERNAME,
-          password: SANDBOX_PARTNER_PASSWORD,
-        }),
-      },
-    ),
-  );
+  remote = new VortanRemoteDataSource(sandboxPartnerService(app));
 });
 
 /** Per list: a readable record, an unreadable one, and the records the module's reader gives. */

@@ -5,6 +5,7 @@ import { createPartnerApi } from '../../../../sandbox/partner-api/partner-api';
 import { SEEDED_CPF } from '../../../../sandbox/partner-api/partner-constants';
 import { PartnerControlClient } from '../../../../sandbox/partner-api/partner-control-client';
 import { SEED_ORDERS } from '../../../../sandbox/partner-api/partner-seed';
+import { sandboxPartnerService } from '../../../../tests/support/sandbox-partner-service';
 import { VortanArgs } from '../../../native-api/vortan-args';
 import type { AssetBundle } from '../../../toolkit/core/asset-bundle';
 import { randomUuid } from '../../../toolkit/core/random-uuid';
@@ -17,7 +18,6 @@ import {
 } from '../../../toolkit/failure/failure';
 import type { FailureOr } from '../../../toolkit/failure/failure-or';
 import { HttpClient } from '../../../toolkit/http/http-client';
-import { HttpCredentials } from '../../../toolkit/http/http-credentials';
 import { VortanHttpService } from '../../../toolkit/http/vortan-http-service';
 import { VortanLocationService } from '../../../toolkit/location/vortan-location-service';
 import { NoParams } from '../../../toolkit/use-case/use-case';
@@ -80,12 +80,7 @@ beforeEach(() => {
   const partner = createPartnerApi({ now: () => NOW });
   control = new PartnerControlClient(inProcessFetch(partner));
   online = true;
-  const http = new VortanHttpService(
-    new HttpClient({ fetch: (request) => partner.fetch(request) }),
-    { hasConnection: async () => online },
-    'http://localhost/hml/marketplace/api',
-    { credentials: new HttpCredentials({ username: 'posvendas-sandbox', password: 'sandbox-secret-2026' }) },
-  );
+  const http = sandboxPartnerService(partner, () => online);
   remote = new VortanRemoteDataSource(http);
   host = new HostProfile();
 });

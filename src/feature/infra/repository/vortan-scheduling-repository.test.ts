@@ -1,19 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { inProcessFetch } from '../../../../sandbox/partner-api/in-process-fetch';
 import { createPartnerApi } from '../../../../sandbox/partner-api/partner-api';
-import {
-  SANDBOX_PARTNER_PASSWORD,
-  SANDBOX_PARTNER_USERNAME,
-  SEEDED_CPF,
-  SEEDED_CPF_FREE_TO_BOOK,
-} from '../../../../sandbox/partner-api/partner-constants';
+import { SEEDED_CPF, SEEDED_CPF_FREE_TO_BOOK } from '../../../../sandbox/partner-api/partner-constants';
 import { PartnerControlClient } from '../../../../sandbox/partner-api/partner-control-client';
 import type { PartnerFault } from '../../../../sandbox/partner-api/partner-traffic';
+import { sandboxPartnerService } from '../../../../tests/support/sandbox-partner-service';
 import { VortanArgs } from '../../../native-api/vortan-args';
 import { randomUuid } from '../../../toolkit/core/random-uuid';
-import { HttpClient } from '../../../toolkit/http/http-client';
-import { HttpCredentials } from '../../../toolkit/http/http-credentials';
-import { VortanHttpService } from '../../../toolkit/http/vortan-http-service';
 import { NoParams } from '../../../toolkit/use-case/use-case';
 import { BookingInProgressFailure } from '../../domain/entity/booking-in-progress-failure';
 import {
@@ -44,17 +37,7 @@ let cpf: string;
 beforeEach(() => {
   const partner = createPartnerApi({ now: () => NOW });
   control = new PartnerControlClient(inProcessFetch(partner));
-  const http = new VortanHttpService(
-    new HttpClient({ fetch: (request) => partner.fetch(request) }),
-    { hasConnection: async () => true },
-    'http://localhost/hml/marketplace/api',
-    {
-      credentials: new HttpCredentials({
-        username: SANDBOX_PARTNER_USERNAME,
-        password: SANDBOX_PARTNER_PASSWORD,
-      }),
-    },
-  );
+  const http = sandboxPartnerService(partner);
   cpf = SEEDED_CPF_FREE_TO_BOOK;
   host = {
     getVortanArgs: async () => new VortanArgs(cpf, 'FXT4B21', 'Mariana', 'm@example.com', '11'),
