@@ -38,6 +38,19 @@ async function locateAtPaulista(page: Page): Promise<void> {
 }
 
 /** Waits until every animation inside `dialog` has ended (a finger goes down once it has slid in). */
+/** From the history to the store map by taps: "Agendar serviço", the check-up, "Escolher oficina". */
+async function tapToStoreMap(module: FrameLocator): Promise<void> {
+  await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).tap();
+  await currentPage(module)
+    .locator('[data-card-type="service"]')
+    .filter({ hasText: 'Check-up completo' })
+    .tap();
+  await module
+    .getByRole('dialog', { name: 'Check-up completo' })
+    .getByRole('button', { name: 'Escolher oficina' })
+    .tap();
+}
+
 function settled(dialog: ReturnType<FrameLocator['getByRole']>): Promise<unknown> {
   return dialog.evaluate(async (element) => {
     await Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished));
@@ -96,15 +109,7 @@ test('a finger on the first store card as soon as it shows opens the store detai
 }) => {
   await locateAtPaulista(page);
   const module = await openOnPhone(page, { cpf: SEEDED_CPF_FREE_TO_BOOK });
-  await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).tap();
-  await currentPage(module)
-    .locator('[data-card-type="service"]')
-    .filter({ hasText: 'Check-up completo' })
-    .tap();
-  await module
-    .getByRole('dialog', { name: 'Check-up completo' })
-    .getByRole('button', { name: 'Escolher oficina' })
-    .tap();
+  await tapToStoreMap(module);
   // The sheet that led here is still leaving when the first cards come.
   const at = await firstCardAsItShows(page);
   await page.touchscreen.tap(at.x, at.y);
@@ -168,15 +173,7 @@ test('the store carousel follows a finger: a swipe left brings the next card, a 
     cpf: SEEDED_CPF_FREE_TO_BOOK,
     partner: new PartnerOnRealClock(),
   });
-  await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).tap();
-  await currentPage(module)
-    .locator('[data-card-type="service"]')
-    .filter({ hasText: 'Check-up completo' })
-    .tap();
-  await module
-    .getByRole('dialog', { name: 'Check-up completo' })
-    .getByRole('button', { name: 'Escolher oficina' })
-    .tap();
+  await tapToStoreMap(module);
   await expect(currentPage(module).getByTestId('store-card').first()).toBeVisible({ timeout: 15_000 });
   expect(await pageInView(module)).toBe(0);
   // The strip follows a finger once the camera rests.
