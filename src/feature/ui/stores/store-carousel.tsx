@@ -1,7 +1,8 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo, type ReactElement, useEffect, useEffectEvent, useMemo } from 'react';
+import { memo, type ReactElement, useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import type { CarouselController } from '../../../design-system/components/carousel-controller';
+import { afterNextFrame } from '../../../toolkit/core/after-first-frame';
 import type { VortanStore } from '../../domain/entity/vortan-store';
 import styles from './store-carousel.module.css';
 import type { StoreMapCamera } from './store-map-camera';
@@ -55,6 +56,10 @@ export const StoreCarousel = memo(function StoreCarousel({
     [camera],
   );
   const [viewport, carousel] = useEmblaCarousel(options);
+  // Embla measures every page when it is made: it is made once the strip's first frame is drawn,
+  // so the first cards and pins are not held up by it (the strip stands on its first page meanwhile).
+  const viewportElement = useRef<HTMLDivElement>(null);
+  useEffect(() => afterNextFrame(() => viewport(viewportElement.current)), [viewport]);
 
   useEffect(() => {
     if (!carousel) return;
@@ -85,7 +90,7 @@ export const StoreCarousel = memo(function StoreCarousel({
       aria-hidden={!visible || undefined}
       data-testid="store-carousel"
     >
-      <div className={styles.carouselViewport} ref={viewport}>
+      <div className={styles.carouselViewport} ref={viewportElement}>
         <div className={styles.carouselStrip}>
           {stores.map((store, index) => (
             <div

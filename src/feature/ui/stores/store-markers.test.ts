@@ -73,3 +73,40 @@ describe('storeMarkers', () => {
     },
   );
 });
+
+describe('storeMarkers within a reach', () => {
+  const at = (distance: number | undefined, index: number) =>
+    new VortanStore({
+      id: index,
+      name: `Oficina ${index}`,
+      distance,
+      address: new StoreAddress({ latitude: -23.5 - index / 100, longitude: -46.6 }),
+      photos: [],
+    });
+
+  it('leaves out the stores farther than the reach, keeping each pin its index, tap and stacking', () => {
+    const taps: number[] = [];
+    const stores = [at(1, 0), at(30, 1), at(undefined, 2), at(20, 3)];
+    const markers = storeMarkers({
+      stores,
+      pins: PINS,
+      currentPage: 3,
+      selectedGeocode: undefined,
+      onTapStore: (index) => taps.push(index),
+      reach: 20,
+    });
+    expect(markers.map((marker) => marker.label)).toEqual(['Oficina 0', 'Oficina 2', 'Oficina 3']);
+    expect(markers.map((marker) => marker.zIndex)).toEqual([-1, -3, 1]);
+    expect(markers.at(-1)?.selected).toBe(true);
+    markers[1]?.onTap?.();
+    expect(taps).toEqual([2]);
+    const every = storeMarkers({
+      stores,
+      pins: PINS,
+      currentPage: 3,
+      selectedGeocode: undefined,
+      onTapStore: () => {},
+    });
+    expect(every).toHaveLength(4);
+  });
+});

@@ -14,6 +14,8 @@ export interface StoreMarkersInput {
   readonly currentPage: number;
   readonly selectedGeocode: Geocode | undefined;
   readonly onTapStore: (index: number, store: VortanStore) => void;
+  /** Stores farther than this from the searched point (km, as the partner measured) get no pin yet. */
+  readonly reach?: number;
 }
 
 /** Above every other pin: the store of the card in view is never hidden by a neighbour's. */
@@ -30,12 +32,13 @@ export function storeMarkers({
   currentPage,
   selectedGeocode,
   onTapStore,
+  reach = Infinity,
 }: StoreMarkersInput): MapMarker[] {
   const list: MapMarker[] = [];
   const taken = new Set<string>();
   stores.forEach((store, index) => {
     const position = storePoint(store);
-    if (!position) return;
+    if (!position || (store.distance ?? 0) > reach) return;
     // The map keeps its pins by id: a partner repeating an id (or sending none) must still get
     // a pin per store, and a store keeps its id across lists so its pin is moved, not redrawn.
     const own = store.id === undefined ? `store#${index}` : `store:${store.id}`;
