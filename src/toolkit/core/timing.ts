@@ -36,7 +36,7 @@
  * paint, with `IDLE_DEADLINE_MS` as its deadline. Used for work nobody is waiting for: the sheet's
  * code fetched ahead of the first sheet, the loader's animation player, the error views' pictures,
  * a long history's cards past the first screenful (in a React transition), and the store map's
- * pins beyond the first view (use-pin-reach.ts; "the store map's first markers" with
+ * pins beyond the first view (use-pins-within.ts; "the store map's first markers" with
  * SANDBOX_STORES=500 shows them when they move in front). bench:startup's
  * first history card against the bare page shows what any of these costs when it moves in front;
  * journey "a whole booking, from the history to the history again" that they still arrive.

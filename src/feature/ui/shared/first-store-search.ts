@@ -25,8 +25,8 @@ export interface FirstStoreSearchUseCases {
 }
 
 /**
- * The store map's first search under way: the location permission and the device's position
- * read together, then the stores offering the service around the position. The tap that opens
+ * The store map's first search under way: the location permission, the device's position when
+ * it is granted, then the stores offering the service around the position. The tap that opens
  * the map starts it and hands it to the map through the route, so the device and the partner
  * answer while the map is being drawn; the map's state holder publishes what it found.
  */
@@ -38,14 +38,12 @@ export class FirstStoreSearch {
 
   /** Starts the search for `serviceId`; without a position it looks around `around`. */
   static start(useCases: FirstStoreSearchUseCases, serviceId: number, around: Location): FirstStoreSearch {
-    const permission = useCases.permission.call(new NoParams());
-    // Read at once rather than after the permission: a browser asks the user with the read
-    // itself, and a refused read is simply not used. Use cases never reject.
-    const position = useCases.location.call(new NoParams());
     const outcome = (async (): Promise<FirstStoreSearchOutcome> => {
-      const answer = await permission;
+      const answer = await useCases.permission.call(new NoParams());
       const granted = !answer.isFailure && answer.value;
-      const found = granted ? await position : undefined;
+      // Only with the permission: a page whose frame may not use the location reports every read
+      // it makes as a violation.
+      const found = granted ? await useCases.location.call(new NoParams()) : undefined;
       const point = found && !found.isFailure ? found.value : around;
       const stores = await useCases.stores.call(new GetStoresDto({ location: point, serviceId }));
       return { granted, position: found, stores };

@@ -74,36 +74,29 @@ describe('storeMarkers', () => {
   );
 });
 
-describe('storeMarkers within a reach', () => {
-  const at = (distance: number | undefined, index: number) =>
-    new VortanStore({
-      id: index,
-      name: `Oficina ${index}`,
-      distance,
-      address: new StoreAddress({ latitude: -23.5 - index / 100, longitude: -46.6 }),
-      photos: [],
-    });
-
-  it('leaves out the stores farther than the reach, keeping each pin its index, tap and stacking', () => {
+describe('storeMarkers within a box', () => {
+  it('leaves out the stores outside it, keeping each pin its index, tap and stacking', () => {
     const taps: number[] = [];
-    const stores = [at(1, 0), at(30, 1), at(undefined, 2), at(20, 3)];
+    // Stores 0 to 3 stand 0.01 degrees apart southwards from -23.5.
+    const stores = [0, 1, 2, 3].map((index) => store(index + 1, index));
+    const within = { south: -23.525, west: -46.7, north: -23.505, east: -46.5 };
     const markers = storeMarkers({
       stores,
       pins: PINS,
-      currentPage: 3,
+      currentPage: 2,
       selectedGeocode: undefined,
       onTapStore: (index) => taps.push(index),
-      reach: 20,
+      within,
     });
-    expect(markers.map((marker) => marker.label)).toEqual(['Oficina 0', 'Oficina 2', 'Oficina 3']);
-    expect(markers.map((marker) => marker.zIndex)).toEqual([-1, -3, 1]);
-    expect(markers.at(-1)?.selected).toBe(true);
-    markers[1]?.onTap?.();
-    expect(taps).toEqual([2]);
+    expect(markers.map((marker) => marker.label)).toEqual(['Oficina 1', 'Oficina 2']);
+    expect(markers.map((marker) => marker.zIndex)).toEqual([-2, 1]);
+    expect(markers.map((marker) => marker.selected)).toEqual([false, true]);
+    markers[0]?.onTap?.();
+    expect(taps).toEqual([1]);
     const every = storeMarkers({
       stores,
       pins: PINS,
-      currentPage: 3,
+      currentPage: 2,
       selectedGeocode: undefined,
       onTapStore: () => {},
     });

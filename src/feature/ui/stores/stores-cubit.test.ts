@@ -57,14 +57,13 @@ describe('StoresCubit.init', () => {
     ['refused', false, true],
     ['refused after the settings page', true, false],
   ])('permission %s: records it and searches around the fallback point', async (_, fromSettings, button) => {
-    const { cubit, published, actions, stores } = holder({
+    const { cubit, published, actions, location, stores } = holder({
       permission: ScriptedUseCase.answering(false),
-      location: ScriptedUseCase.failing(new GenericFailure('no permission')),
     });
     await cubit.init(12, { fromSettings });
     expect(actions).toEqual(['localizacaoNegada']);
+    expect(location.calls).toEqual([]);
     expect(stores.calls).toEqual([new GetStoresDto({ location: FALLBACK_LOCATION, serviceId: 12 })]);
-    // The refused position read is no error: it is not used.
     expect(published.map(summary)).toEqual([
       'loading=true error=false permission=true button=true at=fallback stores=[]',
       `loading=false error=false permission=false button=${button} at=fallback stores=[2,1]`,
@@ -92,7 +91,7 @@ describe('StoresCubit.init', () => {
     expect(cubit.customLocation).toBe(true);
   });
 
-  it('reads the permission and the position together, and searches once both have answered', async () => {
+  it('reads the position once the permission is granted, and searches once it has come', async () => {
     const permission = deferred<FailureOr<boolean>>();
     const position = deferred<FailureOr<Location>>();
     const { cubit, published, stores, location } = holder({
@@ -100,9 +99,11 @@ describe('StoresCubit.init', () => {
       location: new ScriptedUseCase<NoParams, Location>().lineUp(position.promise),
     });
     const init = cubit.init(12);
-    expect(location.calls).toHaveLength(1);
+    await flush();
+    expect(location.calls).toEqual([]);
     permission.resolve(asValue(true));
     await flush();
+    expect(location.calls).toHaveLength(1);
     expect(stores.calls).toEqual([]);
     position.resolve(asValue(device));
     await init;

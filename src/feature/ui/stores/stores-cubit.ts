@@ -40,7 +40,7 @@ export class StoresCubit extends Cubit<StoresState> {
   }
 
   /**
-   * Asks for the permission and finds the device (both read together), then searches around the
+   * Asks for the permission and finds the device when it is granted, then searches around the
    * position, or around `userLocation`, which stays where it was when the position cannot be had;
    * it publishes what it found in one state. `firstSearch`, started by the tap that opened the
    * map, stands in for that work when it was started for the same service. After the settings

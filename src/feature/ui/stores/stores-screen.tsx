@@ -30,8 +30,8 @@ import { storeMarkers } from './store-markers';
 import { StoresCubit } from './stores-cubit';
 import styles from './stores-screen.module.css';
 import { useMapControls } from './use-map-controls';
-import { usePinReach } from './use-pin-reach';
 import { usePins } from './use-pins';
+import { usePinsWithin } from './use-pins-within';
 import { useResumeSearch } from './use-resume-search';
 import { useStoreMapCamera } from './use-store-map-camera';
 import { useStoreSearch } from './use-store-search';
@@ -88,13 +88,13 @@ export function StoresScreen({ lifecycle = appLifecycle(), firstSearch }: Stores
   });
 
   const { stores, selectedGeocode, hasLocationPermission, userLocation } = state;
-  const reach = usePinReach(stores, frame, userLocation.latitude);
+  const within = usePinsWithin(stores, frame);
   const markers = useMemo(
     () =>
       pins
-        ? storeMarkers({ stores, pins, currentPage, selectedGeocode, onTapStore: onTapMarker, reach })
+        ? storeMarkers({ stores, pins, currentPage, selectedGeocode, onTapStore: onTapMarker, within })
         : [],
-    [pins, stores, currentPage, selectedGeocode, onTapMarker, reach],
+    [pins, stores, currentPage, selectedGeocode, onTapMarker, within],
   );
   const located = hasLocationPermission && cubit.customLocation;
   const circles = useMemo(
