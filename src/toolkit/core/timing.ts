@@ -25,6 +25,9 @@
  * - creating embla on the store map's cards (store-carousel.tsx): made with the cards, it measured
  *   every page in the task that drew the first pins (the same tap, with 20 stores 10 ms of forced
  *   layout at 4x CPU);
+ * - focusing a newly shown page's heading (navigator-view.tsx): the focus restyles the page, 6-8 ms
+ *   of the tap's task at 4x CPU on "the store map's first markers"; journey "the whole booking by
+ *   keyboard: focus goes to each new screen and back to the opener" shows the focus still comes;
  * - an overlay's exit once a control of its own closed it (""Confirmar" to the loader":
  *   112 -> 89 ms to content at p95);
  * - the splash's three seconds (journey ""/splash" opens the history 3 s after its first
