@@ -53,9 +53,14 @@ export function useAfterFirstFrame(callback: () => void): void {
   useEffect(() => {
     const state = progress.current;
     state.listening = true;
+    // The frame came first: the callback waits until the effects declared after this one, and
+    // every other component's of the same commit, have run, as it would from the frame's task.
     if (state.drawn && !state.done) {
-      state.done = true;
-      run();
+      queueMicrotask(() => {
+        if (!state.listening || state.done) return;
+        state.done = true;
+        run();
+      });
     }
     return () => {
       state.listening = false;
