@@ -18,7 +18,8 @@
  * painted first. `useAfterFirstFrame` asks for that frame while its component is committed: at
  * start-up, whose mount is no input's, React runs the effects after the first frame, and a frame
  * asked for from them put the history's list two frames after the shell instead of one
- * (bench:startup's first history card, 1.36-1.42 -> 1.31-1.32 with the answer below). Used for
+ * (bench:startup's first history card, with the answer below: eight interleaved pairs against
+ * the build before, 1.36-1.47 -> 1.31-1.49, lower in seven). Used for
  * what that frame can do without:
  * - the first loads of the history, the service list, the store map and the scheduling screen
  *   (their requests start once their screen's first frame is drawn; bench taps "opening an
