@@ -15,7 +15,12 @@
 /**
  * After the first frame: `afterNextFrame` and `useAfterFirstFrame` (after-first-frame.ts) run
  * work in a task queued from the frame's animation callback, so the frame that answers a tap is
- * painted first. Used for what that frame can do without:
+ * painted first. `useAfterFirstFrame` asks for that frame while its component is committed: at
+ * start-up, whose mount is no input's, React runs the effects after the first frame, and a frame
+ * asked for from them put the history's list two frames after the shell instead of one
+ * (bench:startup's first history card, with the answer below: eight interleaved pairs against
+ * the build before, 1.36-1.47 -> 1.31-1.49, lower in seven). Used for
+ * what that frame can do without:
  * - the first loads of the history, the service list, the store map and the scheduling screen
  *   (their requests start once their screen's first frame is drawn; bench taps "opening an
  *   order", ""Agendar serviço" to the service list", "the store map's first markers");
@@ -152,6 +157,9 @@ export const HEAD_START_LIFETIME_MS = 5_000;
  * bench:startup's first history card against the bare page, which fetches the same history.
  */
 export const HEAD_START_WAIT_MS = 250;
+// An answer that came within it is handed to the history's first load as it is, not as a
+// promise: the load publishes `loading` and its outcome in one task, and the list is drawn once,
+// without the loader before it (history-head-start.ts; the same bench).
 
 // Input and feedback.
 
