@@ -33,6 +33,8 @@
  * - focusing a newly shown page's heading (navigator-view.tsx): the focus restyles the page, 6-8 ms
  *   of the tap's task at 4x CPU on "the store map's first markers"; journey "the whole booking by
  *   keyboard: focus goes to each new screen and back to the opener" shows the focus still comes;
+ *   start-up's first page is left out, its effects already following its first frame
+ *   (`bench:startup`: deferred once more, 1.45-1.50 against 1.36-1.38);
  * - an overlay's exit once a control of its own closed it (""Confirmar" to the loader":
  *   112 -> 89 ms to content at p95);
  * - the splash's three seconds (journey ""/splash" opens the history 3 s after its first

@@ -86,13 +86,23 @@ export function NavigatorView({ stack, onPageFailed, appTitle = '' }: NavigatorV
     shownPage.current = topPage;
     const element = stackElement.current?.querySelector<HTMLElement>(`[data-page-id="${topPage.id}"]`);
     if (!element) return;
-    pendingFocus.current?.();
-    pendingFocus.current = afterNextFrame(() => {
-      pendingFocus.current = undefined;
+    const show = () => {
       // The first page takes focus only in a module that has it: an iframe's page would take it
       // from the host page around it.
       const takeFocus = stack.top === topPage && (!first || document.hasFocus());
       focus.pageShown(topPage, element, takeFocus);
+    };
+    pendingFocus.current?.();
+    pendingFocus.current = undefined;
+    // Start-up's first page is not opened by a tap, and its effects already run after its first
+    // frame: waiting one more would lay out its list again just before the frame that draws it.
+    if (first) {
+      show();
+      return;
+    }
+    pendingFocus.current = afterNextFrame(() => {
+      pendingFocus.current = undefined;
+      show();
     });
   });
   return (
