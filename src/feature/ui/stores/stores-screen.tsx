@@ -67,7 +67,11 @@ export function StoresScreen({ lifecycle = appLifecycle(), firstSearch }: Stores
   const frame = useScreenFrame();
   const [pageController] = useState(() => new CarouselController());
   const { topRef, bottomRef, covered, freeOfControls } = useMapControls();
-  const { camera, state: cameraState, mapProps } = useStoreMapCamera(cubit, pageController, freeOfControls);
+  const { camera, searchHereOffered, stateRef, mapProps } = useStoreMapCamera(
+    cubit,
+    pageController,
+    freeOfControls,
+  );
   const search = useStoreSearch(cubit, vortanCubit, firstSearch);
   useResumeSearch(lifecycle, cubit, search.init);
   const pins = usePins();
@@ -157,11 +161,7 @@ export function StoresScreen({ lifecycle = appLifecycle(), firstSearch }: Stores
           {/* The overlays come first, in the order they are seen; the map and its pins follow.
               The camera's state is written on the body for whoever inspects the page (tests, tools),
               as the map view writes where the camera rests. */}
-          <div
-            className={styles.body}
-            data-camera-mode={cameraState.mode}
-            data-camera-still={cameraState.still || undefined}
-          >
+          <div className={styles.body} ref={stateRef}>
             <div className={styles.top} ref={topRef}>
               <div className={styles.search}>
                 <AddressSearch
@@ -172,7 +172,7 @@ export function StoresScreen({ lifecycle = appLifecycle(), firstSearch }: Stores
                   onFocusChange={setAddressFocused}
                 />
               </div>
-              {cameraState.searchHereOffered && (
+              {searchHereOffered && (
                 <div className={styles.searchHere}>
                   {DSButton.primary({
                     text: SEARCH_HERE,
