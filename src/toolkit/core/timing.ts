@@ -37,13 +37,6 @@
  * journey "a whole booking, from the history to the history again" that they still arrive.
  */
 
-/**
- * A sheet's drawer mounts in a `startTransition` after the tap (custom-bottom-sheet.tsx): the tap
- * is answered in the next frame by the backdrop alone. Mounted whole in the tap, the sheets'
- * next paint came 25-40 ms later and ""Confirmar" to the loader" went from 108 to 138-152 ms at
- * p95; bench taps "cancel sheet", "warning sheet", "a service to its variation sheet".
- */
-
 /** How long work put off to an idle moment may wait when the page is never idle. */
 export const IDLE_DEADLINE_MS = 2_000;
 
