@@ -6,6 +6,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useId,
   useLayoutEffect,
   useMemo,
@@ -148,17 +149,20 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
   // The sheet takes focus itself, before the browser paints it, so a screen reader starts at its
   // name; the control that had it gets it back as the sheet starts leaving, or when it is removed
   // without an exit (the system back).
+  // Once per sheet: the stack draws the sheet again, with new callbacks, whenever it changes.
+  const entered = useEffectEvent(() => onOpenChangeComplete(true));
+  const exited = useEffectEvent(() => onOpenChangeComplete(false));
   const opener = useRef<Element | null>(null);
   useLayoutEffect(() => {
     const sheet = sheetRef.current;
     opener.current = document.activeElement;
     sheet?.focus({ preventScroll: true });
-    const entrance = afterAnimations([sheet], () => onOpenChangeComplete(true));
+    const entrance = afterAnimations([sheet], entered);
     return () => {
       entrance();
       returnFocus(sheet, opener.current);
     };
-  }, [onOpenChangeComplete]);
+  }, []);
 
   const exiting = !overlay.open;
   useLayoutEffect(() => {
@@ -166,8 +170,8 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
   }, [exiting]);
   useEffect(() => {
     if (!exiting) return;
-    return afterAnimations([sheetRef.current, backdropRef.current], () => onOpenChangeComplete(false));
-  }, [exiting, onOpenChangeComplete]);
+    return afterAnimations([sheetRef.current, backdropRef.current], exited);
+  }, [exiting]);
 
   // The drag is written straight to the sheet's style: React draws nothing while a finger moves.
   useEffect(
