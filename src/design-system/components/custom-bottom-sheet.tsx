@@ -3,6 +3,7 @@ import {
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -136,7 +137,9 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
   const attachSheet = useCallback(
     (sheet: HTMLDialogElement | null) => {
       sheetRef.current = sheet;
-      setSheetElement(sheet);
+      // Only a drop-down of the content reads it, once opened: the content is not drawn a second
+      // time in the tap's frame for it.
+      startTransition(() => setSheetElement(sheet));
       if (!sheet || label !== undefined || sheet.hasAttribute('aria-labelledby')) return;
       const heading = sheet.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
       if (!heading) return;
