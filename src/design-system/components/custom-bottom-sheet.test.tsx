@@ -69,7 +69,9 @@ describe('customBottomSheet', () => {
     act(() => {
       result = customBottomSheet(stack, <button type="button">Ação</button>);
     });
-    await screen.findByRole('button', { name: 'Ação' });
+    const sheet = await screen.findByRole('dialog');
+    // It takes focus once its first frame is drawn.
+    await waitFor(() => expect(document.activeElement).toBe(sheet));
     act(() => dismiss(stack));
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByTestId('ds-bottom-sheet')).toBeNull());
@@ -114,7 +116,7 @@ describe('customBottomSheet', () => {
       );
     });
     const sheet = await screen.findByRole('dialog', { name: 'Folha' });
-    expect(document.activeElement).toBe(sheet);
+    await waitFor(() => expect(document.activeElement).toBe(sheet));
     const close = screen.getByRole('button', { name: 'Fechar' });
     close.focus();
     fireEvent.keyDown(close, { key: 'Tab' });

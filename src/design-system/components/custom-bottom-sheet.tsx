@@ -14,6 +14,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterNextFrame } from '../../toolkit/core/after-first-frame';
 import { useOverlayUnderPage } from '../../toolkit/router/navigation-context';
 import type { NavigationStack } from '../../toolkit/router/navigation-stack';
 import { DSAssets } from '../assets/ds-assets';
@@ -149,9 +150,10 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
     [label, titleId],
   );
 
-  // The sheet takes focus itself, before the browser paints it, so a screen reader starts at its
-  // name; the control that had it gets it back as the sheet starts leaving, or when it is removed
-  // without an exit (the system back).
+  // The sheet takes focus itself, so a screen reader starts at its name, once its first frame is
+  // drawn: a focus in the tap lays the page out again before that frame. The control that had it
+  // gets it back as the sheet starts leaving, or when it is removed without an exit (the system
+  // back).
   // Once per sheet: the stack draws the sheet again, with new callbacks, whenever it changes.
   const entered = useEffectEvent(() => onOpenChangeComplete(true));
   const exited = useEffectEvent(() => onOpenChangeComplete(false));
@@ -159,9 +161,10 @@ function CustomBottomSheet({ close, label, children }: CustomBottomSheetProps): 
   useLayoutEffect(() => {
     const sheet = sheetRef.current;
     opener.current = document.activeElement;
-    sheet?.focus({ preventScroll: true });
+    const takeFocus = afterNextFrame(() => sheet?.focus({ preventScroll: true }));
     const entrance = afterAnimations([sheet], entered);
     return () => {
+      takeFocus();
       entrance();
       returnFocus(sheet, opener.current);
     };

@@ -24,6 +24,9 @@
  *   out twice in its first frame);
  * - an overlay's exit once a control of its own closed it (""Confirmar" to the loader":
  *   112 -> 89 ms to content at p95);
+ * - a bottom sheet taking focus: a focus in the tap forces a style and layout pass before the
+ *   sheet's first frame, about 8 ms at 4× CPU (bench taps "cancel sheet", "warning sheet", "a
+ *   service to its variation sheet");
  * - the splash's three seconds (journey ""/splash" opens the history 3 s after its first
  *   frame, once, and stays below it").
  */
