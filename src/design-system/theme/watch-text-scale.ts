@@ -19,9 +19,10 @@ export function watchTextScale(root: HTMLElement = document.documentElement): ()
       Number.parseFloat(getComputedStyle(root).fontSize) >= LARGE_TEXT_PX,
     );
   };
+  // The observer's first call, once the probe is laid out, is the first check: asking for the
+  // style before then would lay out the first screen ahead of its frame.
   const observer = new ResizeObserver(check);
   observer.observe(probe);
-  check();
   return () => {
     observer.disconnect();
     probe.remove();

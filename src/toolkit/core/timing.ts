@@ -15,13 +15,26 @@
 /**
  * After the first frame: `afterNextFrame` and `useAfterFirstFrame` (after-first-frame.ts) run
  * work in a task queued from the frame's animation callback, so the frame that answers a tap is
- * painted first. Used for what that frame can do without:
+ * painted first. `useAfterFirstFrame` asks for that frame while its component is committed: at
+ * start-up, whose mount is no input's, React runs the effects after the first frame, and a frame
+ * asked for from them put the history's list two frames after the shell instead of one
+ * (bench:startup's first history card, with the answer below: eight interleaved pairs against
+ * the build before, 1.36-1.47 -> 1.31-1.49, lower in seven). Used for
+ * what that frame can do without:
  * - the first loads of the history, the service list, the store map and the scheduling screen
  *   (their requests start once their screen's first frame is drawn; bench taps "opening an
  *   order", ""Agendar serviço" to the service list", "the store map's first markers");
  * - creating Leaflet on the store map ("the store map's first markers": next paint at p95
  *   104-113 -> 80 ms) and measuring the screen's frame (the same tap: the new screen is not laid
  *   out twice in its first frame);
+ * - creating embla on the store map's cards (store-carousel.tsx): made with the cards, it measured
+ *   every page in the task that drew the first pins (the same tap, with 20 stores 10 ms of forced
+ *   layout at 4x CPU);
+ * - focusing a newly shown page's heading (navigator-view.tsx): the focus restyles the page, 6-8 ms
+ *   of the tap's task at 4x CPU on "the store map's first markers"; journey "the whole booking by
+ *   keyboard: focus goes to each new screen and back to the opener" shows the focus still comes;
+ *   start-up's first page is left out, its effects already following its first frame
+ *   (`bench:startup`: deferred once more, 1.45-1.50 against 1.36-1.38);
  * - an overlay's exit once a control of its own closed it (""Confirmar" to the loader":
  *   112 -> 89 ms to content at p95);
  * - a bottom sheet taking focus: a focus in the tap forces a style and layout pass before the
@@ -35,9 +48,19 @@
  * When idle: `whenIdleAfterPaint` (when-idle-after-paint.ts), an idle callback after the next
  * paint, with `IDLE_DEADLINE_MS` as its deadline. Used for work nobody is waiting for: the sheet's
  * code fetched ahead of the first sheet, the loader's animation player, the error views' pictures,
- * and a long history's cards past the first screenful (in a React transition). bench:startup's
+ * a long history's cards past the first screenful (in a React transition), and the store map's
+ * pins beyond the first view (use-pins-within.ts; "the store map's first markers" with
+ * SANDBOX_STORES=500 shows them when they move in front). bench:startup's
  * first history card against the bare page shows what any of these costs when it moves in front;
  * journey "a whole booking, from the history to the history again" that they still arrive.
+ */
+
+/**
+ * The store map's body (the map, the search box, the controls) is drawn in a transition
+ * (`useDeferredValue` in stores-screen.tsx): the tap's own task draws the frame and the app bar,
+ * and the location reads and the store search begun by the tap ("Escolher oficina", handed over
+ * through the route) are answered between the transition's slices. Bench tap "the store map's
+ * first markers": the search's request left 90-100 ms after the tap, then 50-60 ms.
  */
 
 /** How long work put off to an idle moment may wait when the page is never idle. */
@@ -132,6 +155,9 @@ export const HEAD_START_LIFETIME_MS = 5_000;
  * bench:startup's first history card against the bare page, which fetches the same history.
  */
 export const HEAD_START_WAIT_MS = 250;
+// An answer that came within it is handed to the history's first load as it is, not as a
+// promise: the load publishes `loading` and its outcome in one task, and the list is drawn once,
+// without the loader before it (history-head-start.ts; the same bench).
 
 // Input and feedback.
 

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { afterNextFrame } from '../core/after-first-frame';
 import {
   NavigationStackContext,
   OverlayEntryContext,
@@ -75,16 +76,34 @@ export function NavigatorView({ stack, onPageFailed, appTitle = '' }: NavigatorV
       focus.dispose();
     };
   }, [stack, focus]);
+  // Focusing the heading restyles the page: it waits for the page's first frame, so the tap that
+  // opened the page is answered first. A page shown meanwhile takes the place of the one waiting.
+  const pendingFocus = useRef<() => void>(undefined);
+  useEffect(() => () => pendingFocus.current?.(), []);
   useEffect(() => {
     if (!topPage || shownPage.current === topPage) return;
     const first = shownPage.current === undefined;
     shownPage.current = topPage;
     const element = stackElement.current?.querySelector<HTMLElement>(`[data-page-id="${topPage.id}"]`);
     if (!element) return;
-    // The first page takes focus only in a module that has it: an iframe's page would take it
-    // from the host page around it.
-    const takeFocus = stack.top === topPage && (!first || document.hasFocus());
-    focus.pageShown(topPage, element, takeFocus);
+    const show = () => {
+      // The first page takes focus only in a module that has it: an iframe's page would take it
+      // from the host page around it.
+      const takeFocus = stack.top === topPage && (!first || document.hasFocus());
+      focus.pageShown(topPage, element, takeFocus);
+    };
+    pendingFocus.current?.();
+    pendingFocus.current = undefined;
+    // Start-up's first page is not opened by a tap, and its effects already run after its first
+    // frame: waiting one more would lay out its list again just before the frame that draws it.
+    if (first) {
+      show();
+      return;
+    }
+    pendingFocus.current = afterNextFrame(() => {
+      pendingFocus.current = undefined;
+      show();
+    });
   });
   return (
     <NavigationStackContext.Provider value={stack}>

@@ -53,6 +53,31 @@ describe('the history head start', () => {
     );
   });
 
+  it('an answer already in is published in the same task as the loading, one still on its way after it', async () => {
+    startHistoryHeadStart('/');
+    await vi.advanceTimersByTimeAsync(0);
+    const first = holder();
+    void first.cubit.getHistory();
+    // Nothing awaited: a screen drawn from these states draws the list, not the loader first.
+    expect(first.texts()).toEqual([
+      'MaintenanceState.loading()',
+      'MaintenanceState.loaded(history: [Maintenance], isRefresh: false)',
+    ]);
+
+    const slow = deferred<FailureOr<MaintenanceHistory>>();
+    useCase.lineUp(slow.promise);
+    startHistoryHeadStart('/');
+    const second = holder();
+    const loading = second.cubit.getHistory();
+    expect(second.texts()).toEqual(['MaintenanceState.loading()']);
+    slow.resolve(asValue(later));
+    await loading;
+    expect(second.texts().at(-1)).toBe(
+      'MaintenanceState.loaded(history: [Maintenance, Maintenance], isRefresh: false)',
+    );
+    expect(useCase.calls).toHaveLength(2);
+  });
+
   it('a refresh never takes it', async () => {
     startHistoryHeadStart('/');
     const { cubit, texts } = holder();

@@ -9,7 +9,13 @@ import { opensOnHistory } from './opens-on-history';
 
 type HistoryAnswer = Promise<FailureOr<MaintenanceHistory>>;
 
-let headStart: HistoryAnswer | undefined;
+/** The head start's answer, and that answer itself once it has come. */
+interface HeadStart {
+  readonly answer: HistoryAnswer;
+  settled?: FailureOr<MaintenanceHistory>;
+}
+
+let headStart: HeadStart | undefined;
 
 /**
  * Asks for the history while the module mounts and draws its first frame, instead of after that
@@ -26,22 +32,29 @@ export function startHistoryHeadStart(initialRoute: string): Promise<void> {
     return Promise.resolve();
   }
   const answer = AppInjector.I.get(GetMaintenanceHistoryUseCase).call(new NoParams());
-  headStart = answer;
+  const started: HeadStart = { answer };
+  headStart = started;
   setTimeout(() => {
-    if (headStart === answer) headStart = undefined;
+    if (headStart === started) headStart = undefined;
   }, HEAD_START_LIFETIME_MS);
   return new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, HEAD_START_WAIT_MS);
-    void answer.then(() => {
+    void answer.then((result) => {
+      started.settled = result;
       clearTimeout(timer);
       resolve();
     });
   });
 }
 
-/** The head start's answer for the first load that asks; every later load asks the server. */
-export function takeHistoryHeadStart(): HistoryAnswer | undefined {
+/**
+ * The head start's answer for the first load that asks, the answer itself when it has already
+ * come: that load then publishes its outcome in the same task as its `loading`, and the screen is
+ * drawn once, with the list, instead of once with the loader and again a moment later. Every later
+ * load asks the server.
+ */
+export function takeHistoryHeadStart(): FailureOr<MaintenanceHistory> | HistoryAnswer | undefined {
   const taken = headStart;
   headStart = undefined;
-  return taken;
+  return taken?.settled ?? taken?.answer;
 }

@@ -39,8 +39,12 @@ export class MaintenanceCubit extends Cubit<MaintenanceState> {
    */
   async getHistory({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (!isRefresh) this.emit(MaintenanceState.loading());
-    const result = await ((!isRefresh && takeHistoryHeadStart()) ||
-      this.getMaintenanceHistoryUseCase.call(new NoParams()));
+    const ahead = isRefresh ? undefined : takeHistoryHeadStart();
+    // An answer already in is taken without a pause, so its outcome follows `loading` at once.
+    const result =
+      ahead && !(ahead instanceof Promise)
+        ? ahead
+        : await (ahead ?? this.getMaintenanceHistoryUseCase.call(new NoParams()));
     if (isRefresh) this.emit(MaintenanceState.initial());
     if (!result.isFailure) {
       const { orders, bookingInProgress } = result.value;
