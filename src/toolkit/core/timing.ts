@@ -37,6 +37,9 @@
  *   (`bench:startup`: deferred once more, 1.45-1.50 against 1.36-1.38);
  * - an overlay's exit once a control of its own closed it (""Confirmar" to the loader":
  *   112 -> 89 ms to content at p95);
+ * - a bottom sheet taking focus: a focus in the tap forces a style and layout pass before the
+ *   sheet's first frame, about 8 ms at 4× CPU (bench taps "cancel sheet", "warning sheet", "a
+ *   service to its variation sheet");
  * - the splash's three seconds (journey ""/splash" opens the history 3 s after its first
  *   frame, once, and stays below it").
  */
@@ -50,13 +53,6 @@
  * SANDBOX_STORES=500 shows them when they move in front). bench:startup's
  * first history card against the bare page shows what any of these costs when it moves in front;
  * journey "a whole booking, from the history to the history again" that they still arrive.
- */
-
-/**
- * A sheet's drawer mounts in a `startTransition` after the tap (custom-bottom-sheet.tsx): the tap
- * is answered in the next frame by the backdrop alone. Mounted whole in the tap, the sheets'
- * next paint came 25-40 ms later and ""Confirmar" to the loader" went from 108 to 138-152 ms at
- * p95; bench taps "cancel sheet", "warning sheet", "a service to its variation sheet".
  */
 
 /**

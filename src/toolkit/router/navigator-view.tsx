@@ -108,7 +108,7 @@ export function NavigatorView({ stack, onPageFailed, appTitle = '' }: NavigatorV
   return (
     <NavigationStackContext.Provider value={stack}>
       <div ref={stackElement} className={styles.stack}>
-        {entries.map((entry) => {
+        {entries.map((entry, index) => {
           if (entry.kind === 'overlay') {
             return (
               <OverlayHost
@@ -119,6 +119,11 @@ export function NavigatorView({ stack, onPageFailed, appTitle = '' }: NavigatorV
             );
           }
           const covered = entry !== topPage;
+          // Under a sheet or a dialog the page is still drawn, but a screen reader reads the
+          // overlay alone, as it would a modal one; one that is leaving gives the page back.
+          const underOverlay = entries
+            .slice(index + 1)
+            .some((above) => above.kind === 'overlay' && above.lifecycle.isPresent);
           return (
             <section
               key={entry.id}
@@ -126,6 +131,7 @@ export function NavigatorView({ stack, onPageFailed, appTitle = '' }: NavigatorV
               data-page-id={entry.id}
               hidden={covered}
               inert={covered}
+              aria-hidden={(!covered && underOverlay) || undefined}
               data-route={entry.route.settings.name ?? ''}
               data-screen={entry.route.screenName ?? ''}
               data-fullscreen-dialog={entry.route.fullscreenDialog || undefined}
