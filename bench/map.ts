@@ -6,12 +6,13 @@
  * - light drags: a thumb's few short drags with pauses, one move a frame, the frames held to the
  *   display's rate (vsync on, as a phone draws), so a frame that misses its vsync shows as two;
  *   both maps inside the sandbox host page's frame, and only the frames of the drags counted.
- *   A round's ratio is the store map's share of frames that missed a vsync over the plain page's,
- *   that share taken as at least `MISSED_SHARE_FLOOR`. A missed frame is what a hand on the glass
- *   sees as a stutter; the p95 (still printed) cannot say how many there were, since with vsync on
- *   it snaps to one vsync or two, and a round's p95 ratio came out 1.0 or 2.0 by where 5 % of the
- *   frames fell. The floor keeps a plain side that missed almost none from turning a frame or two
- *   of the machine's own into a large ratio;
+ *   The ratio is the store map's share of frames that missed a vsync over the plain page's, each
+ *   share taken over all the rounds' frames, the plain one as at least `MISSED_SHARE_FLOOR`. A
+ *   missed frame is what a hand on the glass sees as a stutter; the p95 (still printed) cannot say
+ *   how many there were, since with vsync on it snaps to one vsync or two, and a round's p95 ratio
+ *   came out 1.0 or 2.0 by where 5 % of the frames fell. A round holds some 160 frames and misses
+ *   one or two, too few for a ratio of its own: the shares are pooled over the rounds, and the
+ *   floor keeps a plain side that missed almost none from making a ratio of a few frames;
  * - the heavy pans and zooms with the GPU rasterising, and again with it off (`--disable-gpu`, as
  *   on a machine that draws in software); there frames are not held to the display's rate, so each
  *   shows its cost, and a round's ratio is the store map's frame-time p95 over the plain page's.
@@ -44,10 +45,11 @@ const SIXTY_FPS_P95 = 17.5;
 /** A frame longer than this took two vsyncs or more. */
 const MISSED_VSYNC = 25;
 /**
- * The least share of missed frames a light round's plain side counts for: some three frames of a
- * round's five drags, the stutter a busy machine gives any page (a collection, another process).
+ * The least share of missed frames the plain side of the light drags counts for, over all its
+ * rounds: one frame in 200, some seven in nine rounds, the stutter a busy machine gives any page
+ * (a collection, another process).
  */
-const MISSED_SHARE_FLOOR = 0.02;
+const MISSED_SHARE_FLOOR = 0.005;
 /** The viewport that holds the host page with its phone frame and its panel. */
 const HOST_VIEWPORT = { width: 1100, height: 940 };
 const THROTTLE = 4;
@@ -349,12 +351,15 @@ const quartiles = (values: number[]) => {
 };
 const list = (values: number[]) => values.map((value) => value.toFixed(1)).join(', ');
 
-/**
- * A round's store map against its plain page: in light drags the shares of missed frames, the
- * plain one floored; otherwise the frame-time p95s.
- */
+/** The store map against its plain page in missed frames: the shares of those runs' frames, the plain one floored. */
+function missedRatio(module: readonly Run[], plain: readonly Run[]): number {
+  const frames = (runs: readonly Run[]) => runs.flatMap((run) => run.frames);
+  return missedShare(frames(module)) / Math.max(MISSED_SHARE_FLOOR, missedShare(frames(plain)));
+}
+
+/** A round's store map against its plain page: in light drags the missed frames; otherwise the frame-time p95s. */
 function roundRatio(mode: Mode, module: Run, plain: Run): number {
-  if (mode.light) return missedShare(module.frames) / Math.max(MISSED_SHARE_FLOOR, missedShare(plain.frames));
+  if (mode.light) return missedRatio([module], [plain]);
   return p95(module.frames) / p95(plain.frames);
 }
 
@@ -387,7 +392,7 @@ async function runMode(mode: Mode, stores: unknown[]): Promise<number> {
     const plainP95 = plainRuns.map((run) => p95(run.frames));
     const ratios = moduleRuns.map((run, round) => roundRatio(mode, run, plainRuns[round] as Run));
     const [low, high] = quartiles(ratios);
-    const ratio = median(ratios);
+    const ratio = mode.light ? missedRatio(moduleRuns, plainRuns) : median(ratios);
     console.log(`${mode.name}, ${ROUNDS} rounds`);
     if (mode.light) {
       const missed = (runs: Run[]) => {
@@ -395,7 +400,7 @@ async function runMode(mode: Mode, stores: unknown[]): Promise<number> {
         return `${frames.filter((frame) => frame > MISSED_VSYNC).length} of ${frames.length} (${percent(missedShare(frames))})`;
       };
       console.log(
-        `  frames of two vsyncs or more: plain Leaflet ${missed(plainRuns)}, store map ${missed(moduleRuns)}; a plain round counts for ${percent(MISSED_SHARE_FLOOR)} at least`,
+        `  frames of two vsyncs or more: plain Leaflet ${missed(plainRuns)}, store map ${missed(moduleRuns)}; ratio ${ratio.toFixed(2)}, the plain share counted as ${percent(MISSED_SHARE_FLOOR)} at least`,
       );
       const slow = plainP95.filter((value) => value > SIXTY_FPS_P95).length;
       if (slow > 0)
@@ -414,7 +419,7 @@ async function runMode(mode: Mode, stores: unknown[]): Promise<number> {
       `  store map frame-time p95:     median ${median(moduleP95).toFixed(1)} ms (${list(moduleP95)})`,
     );
     console.log(
-      `  ratio per round: ${ratios.map((value) => value.toFixed(2)).join(', ')}; median ${ratio.toFixed(2)}, middle half ${low.toFixed(2)}–${high.toFixed(2)}, range ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`,
+      `  ratio per round: ${ratios.map((value) => value.toFixed(2)).join(', ')}; median ${median(ratios).toFixed(2)}, middle half ${low.toFixed(2)}–${high.toFixed(2)}, range ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`,
     );
     console.log(
       `  stores answer to all ${STORES} markers drawn: median ${median(moduleRuns.map((run) => run.answerToPins)).toFixed(0)} ms (plain page, load start to all drawn: ${median(plainRuns.map((run) => run.answerToPins)).toFixed(0)} ms)`,
