@@ -45,3 +45,22 @@ describe('the theme stylesheet and the theme values agree', () => {
     expect(css).toMatch(/text-size-adjust:\s*100%/);
   });
 });
+
+describe('the document-wide rules', () => {
+  /** Every selector of the stylesheet, comments and at-rule preludes left out. */
+  const selectors = css
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .split('}')
+    .map((block) => block.split('{')[0]?.trim() ?? '')
+    .filter((prelude) => prelude !== '' && !prelude.startsWith('@'))
+    .flatMap((prelude) => prelude.split(','))
+    .map((selector) => selector.trim());
+
+  it('key no rule on every element: such a rule is matched against each of them in every restyle, a map drag included', () => {
+    expect(selectors.length).toBeGreaterThan(0);
+    for (const selector of selectors) {
+      const subject = selector.split(/\s*[\s>+~]\s*/).at(-1);
+      expect(subject, selector).not.toMatch(/^\*/);
+    }
+  });
+});
