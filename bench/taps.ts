@@ -1,9 +1,11 @@
 /**
  * The module's taps against their floors, on an emulated phone at a phone's CPU speed, taps
- * taken in turns between the two pages, each on a page at rest. A tap's floor is a page holding
- * the module's own document as it is before the tap, whose click handler inserts the very same
- * destination in one step (see `floor-page.ts`); it is taken from the module before the tap is
- * timed. Two figures per tap, p95 over the repetitions:
+ * taken strictly in turns between the two pages, so that every tap of either side follows one of
+ * the other side's, and each from the same rest on both sides: what the page was animating has
+ * ended, and it is idle with nothing due, no frame to draw, as a page nobody has touched for a
+ * while is. A tap's floor is a page holding the module's own document as it is before the tap,
+ * whose click handler inserts the very same destination in one step (see `floor-page.ts`); it is
+ * taken from the module before the tap is timed. Two figures per tap, p95 over the repetitions:
  *
  * - to content: from `touchstart` to the first animation frame after the destination's marker
  *   (a text, or a state of the tapped element) is in the document;
@@ -43,6 +45,12 @@ const READY_MS = 20_000;
 const POSITION = { latitude: -23.5505, longitude: -46.6333 };
 /** How long the module's destination is left to finish drawing (the map's pins) before it is taken. */
 const REST_MS = 1_000;
+/**
+ * A page is idle once the browser offers it an idle period this long (a long one is at most 50 ms,
+ * given only when no frame is due and no timer falls within it), or after trying for this long,
+ * should a page keep a timer running.
+ */
+const IDLE = { longMs: 45, giveUpMs: 2_000 } as const;
 
 const shown = (page: Page) => page.locator('section[data-screen]:not([hidden])');
 const screen = (path: string) => `section[data-screen="${path}"]:not([hidden])`;
@@ -349,12 +357,34 @@ async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[data-overlay-state="opening"]'));
 }
 
+/**
+ * Brings a page to the rest it is in when a person taps, the same for both sides whatever came
+ * before: settled, then idle with nothing due, no frame to draw and no task within an idle
+ * period's length, so the browser has stopped drawing frames. Whether frames were still being
+ * drawn after the last tap or its undo moved a tap's content by a frame or more, so a side's
+ * figures depended on what that page had done just before, which the turn order made differ
+ * between the two sides.
+ */
+async function atRest(page: Page): Promise<void> {
+  await settle(page);
+  await page.evaluate(async (idle) => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const until = performance.now() + idle.giveUpMs;
+    for (;;) {
+      const left = await new Promise<number>((resolve) =>
+        requestIdleCallback((deadline) => resolve(deadline.timeRemaining())),
+      );
+      if (left >= idle.longMs || performance.now() > until) return;
+    }
+  }, IDLE);
+}
+
 /** The module's tap target, arranged, at rest, and where a finger would land on it. */
 async function arranged(page: Page, entry: Tap): Promise<Point> {
   await entry.arrange?.(page);
   const target = entry.target(page);
   await target.waitFor({ timeout: READY_MS });
-  await settle(page);
+  await atRest(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('the tap target has no box');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -398,7 +428,7 @@ async function moduleTap(page: Page, entry: Tap): Promise<Sample> {
 }
 
 async function floorTap(page: Page, point: Point, content: Content): Promise<Sample> {
-  await settle(page);
+  await atRest(page);
   const sample = await timedTap(page, point, content);
   await undoFloor(page);
   await page.waitForTimeout(150);
@@ -526,7 +556,7 @@ try {
       floorPage = await openFloor(browser, `${origin}${path}`);
       const first = floorPage;
       // Its first tap, not counted either; it shows the floor ends where the module did.
-      await settle(first);
+      await atRest(first);
       await timedTap(first, point, entry.content);
       if ((await floorDocument(first)) !== floor.after) {
         throw new Error(`${entry.name}: the floor's document after its tap is not the module's`);
@@ -535,14 +565,10 @@ try {
       await undoFloor(first);
       const module: Sample[] = [];
       const floorSamples: Sample[] = [];
+      // Strictly in turns, so that every tap of either side follows one tap of the other side.
       for (let round = 0; round < TAPS; round++) {
-        if (round % 2 === 0) {
-          module.push(await moduleTap(modulePage, entry));
-          floorSamples.push(await floorTap(first, point, entry.content));
-        } else {
-          floorSamples.push(await floorTap(first, point, entry.content));
-          module.push(await moduleTap(modulePage, entry));
-        }
+        module.push(await moduleTap(modulePage, entry));
+        floorSamples.push(await floorTap(first, point, entry.content));
       }
       if (process.env.RAW) {
         const list = (samples: Sample[]) =>
