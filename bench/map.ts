@@ -1,15 +1,21 @@
 /**
  * The store map with 500 stores against a plain Leaflet page that draws the same 500 markers
  * with the same pin images over the same tiles, in Chromium with the CPU throttled 4×. Each round
- * runs both pages back to back, which one first in turns; a round's ratio is the store map's
- * frame-time p95 over the plain page's, and the figure is the median of the rounds' ratios,
- * printed with their spread. Three modes:
+ * runs both pages back to back, which one first in turns, and the figure is the median of the
+ * rounds' ratios, printed with their spread. Three modes:
  * - light drags: a thumb's few short drags with pauses, one move a frame, the frames held to the
  *   display's rate (vsync on, as a phone draws), so a frame that misses its vsync shows as two;
- *   both maps inside the sandbox host page's frame, and only the frames of the drags counted;
+ *   both maps inside the sandbox host page's frame, and only the frames of the drags counted.
+ *   The ratio is the store map's share of frames that missed a vsync over the plain page's, each
+ *   share taken over all the rounds' frames, the plain one as at least `MISSED_SHARE_FLOOR`. A
+ *   missed frame is what a hand on the glass sees as a stutter; the p95 (still printed) cannot say
+ *   how many there were, since with vsync on it snaps to one vsync or two, and a round's p95 ratio
+ *   came out 1.0 or 2.0 by where 5 % of the frames fell. A round holds some 160 frames and misses
+ *   one or two, too few for a ratio of its own: the shares are pooled over the rounds, and the
+ *   floor keeps a plain side that missed almost none from making a ratio of a few frames;
  * - the heavy pans and zooms with the GPU rasterising, and again with it off (`--disable-gpu`, as
  *   on a machine that draws in software); there frames are not held to the display's rate, so each
- *   shows its cost.
+ *   shows its cost, and a round's ratio is the store map's frame-time p95 over the plain page's.
  * The last line is the worst mode's median.
  *
  *   npm run build && npm run bench:map     (BENCH_ROUNDS=9; MODE=light, on or off runs one mode)
@@ -38,6 +44,12 @@ type Mode = (typeof MODES)[number];
 const SIXTY_FPS_P95 = 17.5;
 /** A frame longer than this took two vsyncs or more. */
 const MISSED_VSYNC = 25;
+/**
+ * The least share of missed frames the plain side of the light drags counts for, over all its
+ * rounds: one frame in 200, some seven in nine rounds, the stutter a busy machine gives any page
+ * (a collection, another process).
+ */
+const MISSED_SHARE_FLOOR = 0.005;
 /** The viewport that holds the host page with its phone frame and its panel. */
 const HOST_VIEWPORT = { width: 1100, height: 940 };
 const THROTTLE = 4;
@@ -235,6 +247,11 @@ async function recordFrames(target: Frame | Page, run: () => Promise<void>): Pro
   });
 }
 
+/** The share of the frames that took two vsyncs or more. */
+const missedShare = (frames: readonly number[]) =>
+  frames.length === 0 ? 0 : frames.filter((frame) => frame > MISSED_VSYNC).length / frames.length;
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+
 const p95 = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? Number.NaN;
@@ -334,6 +351,18 @@ const quartiles = (values: number[]) => {
 };
 const list = (values: number[]) => values.map((value) => value.toFixed(1)).join(', ');
 
+/** The store map against its plain page in missed frames: the shares of those runs' frames, the plain one floored. */
+function missedRatio(module: readonly Run[], plain: readonly Run[]): number {
+  const frames = (runs: readonly Run[]) => runs.flatMap((run) => run.frames);
+  return missedShare(frames(module)) / Math.max(MISSED_SHARE_FLOOR, missedShare(frames(plain)));
+}
+
+/** A round's store map against its plain page: in light drags the missed frames; otherwise the frame-time p95s. */
+function roundRatio(mode: Mode, module: Run, plain: Run): number {
+  if (mode.light) return missedRatio([module], [plain]);
+  return p95(module.frames) / p95(plain.frames);
+}
+
 /** The rounds of one mode; prints its figures and gives its median ratio. */
 async function runMode(mode: Mode, stores: unknown[]): Promise<number> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...mode.args] });
@@ -350,32 +379,37 @@ async function runMode(mode: Mode, stores: unknown[]): Promise<number> {
         plainRuns.push(await runPlain(browser, mode, stores));
       }
       if (mode.light) {
-        const plain = p95((plainRuns.at(-1) as Run).frames);
-        const module = p95((moduleRuns.at(-1) as Run).frames);
+        const plain = plainRuns.at(-1) as Run;
+        const module = moduleRuns.at(-1) as Run;
+        const plainP95 = p95(plain.frames);
         console.log(
-          `${mode.name}, round ${round + 1}/${ROUNDS}: pan-frame p95 plain Leaflet ${plain.toFixed(1)} ms, store map ${module.toFixed(1)} ms, ratio ${(module / plain).toFixed(2)}${plain > SIXTY_FPS_P95 ? ` (plain Leaflet does not hold 60 fps here: p95 over ${SIXTY_FPS_P95} ms)` : ''}`,
+          `${mode.name}, round ${round + 1}/${ROUNDS}: missed a vsync plain Leaflet ${percent(missedShare(plain.frames))}, store map ${percent(missedShare(module.frames))}, ratio ${roundRatio(mode, module, plain).toFixed(2)}; pan-frame p95 plain Leaflet ${plainP95.toFixed(1)} ms, store map ${p95(module.frames).toFixed(1)} ms${plainP95 > SIXTY_FPS_P95 ? ` (plain Leaflet does not hold 60 fps here: p95 over ${SIXTY_FPS_P95} ms)` : ''}`,
         );
       } else process.stdout.write(`\r${mode.name}: round ${round + 1}/${ROUNDS}`);
     }
     if (!mode.light) process.stdout.write('\n');
     const moduleP95 = moduleRuns.map((run) => p95(run.frames));
     const plainP95 = plainRuns.map((run) => p95(run.frames));
-    const ratios = moduleP95.map((value, round) => value / (plainP95[round] as number));
+    const ratios = moduleRuns.map((run, round) => roundRatio(mode, run, plainRuns[round] as Run));
     const [low, high] = quartiles(ratios);
-    const ratio = median(ratios);
+    const ratio = mode.light ? missedRatio(moduleRuns, plainRuns) : median(ratios);
     console.log(`${mode.name}, ${ROUNDS} rounds`);
     if (mode.light) {
       const missed = (runs: Run[]) => {
         const frames = runs.flatMap((run) => run.frames);
-        return `${frames.filter((frame) => frame > MISSED_VSYNC).length} of ${frames.length}`;
+        return `${frames.filter((frame) => frame > MISSED_VSYNC).length} of ${frames.length} (${percent(missedShare(frames))})`;
       };
       console.log(
-        `  frames of two vsyncs or more: plain Leaflet ${missed(plainRuns)}, store map ${missed(moduleRuns)}`,
+        `  frames of two vsyncs or more: plain Leaflet ${missed(plainRuns)}, store map ${missed(moduleRuns)}; ratio ${ratio.toFixed(2)}, the plain share counted as ${percent(MISSED_SHARE_FLOOR)} at least`,
       );
       const slow = plainP95.filter((value) => value > SIXTY_FPS_P95).length;
       if (slow > 0)
         console.log(
           `  plain Leaflet cannot hold 60 fps on this machine in ${slow} of ${ROUNDS} rounds (pan-frame p95 over ${SIXTY_FPS_P95} ms); the ratio still compares the two`,
+        );
+      else
+        console.log(
+          `  plain Leaflet holds 60 fps in every round (pan-frame p95 at most ${SIXTY_FPS_P95} ms)`,
         );
     }
     console.log(
@@ -385,7 +419,7 @@ async function runMode(mode: Mode, stores: unknown[]): Promise<number> {
       `  store map frame-time p95:     median ${median(moduleP95).toFixed(1)} ms (${list(moduleP95)})`,
     );
     console.log(
-      `  ratio per round: ${ratios.map((value) => value.toFixed(2)).join(', ')}; median ${ratio.toFixed(2)}, middle half ${low.toFixed(2)}–${high.toFixed(2)}, range ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`,
+      `  ratio per round: ${ratios.map((value) => value.toFixed(2)).join(', ')}; median ${median(ratios).toFixed(2)}, middle half ${low.toFixed(2)}–${high.toFixed(2)}, range ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`,
     );
     console.log(
       `  stores answer to all ${STORES} markers drawn: median ${median(moduleRuns.map((run) => run.answerToPins)).toFixed(0)} ms (plain page, load start to all drawn: ${median(plainRuns.map((run) => run.answerToPins)).toFixed(0)} ms)`,

@@ -203,6 +203,8 @@ test.describe('component gallery', () => {
 
     await open.click();
     await expect(sheet).toBeVisible();
+    // Measured once it has slid in: it is drawn in the tap's own frame, and slides from there.
+    await untilOverlaysTakeTaps(page);
     const box = (await sheet.boundingBox()) as { x: number; y: number; width: number; height: number };
     expect(box.y + box.height).toBeCloseTo(844, 0);
     expect(box.width).toBe(390);

@@ -74,8 +74,15 @@ test.describe('with the location granted', () => {
     const states = await pinStates(module);
     expect(states[stores[0]?.Nome ?? '']).toBe('active');
     expect(Object.values(states).filter((state) => state === 'active')).toHaveLength(1);
-    // The cards keep the server's nearest-first order.
-    await expect(carousel(module).locator('[data-page]')).toHaveCount(stores.length);
+    // The strip holds the pages near the one in view, in the server's nearest-first order, and
+    // draws the cards of the nearest ones.
+    const held = Math.min(stores.length, 7);
+    await expect(carousel(module).locator('[data-page]')).toHaveCount(held);
+    const pages = await carousel(module)
+      .locator('[data-page]')
+      .evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-page'))));
+    expect(pages).toEqual(Array.from({ length: held }, (_, index) => index));
+    for (const store of stores.slice(0, 3)) await expect(card(module, store.Nome ?? '')).toBeAttached();
     expect(await recordedActions(page)).toContain('localizacaoAceita');
     await expect(module.getByTestId('live-polite')).toHaveText(`${stores.length} oficinas encontradas`);
   });

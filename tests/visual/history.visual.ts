@@ -54,6 +54,9 @@ pictureOf(
   async (page) => {
     const module = await openScreen(page, { cpf: SEEDED_CPF });
     await expect(currentPage(module).getByRole('article').first()).toBeVisible();
+    // The sheet's code, fetched once the page is idle, is in: the sheet is then drawn in the tap's
+    // own frame, as it is for a user who has been on the page a moment.
+    await page.waitForLoadState('networkidle');
     await currentPage(module).getByRole('button', { name: 'Agendar serviço' }).click();
     await expect(
       module.getByRole('dialog', { name: 'Você já possui um agendamento em andamento' }),

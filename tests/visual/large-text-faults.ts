@@ -74,8 +74,13 @@ export function largeTextFaults(frame: Frame): Promise<string[]> {
 
         // Cut: by a box that clips it, unless the item holding it is out of that box as a whole
         // (a strip's next tile, the rest of a list that scrolls): then it is out of view, not cut.
+        // A fixed box (a sheet) is laid out against the screen: the boxes around it do not clip it.
         let inView = true;
-        for (let box = parent as Element | null; box && box !== document.body; box = box.parentElement) {
+        for (
+          let box = parent as Element | null;
+          box && box !== document.body;
+          box = getComputedStyle(box).position === 'fixed' ? null : box.parentElement
+        ) {
           if (!clips(box)) continue;
           const frame = box.getBoundingClientRect();
           // A box of a pixel or none is the screen readers' text, drawn for nobody.

@@ -6,6 +6,7 @@ import {
   PARTNER_TODAY,
   test,
 } from '../e2e/my-maintenance-support';
+import { untilOverlaysTakeTaps } from '../e2e/support';
 import { doubleTheTextSize, largeTextFaults } from './large-text-faults';
 
 export interface ScreenSize {
@@ -112,6 +113,9 @@ async function atRest(page: Page): Promise<void> {
   // The host's controls below the module may have been used, scrolling the host page to them.
   await page.evaluate(() => window.scrollTo(0, 0));
   const frame = moduleFrame(page);
+  // A sheet or a dialog still arriving is not at rest: it is pictured once it has opened, and the
+  // page around it has taken in the tap that opened it.
+  await untilOverlaysTakeTaps(frame);
   await frame.evaluate(() => document.fonts.ready.then(() => undefined));
   await expect
     .poll(() =>

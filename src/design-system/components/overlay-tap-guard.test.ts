@@ -154,4 +154,33 @@ describe('OverlayTapGuard', () => {
     const guard = new OverlayTapGuard({ state: 'open' });
     expect(guard.refusesDismissal({ reason: 'outside-press', cancel() {} })).toBe(true);
   });
+
+  it('judges a press handed over again on its way (a popup portalled out of the overlay) as it did the first time', () => {
+    for (const stateAtPress of ['open', 'opening'] as const) {
+      const guard = new OverlayTapGuard({ state: stateAtPress });
+      const verdicts: string[] = [];
+      const handOver = (handler: keyof TapGuardProps, nativeEvent: object) => {
+        for (let pass = 0; pass < 2; pass++) {
+          let stopped = false;
+          guard.props[handler]({
+            type: handler.replace(/^on|Capture$/g, '').toLowerCase(),
+            detail: 1,
+            target: control,
+            currentTarget: popupPart,
+            nativeEvent,
+            stopPropagation: () => {
+              stopped = true;
+            },
+            preventDefault() {},
+          });
+          verdicts.push(stopped ? 'ignored' : 'taken');
+        }
+      };
+      for (const handler of ['onPointerDownCapture', 'onMouseDownCapture', 'onClickCapture'] as const) {
+        handOver(handler, {});
+      }
+      const expected = stateAtPress === 'open' ? 'taken' : 'ignored';
+      expect(verdicts, stateAtPress).toEqual(Array(6).fill(expected));
+    }
+  });
 });

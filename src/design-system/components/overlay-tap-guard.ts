@@ -7,6 +7,8 @@ export interface GuardedEvent {
   /** What was pressed; the part the handler is on when the press fell on that part itself. */
   readonly target: unknown;
   readonly currentTarget: unknown;
+  /** The browser's event: React hands the same one over again for each portal it passes. */
+  readonly nativeEvent?: unknown;
   preventDefault(): void;
   stopPropagation(): void;
 }
@@ -54,6 +56,8 @@ export interface TapGuardProps {
 export class OverlayTapGuard {
   /** The press under way on the overlay, from its `pointerdown` to the next one. */
   private press: { readonly counts: boolean; clicked: boolean } | undefined;
+  /** The last click judged, and how: a click met again on its way is judged as it was the first time. */
+  private lastClick: { readonly event: unknown; readonly counts: boolean } | undefined;
 
   constructor(private readonly lifecycle: { readonly state: OverlayState }) {}
 
@@ -93,7 +97,10 @@ export class OverlayTapGuard {
       this.press = undefined;
     },
     onClickCapture: (event) => {
-      if (!this.clickCounts(event.detail ?? 0)) ignoreInside(event);
+      const again = event.nativeEvent !== undefined && this.lastClick?.event === event.nativeEvent;
+      const counts = again ? (this.lastClick?.counts ?? false) : this.clickCounts(event.detail ?? 0);
+      this.lastClick = { event: event.nativeEvent, counts };
+      if (!counts) ignoreInside(event);
     },
     // A key pressed ends any press: the click it may give is the keyboard's own.
     onKeyDownCapture: () => {

@@ -58,11 +58,13 @@ import { VortanSchedulingRepository } from '../infra/repository/vortan-schedulin
 import { VortanStoresRepository } from '../infra/repository/vortan-stores-repository';
 import { VortanUserRepository } from '../infra/repository/vortan-user-repository';
 import { MaintenanceCubit } from '../ui/maintenance/maintenance-cubit';
+import { FirstStoreSearch, StartStoreSearch } from '../ui/shared/first-store-search';
 import { partnerTimeZone } from '../ui/shared/use-partner-now';
 import { SkusCubit } from '../ui/skus/skus-cubit';
 import { BookingSession } from '../ui/store-scheduling/booking-session';
 import { StoreSchedulingCubit } from '../ui/store-scheduling/store-scheduling-cubit';
 import { StoresCubit } from '../ui/stores/stores-cubit';
+import { FALLBACK_LOCATION } from '../ui/stores/stores-state';
 import { VortanCubit } from '../ui/vortan/vortan-cubit';
 
 /** The instance name of the geocoding web service's `HttpService`. */
@@ -194,6 +196,20 @@ export class VortanInjectionModule implements InjectionModule {
           c.get(GetGeocodingUseCase),
           c.get(OpenSettingsUseCase),
           c.get(QuorviaAnalytics),
+        ),
+    );
+    // A new map's holder searches around the fallback point until the device is found.
+    container.registerFactory(
+      StartStoreSearch,
+      (c) => (serviceId: number) =>
+        FirstStoreSearch.start(
+          {
+            permission: c.get(AskLocationPermissionUseCase),
+            location: c.get(GetLocationUseCase),
+            stores: c.get(GetStoresUseCase),
+          },
+          serviceId,
+          FALLBACK_LOCATION,
         ),
     );
     container.registerFactory(

@@ -27,8 +27,19 @@
  * - creating Leaflet on the store map ("the store map's first markers": next paint at p95
  *   104-113 -> 80 ms) and measuring the screen's frame (the same tap: the new screen is not laid
  *   out twice in its first frame);
+ * - creating embla on the store map's cards (store-carousel.tsx): made with the cards, it measured
+ *   every page in the task that drew the first pins (the same tap, with 20 stores 10 ms of forced
+ *   layout at 4x CPU);
+ * - focusing a newly shown page's heading (navigator-view.tsx): the focus restyles the page, 6-8 ms
+ *   of the tap's task at 4x CPU on "the store map's first markers"; journey "the whole booking by
+ *   keyboard: focus goes to each new screen and back to the opener" shows the focus still comes;
+ *   start-up's first page is left out, its effects already following its first frame
+ *   (`bench:startup`: deferred once more, 1.45-1.50 against 1.36-1.38);
  * - an overlay's exit once a control of its own closed it (""Confirmar" to the loader":
  *   112 -> 89 ms to content at p95);
+ * - a bottom sheet taking focus: a focus in the tap forces a style and layout pass before the
+ *   sheet's first frame, about 8 ms at 4× CPU (bench taps "cancel sheet", "warning sheet", "a
+ *   service to its variation sheet");
  * - the splash's three seconds (journey ""/splash" opens the history 3 s after its first
  *   frame, once, and stays below it").
  */
@@ -37,16 +48,19 @@
  * When idle: `whenIdleAfterPaint` (when-idle-after-paint.ts), an idle callback after the next
  * paint, with `IDLE_DEADLINE_MS` as its deadline. Used for work nobody is waiting for: the sheet's
  * code fetched ahead of the first sheet, the loader's animation player, the error views' pictures,
- * and a long history's cards past the first screenful (in a React transition). bench:startup's
+ * a long history's cards past the first screenful (in a React transition), and the store map's
+ * pins beyond the first view (use-pins-within.ts; "the store map's first markers" with
+ * SANDBOX_STORES=500 shows them when they move in front). bench:startup's
  * first history card against the bare page shows what any of these costs when it moves in front;
  * journey "a whole booking, from the history to the history again" that they still arrive.
  */
 
 /**
- * A sheet's drawer mounts in a `startTransition` after the tap (custom-bottom-sheet.tsx): the tap
- * is answered in the next frame by the backdrop alone. Mounted whole in the tap, the sheets'
- * next paint came 25-40 ms later and ""Confirmar" to the loader" went from 108 to 138-152 ms at
- * p95; bench taps "cancel sheet", "warning sheet", "a service to its variation sheet".
+ * The store map's body (the map, the search box, the controls) is drawn in a transition
+ * (`useDeferredValue` in stores-screen.tsx): the tap's own task draws the frame and the app bar,
+ * and the location reads and the store search begun by the tap ("Escolher oficina", handed over
+ * through the route) are answered between the transition's slices. Bench tap "the store map's
+ * first markers": the search's request left 90-100 ms after the tap, then 50-60 ms.
  */
 
 /** How long work put off to an idle moment may wait when the page is never idle. */

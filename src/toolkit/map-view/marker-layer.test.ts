@@ -90,6 +90,25 @@ describe('MarkerLayer', () => {
     },
   );
 
+  it("keeps Leaflet's interactive class off the pins that take taps, after an image change too, so a drag's start and end restyle none of them", () => {
+    layer.update([
+      marker('0', ACTIVE, -1, vi.fn()),
+      marker('1', INACTIVE, -2, vi.fn()),
+      marker('2', INACTIVE, -3),
+    ]);
+    layer.update([
+      marker('0', INACTIVE, -1, vi.fn()),
+      marker('1', ACTIVE, -2, vi.fn()),
+      marker('2', INACTIVE, -3),
+    ]);
+    expect(pins().map((pin) => pin.getAttribute('src'))).toEqual([
+      'inactive.png',
+      'active.png',
+      'inactive.png',
+    ]);
+    expect(document.querySelectorAll('.leaflet-interactive')).toHaveLength(0);
+  });
+
   it('leaves a marker without a tap out of the keyboard path', () => {
     layer.update([marker('0', INACTIVE, 0)]);
     expect(pins()[0]?.getAttribute('role')).toBeNull();

@@ -2,6 +2,7 @@ import L from 'leaflet';
 import { prefersReducedMotion } from '../core/prefers-reduced-motion';
 import type { MapMarker } from './map-marker';
 import type { MarkerImage } from './marker-image';
+import styles from './marker-layer.module.css';
 
 /**
  * Leaflet stacks markers by their screen row plus an offset; an offset this large makes the
@@ -153,6 +154,7 @@ export class MarkerLayer {
     marker.addTo(this.map);
     const element = marker.getElement();
     if (tappable && element) {
+      markTappable(element);
       element.setAttribute('aria-label', wanted.label ?? '');
       element.addEventListener('focus', () => {
         if (element.matches(':focus-visible')) this.bringIntoView(marker);
@@ -186,6 +188,9 @@ export class MarkerLayer {
       entry.anchor = wanted.anchor;
       // Leaflet reuses the pin's <img>, so a focused pin stays focused.
       entry.marker.setIcon(this.icon(wanted.image, wanted.anchor));
+      // And marks it with its own class again.
+      const element = entry.marker.getElement();
+      if (element && entry.marker.options.interactive) markTappable(element);
     }
     if (entry.zIndex !== wanted.zIndex) {
       entry.zIndex = wanted.zIndex;
@@ -221,4 +226,13 @@ export class MarkerLayer {
     }
     return icon;
   }
+}
+
+/**
+ * Leaflet's class for a pin that takes taps swapped for ours: the drags' cursor rule restyles
+ * every element with Leaflet's as each drag starts and ends (see the style sheet).
+ */
+function markTappable(element: HTMLElement): void {
+  element.classList.remove('leaflet-interactive');
+  if (styles.tappable) element.classList.add(styles.tappable);
 }

@@ -178,17 +178,21 @@ describe('NavigationStack', () => {
     const overlay = stack.entries.at(-1);
     if (overlay?.kind !== 'overlay') throw new Error('no overlay on top');
     expect(stack.top).toBe(overlay);
-    // While it is there, the page's control is covered: a second tap opens nothing.
-    fireEvent.click(screen.getByRole('button', { name: 'opened 1' }));
+    // While it is there, the page's control is covered, and hidden from a screen reader: a second
+    // tap opens nothing.
+    expect(screen.queryByRole('button', { name: 'opened 1' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'opened 1', hidden: true }));
     expect(stack.entries).toHaveLength(3);
 
     act(() => void stack.markClosing(overlay, 'picked'));
     expect(overlay.lifecycle.state).toBe('closing');
     expect(stack.top).toBe(page);
+    // Leaving, it gives the page back to a screen reader.
+    expect(screen.getByRole('button', { name: 'opened 1' })).toBeTruthy();
     // The control acts again while the overlay still plays its exit above the page.
     await act(async () => {});
     fireEvent.click(screen.getByRole('button', { name: 'opened 1' }));
-    expect(screen.getByRole('button', { name: 'opened 2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'opened 2', hidden: true })).toBeTruthy();
     expect(stack.entries.map((entry) => entry.kind)).toEqual(['page', 'page', 'overlay', 'overlay']);
     // The back action closes the new overlay, the top; the first one goes on leaving, and its
     // removal keeps the value it was dismissed with.

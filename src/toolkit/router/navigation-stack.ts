@@ -155,6 +155,8 @@ export class NavigationStack {
   markClosing(entry: OverlayEntry, value?: unknown): boolean {
     if (!this.stack.includes(entry) || !entry.lifecycle.close(value)) return false;
     entry.settle(value);
+    // The same entries, but another top: a new list, so that what is drawn from it follows.
+    this.stack = [...this.stack];
     this.changed();
     return true;
   }

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { afterNextFrame } from '../core/after-first-frame';
 import {
   NavigationStackContext,
   OverlayEntryContext,
@@ -75,21 +76,39 @@ export function NavigatorView({ stack, onPageFailed, appTitle = '' }: NavigatorV
       focus.dispose();
     };
   }, [stack, focus]);
+  // Focusing the heading restyles the page: it waits for the page's first frame, so the tap that
+  // opened the page is answered first. A page shown meanwhile takes the place of the one waiting.
+  const pendingFocus = useRef<() => void>(undefined);
+  useEffect(() => () => pendingFocus.current?.(), []);
   useEffect(() => {
     if (!topPage || shownPage.current === topPage) return;
     const first = shownPage.current === undefined;
     shownPage.current = topPage;
     const element = stackElement.current?.querySelector<HTMLElement>(`[data-page-id="${topPage.id}"]`);
     if (!element) return;
-    // The first page takes focus only in a module that has it: an iframe's page would take it
-    // from the host page around it.
-    const takeFocus = stack.top === topPage && (!first || document.hasFocus());
-    focus.pageShown(topPage, element, takeFocus);
+    const show = () => {
+      // The first page takes focus only in a module that has it: an iframe's page would take it
+      // from the host page around it.
+      const takeFocus = stack.top === topPage && (!first || document.hasFocus());
+      focus.pageShown(topPage, element, takeFocus);
+    };
+    pendingFocus.current?.();
+    pendingFocus.current = undefined;
+    // Start-up's first page is not opened by a tap, and its effects already run after its first
+    // frame: waiting one more would lay out its list again just before the frame that draws it.
+    if (first) {
+      show();
+      return;
+    }
+    pendingFocus.current = afterNextFrame(() => {
+      pendingFocus.current = undefined;
+      show();
+    });
   });
   return (
     <NavigationStackContext.Provider value={stack}>
       <div ref={stackElement} className={styles.stack}>
-        {entries.map((entry) => {
+        {entries.map((entry, index) => {
           if (entry.kind === 'overlay') {
             return (
               <OverlayHost
@@ -100,6 +119,11 @@ export function NavigatorView({ stack, onPageFailed, appTitle = '' }: NavigatorV
             );
           }
           const covered = entry !== topPage;
+          // Under a sheet or a dialog the page is still drawn, but a screen reader reads the
+          // overlay alone, as it would a modal one; one that is leaving gives the page back.
+          const underOverlay = entries
+            .slice(index + 1)
+            .some((above) => above.kind === 'overlay' && above.lifecycle.isPresent);
           return (
             <section
               key={entry.id}
@@ -107,6 +131,7 @@ export function NavigatorView({ stack, onPageFailed, appTitle = '' }: NavigatorV
               data-page-id={entry.id}
               hidden={covered}
               inert={covered}
+              aria-hidden={(!covered && underOverlay) || undefined}
               data-route={entry.route.settings.name ?? ''}
               data-screen={entry.route.screenName ?? ''}
               data-fullscreen-dialog={entry.route.fullscreenDialog || undefined}

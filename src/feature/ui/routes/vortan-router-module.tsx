@@ -5,6 +5,7 @@ import { Maintenance } from '../../domain/entity/maintenance';
 import { StoreSchedulingRequestedArgs } from '../../domain/entity/store-scheduling-requested-args';
 import { MyMaintenanceScreen } from '../my-maintenance/my-maintenance-screen';
 import { SchedulingServiceScreen } from '../scheduling-service/scheduling-service-screen';
+import { FirstStoreSearch } from '../shared/first-store-search';
 import { onDemandComponent } from '../shared/on-demand-component';
 import { VortanRoutes } from '../shared/vortan-routes';
 import { SplashScreen } from '../splash/splash-screen';
@@ -34,7 +35,14 @@ export class VortanRouterModule implements RouterModule {
     return new Map<string, PageRoute>([
       [VortanRoutes.splash, route(VortanRoutes.splash, () => <SplashScreen />)],
       [VortanRoutes.skus, route(VortanRoutes.skus, () => <SkusScreen />)],
-      [VortanRoutes.stores, route(VortanRoutes.stores, () => <StoresScreen />)],
+      [
+        VortanRoutes.stores,
+        route(VortanRoutes.stores, () => {
+          // The search the tap into the map started; the map starts its own without one.
+          const firstSearch = settings.arguments instanceof FirstStoreSearch ? settings.arguments : undefined;
+          return <StoresScreen firstSearch={firstSearch} />;
+        }),
+      ],
       [
         VortanRoutes.myMaintenance,
         route(VortanRoutes.myMaintenance, () => {

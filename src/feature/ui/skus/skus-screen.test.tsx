@@ -11,9 +11,11 @@ import { AppInjector } from '../../../toolkit/injection/app-injector';
 import { NavigationStack } from '../../../toolkit/router/navigation-stack';
 import { NavigatorView } from '../../../toolkit/router/navigator-view';
 import { pageRoute } from '../../../toolkit/router/route';
+import { Location } from '../../domain/entity/location';
 import { SelectedSku } from '../../domain/entity/selected-sku';
 import type { Sku } from '../../domain/entity/sku';
 import { SkuVariation } from '../../domain/entity/sku-variation';
+import { FirstStoreSearch, StartStoreSearch } from '../shared/first-store-search';
 import { VortanCubit } from '../vortan/vortan-cubit';
 import { SkusCubit } from './skus-cubit';
 import { NO_SKUS_MESSAGE, SkusScreen } from './skus-screen';
@@ -27,6 +29,8 @@ const trackAction = vi.fn();
 let getSkus: ScriptedUseCase<number, Sku[]>;
 let cubit: SkusCubit;
 let journey: VortanCubit;
+/** The services the store map's first search was started for, in order. */
+let searchesStarted: number[];
 
 beforeEach(() => {
   // The loader asks for its animation; here it keeps its stand-in.
@@ -39,6 +43,19 @@ beforeEach(() => {
   container.registerFactory(SkusCubit, () => cubit);
   container.registerSingleton(VortanCubit, journey);
   container.registerSingleton(QuorviaAnalytics, { trackAction } as unknown as QuorviaAnalytics);
+  searchesStarted = [];
+  container.registerSingleton<StartStoreSearch>(StartStoreSearch, (serviceId) => {
+    searchesStarted.push(serviceId);
+    return FirstStoreSearch.start(
+      {
+        permission: ScriptedUseCase.answering(false),
+        location: ScriptedUseCase.failing(new GenericFailure()),
+        stores: ScriptedUseCase.answering([]),
+      },
+      serviceId,
+      new Location({ latitude: 0, longitude: 0 }),
+    );
+  });
 });
 
 afterEach(() => {
@@ -68,7 +85,7 @@ async function pick(service: string): Promise<void> {
 const names = () => trackAction.mock.calls.map(([name]) => name as string);
 
 describe('SkusScreen, choosing a service', () => {
-  it('records the pick on the screen and as the whole journey, in order, then opens the store map', async () => {
+  it('records the pick on the screen and as the whole journey, in order, then opens the store map with its search begun', async () => {
     const order: string[] = [];
     const onScreen = vi.spyOn(cubit, 'setSelectedSku').mockImplementation((selected) => {
       order.push('screen');
@@ -90,6 +107,10 @@ describe('SkusScreen, choosing a service', () => {
     expect(onScreen).toHaveBeenCalledWith(chosen);
     expect(cubit.state.selectedSkus).toEqual([chosen]);
     expect(journey.state.selectedSkus).toEqual([chosen]);
+    expect(searchesStarted).toEqual([ALIGNMENT.id]);
+    const handed = stack.topPage?.route.settings.arguments;
+    expect(handed).toBeInstanceOf(FirstStoreSearch);
+    expect((handed as FirstStoreSearch).serviceId).toBe(ALIGNMENT.id);
   });
 
   it('a second service after coming back from the map replaces the journey, while the screen keeps its first pick', async () => {
@@ -113,6 +134,7 @@ describe('SkusScreen, choosing a service', () => {
     act(() => void stack.handleBack());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(trackAction).not.toHaveBeenCalled();
+    expect(searchesStarted).toEqual([]);
     expect(cubit.state.selectedSkus).toEqual([]);
     expect(journey.state.selectedSkus).toEqual([]);
     expect(stack.pages).toHaveLength(2);

@@ -18,6 +18,7 @@ import type { Sku } from '../../domain/entity/sku';
 import type { SkuVariation } from '../../domain/entity/sku-variation';
 import { handleFailure } from '../error/app-cubit-widget';
 import { preloadBottomSheet, showBottomSheet } from '../shared/bottom-sheet-on-demand';
+import { type FirstStoreSearch, StartStoreSearch } from '../shared/first-store-search';
 import { useAnalytics } from '../shared/use-analytics';
 import { VortanRoutes } from '../shared/vortan-routes';
 import { WarningWidget } from '../shared/warning-widget';
@@ -39,6 +40,7 @@ export function SkusScreen(): ReactNode {
   const navigator = useNavigator();
   const [cubit] = useState(() => AppInjector.I.get(SkusCubit));
   const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
+  const [startStoreSearch] = useState(() => AppInjector.I.get(StartStoreSearch));
   const analytics = useAnalytics();
   const state = useCubitState(cubit);
   // Nothing of the journey is shown; the list is redrawn with it all the same.
@@ -65,7 +67,9 @@ export function SkusScreen(): ReactNode {
 
   // A second tap before the sheet is drawn would stack a second sheet.
   const once = useSingleAction();
-  const choose = once((sku: Sku) => chooseSku(navigator, analytics, cubit, vortanCubit, sku));
+  const choose = once((sku: Sku) =>
+    chooseSku(navigator, analytics, cubit, vortanCubit, startStoreSearch, sku),
+  );
 
   return (
     <DSScaffold
@@ -124,24 +128,34 @@ function _SkuCard({ sku, onTap }: { sku: Sku; onTap: () => void }): ReactNode {
 
 /**
  * A tap on a service: its variation is asked for in a sheet; once chosen it becomes the
- * screen's pick and the whole of the journey's selection, and the store map opens.
+ * screen's pick and the whole of the journey's selection, and the store map opens, its first
+ * search already under way.
  */
 async function chooseSku(
   navigator: NavigationStack,
   analytics: QuorviaAnalytics,
   cubit: SkusCubit,
   vortanCubit: VortanCubit,
+  startStoreSearch: StartStoreSearch,
   sku: Sku,
 ): Promise<void> {
+  let firstSearch: FirstStoreSearch | undefined;
   const variation = await showBottomSheet<SkuVariation>(navigator, (close) => (
-    <SelectVariationBottomSheet sku={sku} onSelected={close} />
+    <SelectVariationBottomSheet
+      sku={sku}
+      onSelected={(chosen) => {
+        // The map's first search leaves with the tap itself, ahead of the sheet's closing.
+        if (chosen !== undefined) firstSearch ??= startStoreSearch(sku.id);
+        close(chosen);
+      }}
+    />
   ));
   if (variation === undefined) return;
   cubit.setSelectedSku(new SelectedSku({ sku, variation }));
   void analytics.trackAction('adicionouProduto', { 'product.service.name': sku.name });
   vortanCubit.setSelectedSku([new SelectedSku({ sku, variation })]);
   void analytics.trackAction('acharOficina');
-  await navigator.pushNamed(VortanRoutes.stores);
+  await navigator.pushNamed(VortanRoutes.stores, firstSearch ?? startStoreSearch(sku.id));
 }
 
 // Named for React's tools, which would otherwise show the minified names.

@@ -109,6 +109,8 @@ describe('a failure of no particular kind', () => {
     expect(lockedDays.calls).toHaveLength(1);
 
     await waitFor(() => expect(stack.top?.kind).toBe('page'));
+    // The first sheet has played its exit: its "Confirmar" is not the one tapped next.
+    await waitFor(() => expect(screen.queryByTestId('ds-bottom-sheet')).toBeNull());
     await confirm();
     await waitFor(() => expect(stack.topPage?.route.settings.name).toBe('/schedule/requested'));
     // Both attempts ask for the order of one intent, which gives the one order it holds.

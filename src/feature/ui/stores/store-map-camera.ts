@@ -126,7 +126,9 @@ export class StoreMapCamera {
 
   moved({ target }: CameraPosition): void {
     this.target = target;
-    this.offerSearchHere();
+    // A moving camera is not still, so there is nothing to offer until it rests; a move that
+    // reports no start (the view's box resized) is decided at once.
+    if (this.current.still) this.offerSearchHere();
   }
 
   /** The camera stopped; it counts as still once it stays so for the rest time. */

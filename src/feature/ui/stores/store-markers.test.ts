@@ -73,3 +73,33 @@ describe('storeMarkers', () => {
     },
   );
 });
+
+describe('storeMarkers within a box', () => {
+  it('leaves out the stores outside it, keeping each pin its index, tap and stacking', () => {
+    const taps: number[] = [];
+    // Stores 0 to 3 stand 0.01 degrees apart southwards from -23.5.
+    const stores = [0, 1, 2, 3].map((index) => store(index + 1, index));
+    const within = { south: -23.525, west: -46.7, north: -23.505, east: -46.5 };
+    const markers = storeMarkers({
+      stores,
+      pins: PINS,
+      currentPage: 2,
+      selectedGeocode: undefined,
+      onTapStore: (index) => taps.push(index),
+      within,
+    });
+    expect(markers.map((marker) => marker.label)).toEqual(['Oficina 1', 'Oficina 2']);
+    expect(markers.map((marker) => marker.zIndex)).toEqual([-2, 1]);
+    expect(markers.map((marker) => marker.selected)).toEqual([false, true]);
+    markers[0]?.onTap?.();
+    expect(taps).toEqual([1]);
+    const every = storeMarkers({
+      stores,
+      pins: PINS,
+      currentPage: 2,
+      selectedGeocode: undefined,
+      onTapStore: () => {},
+    });
+    expect(every).toHaveLength(4);
+  });
+});

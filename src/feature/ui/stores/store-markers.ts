@@ -3,6 +3,7 @@ import type { MarkerImage } from '../../../toolkit/map-view/marker-image';
 import type { CustomPins } from '../../domain/entity/custom-pins';
 import type { Geocode } from '../../domain/entity/geocode';
 import type { VortanStore } from '../../domain/entity/vortan-store';
+import { inBox, type MapBox } from './first-pins-bounds';
 import { storePoint } from './store-point';
 
 const PIN_ANCHOR = [0.5, 1.0] as const;
@@ -14,6 +15,8 @@ export interface StoreMarkersInput {
   readonly currentPage: number;
   readonly selectedGeocode: Geocode | undefined;
   readonly onTapStore: (index: number, store: VortanStore) => void;
+  /** Only the stores inside get a pin, when given. */
+  readonly within?: MapBox;
 }
 
 /** Above every other pin: the store of the card in view is never hidden by a neighbour's. */
@@ -30,12 +33,13 @@ export function storeMarkers({
   currentPage,
   selectedGeocode,
   onTapStore,
+  within,
 }: StoreMarkersInput): MapMarker[] {
   const list: MapMarker[] = [];
   const taken = new Set<string>();
   stores.forEach((store, index) => {
     const position = storePoint(store);
-    if (!position) return;
+    if (!position || (within && !inBox(within, position))) return;
     // The map keeps its pins by id: a partner repeating an id (or sending none) must still get
     // a pin per store, and a store keeps its id across lists so its pin is moved, not redrawn.
     const own = store.id === undefined ? `store#${index}` : `store:${store.id}`;

@@ -11,6 +11,7 @@ import { Geocode } from '../../domain/entity/geocode';
 import { Geometry } from '../../domain/entity/geometry';
 import { Location } from '../../domain/entity/location';
 import type { VortanStore } from '../../domain/entity/vortan-store';
+import { FirstStoreSearch } from '../shared/first-store-search';
 import { StoresCubit } from './stores-cubit';
 import { FALLBACK_LOCATION, type StoresState } from './stores-state';
 
@@ -65,7 +66,6 @@ describe('StoresCubit.init', () => {
     expect(stores.calls).toEqual([new GetStoresDto({ location: FALLBACK_LOCATION, serviceId: 12 })]);
     expect(published.map(summary)).toEqual([
       'loading=true error=false permission=true button=true at=fallback stores=[]',
-      `loading=true error=false permission=false button=${button} at=fallback stores=[]`,
       `loading=false error=false permission=false button=${button} at=fallback stores=[2,1]`,
     ]);
     expect(published[0]?.productId).toBe(12);
@@ -79,31 +79,109 @@ describe('StoresCubit.init', () => {
     expect(cubit.state.error).toBe(false);
   });
 
-  it('granted: finds the device, searches around it and sorts the stores by distance', async () => {
+  it('granted: finds the device, searches around it and publishes the stores sorted by distance in one state', async () => {
     const { cubit, published, actions, stores } = holder();
     await cubit.init(12);
     expect(actions).toEqual(['localizacaoAceita']);
     expect(stores.calls).toEqual([new GetStoresDto({ location: device, serviceId: 12 })]);
-    // The permission answer equals the state already held, so it is not published.
     expect(published.map(summary)).toEqual([
       'loading=true error=false permission=true button=true at=fallback stores=[]',
-      'loading=true error=false permission=true button=true at=device stores=[]',
       'loading=false error=false permission=true button=true at=device stores=[2,1]',
     ]);
     expect(cubit.customLocation).toBe(true);
   });
 
-  it('granted but the position fails: error, then the search still runs around the fallback point', async () => {
+  it('reads the position once the permission is granted, and searches once it has come', async () => {
+    const permission = deferred<FailureOr<boolean>>();
+    const position = deferred<FailureOr<Location>>();
+    const { cubit, published, stores, location } = holder({
+      permission: new ScriptedUseCase<NoParams, boolean>().lineUp(permission.promise),
+      location: new ScriptedUseCase<NoParams, Location>().lineUp(position.promise),
+    });
+    const init = cubit.init(12);
+    await flush();
+    expect(location.calls).toEqual([]);
+    permission.resolve(asValue(true));
+    await flush();
+    expect(location.calls).toHaveLength(1);
+    expect(stores.calls).toEqual([]);
+    position.resolve(asValue(device));
+    await init;
+    expect(stores.calls).toEqual([new GetStoresDto({ location: device, serviceId: 12 })]);
+    expect(published).toHaveLength(2);
+  });
+
+  it('granted but the position fails: the error and the stores found around the fallback point, in one state', async () => {
     const failure = new GenericFailure('denied by the platform');
     const { cubit, published, stores } = holder({ location: ScriptedUseCase.failing(failure) });
     await cubit.init(12);
     expect(stores.calls[0]?.location).toBe(FALLBACK_LOCATION);
     expect(published.map(summary)).toEqual([
       'loading=true error=false permission=true button=true at=fallback stores=[]',
-      'loading=false error=true permission=true button=true at=fallback stores=[]',
       'loading=false error=true permission=true button=true at=fallback stores=[2,1]',
     ]);
     expect(cubit.state.failure).toBe(failure);
+  });
+
+  it('a failed search: the error with no stores, the loader off', async () => {
+    const failure = new NoConnectionError();
+    const { cubit, published } = holder({ stores: ScriptedUseCase.failing(failure) });
+    await cubit.init(12);
+    expect(published.map(summary)).toEqual([
+      'loading=true error=false permission=true button=true at=fallback stores=[]',
+      'loading=false error=true permission=true button=true at=device stores=[]',
+    ]);
+    expect(cubit.state.failure).toBe(failure);
+  });
+
+  it('a search begun for the same service by the tap that opened the map is only waited for', async () => {
+    const own = holder();
+    const begun = {
+      permission: ScriptedUseCase.answering<NoParams, boolean>(true),
+      location: ScriptedUseCase.answering<NoParams, Location>(device),
+      stores: ScriptedUseCase.answering<GetStoresDto, readonly VortanStore[]>([aStore(3, 9), aStore(4, 1)]),
+    };
+    const firstSearch = FirstStoreSearch.start(begun, 12, FALLBACK_LOCATION);
+    await own.cubit.init(12, { firstSearch });
+    expect([own.permission.calls, own.location.calls, own.stores.calls]).toEqual([[], [], []]);
+    expect(begun.stores.calls).toEqual([new GetStoresDto({ location: device, serviceId: 12 })]);
+    expect(own.actions).toEqual(['localizacaoAceita']);
+    expect(own.published.map(summary)).toEqual([
+      'loading=true error=false permission=true button=true at=fallback stores=[]',
+      'loading=false error=false permission=true button=true at=device stores=[4,3]',
+    ]);
+  });
+
+  it('a search begun for another service is left alone: the holder searches for its own', async () => {
+    const { cubit, stores } = holder();
+    const other = FirstStoreSearch.start(
+      {
+        permission: ScriptedUseCase.answering(true),
+        location: ScriptedUseCase.answering(device),
+        stores: ScriptedUseCase.answering([aStore(9)]),
+      },
+      99,
+      FALLBACK_LOCATION,
+    );
+    await cubit.init(12, { firstSearch: other });
+    expect(stores.calls).toEqual([new GetStoresDto({ location: device, serviceId: 12 })]);
+    expect(cubit.state.stores.map((store) => store.id)).toEqual([2, 1]);
+  });
+
+  it('a second init clears the stores of the first while it searches', async () => {
+    const second = deferred<FailureOr<readonly VortanStore[]>>();
+    const stores = new ScriptedUseCase<GetStoresDto, readonly VortanStore[]>().lineUp(
+      asValue([aStore(1)]),
+      second.promise,
+    );
+    const { cubit } = holder({ stores });
+    await cubit.init(12);
+    const again = cubit.init(12, { fromSettings: true });
+    expect(cubit.state.stores).toEqual([]);
+    expect(cubit.state.loading).toBe(true);
+    second.resolve(asValue([aStore(5)]));
+    await again;
+    expect(cubit.state.stores.map((store) => store.id)).toEqual([5]);
   });
 
   it('customLocation stays false without a position, and stays true once one was found', async () => {

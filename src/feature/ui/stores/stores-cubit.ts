@@ -11,6 +11,7 @@ import type { GetGeocodingUseCase } from '../../domain/usecase/get-geocoding';
 import type { GetLocationUseCase } from '../../domain/usecase/get-location';
 import type { GetStoresUseCase } from '../../domain/usecase/get-stores';
 import type { OpenSettingsUseCase } from '../../domain/usecase/open-settings';
+import { FirstStoreSearch } from '../shared/first-store-search';
 import { FALLBACK_LOCATION, StoresState } from './stores-state';
 
 /**
@@ -39,32 +40,43 @@ export class StoresCubit extends Cubit<StoresState> {
   }
 
   /**
-   * Asks for the permission, finds the device when it is granted, then searches around
-   * `userLocation`, which stays where it was when the position cannot be had. After the settings
+   * Asks for the permission and finds the device when it is granted, then searches around the
+   * position, or around `userLocation`, which stays where it was when the position cannot be had;
+   * it publishes what it found in one state. `firstSearch`, started by the tap that opened the
+   * map, stands in for that work when it was started for the same service. After the settings
    * page (`fromSettings`) the my-location button stays only if the permission is now granted.
    */
-  async init(productId: number, { fromSettings = false }: { fromSettings?: boolean } = {}): Promise<void> {
-    this.emit(this.state.copyWith({ loading: true, productId }));
-    const permission = await this.askLocationPermissionUseCase.call(new NoParams());
-    // A failed request counts as a refusal.
-    const granted = !permission.isFailure && permission.value;
+  async init(
+    productId: number,
+    { fromSettings = false, firstSearch }: { fromSettings?: boolean; firstSearch?: FirstStoreSearch } = {},
+  ): Promise<void> {
+    this.emit(this.state.copyWith({ loading: true, productId, stores: [] }));
+    const search =
+      firstSearch?.serviceId === productId
+        ? firstSearch
+        : FirstStoreSearch.start(
+            {
+              permission: this.askLocationPermissionUseCase,
+              location: this.getLocationUseCase,
+              stores: this.getStoresUseCase,
+            },
+            productId,
+            this.state.userLocation,
+          );
+    const { granted, position, stores } = await search.outcome;
     // Sent and forgotten: the facade never rejects.
     void this.analytics.trackAction(granted ? 'localizacaoAceita' : 'localizacaoNegada');
+    let next = this.state.copyWith({
+      hasLocationPermission: granted,
+      showLocationButton: fromSettings ? granted : true,
+    });
+    if (position?.isFailure) next = next.copyWith({ error: true, failure: position.failure });
+    else if (position) next = next.copyWith({ userLocation: position.value });
     this.emit(
-      this.state.copyWith({
-        hasLocationPermission: granted,
-        showLocationButton: fromSettings ? granted : true,
-      }),
+      stores.isFailure
+        ? next.copyWith({ error: true, failure: stores.failure, loading: false })
+        : next.copyWith({ loading: false, stores: this.sortByDistance([...stores.value]) }),
     );
-    if (granted) {
-      const position = await this.getLocationUseCase.call(new NoParams());
-      this.emit(
-        position.isFailure
-          ? this.state.copyWith({ error: true, loading: false, failure: position.failure })
-          : this.state.copyWith({ loading: true, userLocation: position.value }),
-      );
-    }
-    await this.getStores();
   }
 
   /** Searches around `location`, or around `userLocation` without one; nothing before `init` gave a service. */

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { DSAssets } from '../../../design-system/assets/ds-assets';
 import { CarouselController } from '../../../design-system/components/carousel-controller';
 import { DSAppBar } from '../../../design-system/components/ds-app-bar';
@@ -17,6 +17,7 @@ import { useStableCallback } from '../../../toolkit/react/use-stable-callback';
 import { useNavigator } from '../../../toolkit/router/navigation-context';
 import type { Geocode } from '../../domain/entity/geocode';
 import type { VortanStore } from '../../domain/entity/vortan-store';
+import type { FirstStoreSearch } from '../shared/first-store-search';
 import { onDemandComponent } from '../shared/on-demand-component';
 import { VortanRoutes } from '../shared/vortan-routes';
 import { VortanCubit } from '../vortan/vortan-cubit';
@@ -30,6 +31,7 @@ import { StoresCubit } from './stores-cubit';
 import styles from './stores-screen.module.css';
 import { useMapControls } from './use-map-controls';
 import { usePins } from './use-pins';
+import { usePinsWithin } from './use-pins-within';
 import { useResumeSearch } from './use-resume-search';
 import { useStoreMapCamera } from './use-store-map-camera';
 import { useStoreSearch } from './use-store-search';
@@ -48,6 +50,8 @@ const SELECTED_STORE = 'Oficina selecionada';
 export interface StoresScreenProps {
   /** Where the foreground and background changes come from; the page's own unless given. */
   readonly lifecycle?: AppLifecycle;
+  /** The first search, begun by the tap that opened the map; without one the screen begins it. */
+  readonly firstSearch?: FirstStoreSearch;
 }
 
 /**
@@ -55,7 +59,7 @@ export interface StoresScreenProps {
  * address, a carousel of their cards, and "Buscar nessa região" once the map is panned away.
  * Stores without coordinates get a card but no marker and no camera move.
  */
-export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps): ReactNode {
+export function StoresScreen({ lifecycle = appLifecycle(), firstSearch }: StoresScreenProps): ReactNode {
   const navigator = useNavigator();
   const [cubit] = useState(() => AppInjector.I.get(StoresCubit));
   const [vortanCubit] = useState(() => AppInjector.I.get(VortanCubit));
@@ -63,14 +67,21 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
   const frame = useScreenFrame();
   const [pageController] = useState(() => new CarouselController());
   const { topRef, bottomRef, covered, freeOfControls } = useMapControls();
-  const { camera, state: cameraState, mapProps } = useStoreMapCamera(cubit, pageController, freeOfControls);
-  const search = useStoreSearch(cubit, vortanCubit);
+  const { camera, searchHereOffered, stateRef, mapProps } = useStoreMapCamera(
+    cubit,
+    pageController,
+    freeOfControls,
+  );
+  const search = useStoreSearch(cubit, vortanCubit, firstSearch);
   useResumeSearch(lifecycle, cubit, search.init);
   const pins = usePins();
   const [cardsVisible, setCardsVisible] = useState(true);
   const [addressFocused, setAddressFocused] = useState(false);
   const [currentPage, setCurrentPage] = useState(0);
   const scrollTimer = useOneShotTimer();
+  // The tap that opens the map draws the frame and the app bar alone; the map, the search box and
+  // the controls follow in a transition, which yields to the device's and the partner's answers.
+  const bodyDrawn = useDeferredValue(true, false);
 
   const onTapMarker = useStableCallback((index: number, store: VortanStore) => {
     // The carousel moving under a pin says nothing by itself.
@@ -81,9 +92,13 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
   });
 
   const { stores, selectedGeocode, hasLocationPermission, userLocation } = state;
+  const within = usePinsWithin(stores, frame);
   const markers = useMemo(
-    () => (pins ? storeMarkers({ stores, pins, currentPage, selectedGeocode, onTapStore: onTapMarker }) : []),
-    [pins, stores, currentPage, selectedGeocode, onTapMarker],
+    () =>
+      pins
+        ? storeMarkers({ stores, pins, currentPage, selectedGeocode, onTapStore: onTapMarker, within })
+        : [],
+    [pins, stores, currentPage, selectedGeocode, onTapMarker, within],
   );
   const located = hasLocationPermission && cubit.customLocation;
   const circles = useMemo(
@@ -127,6 +142,18 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
     camera.stripShown();
   });
 
+  if (!bodyDrawn) {
+    return (
+      <div className={styles.screen}>
+        <DSLoaderWidget.overlay loading={state.loading}>
+          <DSScaffold className={styles.frame} appBar={<DSAppBar title={STORES_TITLE} />}>
+            <div className={styles.body} />
+          </DSScaffold>
+        </DSLoaderWidget.overlay>
+      </div>
+    );
+  }
+
   return (
     <div className={styles.screen}>
       <DSLoaderWidget.overlay loading={state.loading}>
@@ -134,11 +161,7 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
           {/* The overlays come first, in the order they are seen; the map and its pins follow.
               The camera's state is written on the body for whoever inspects the page (tests, tools),
               as the map view writes where the camera rests. */}
-          <div
-            className={styles.body}
-            data-camera-mode={cameraState.mode}
-            data-camera-still={cameraState.still || undefined}
-          >
+          <div className={styles.body} ref={stateRef}>
             <div className={styles.top} ref={topRef}>
               <div className={styles.search}>
                 <AddressSearch
@@ -149,7 +172,7 @@ export function StoresScreen({ lifecycle = appLifecycle() }: StoresScreenProps):
                   onFocusChange={setAddressFocused}
                 />
               </div>
-              {cameraState.searchHereOffered && (
+              {searchHereOffered && (
                 <div className={styles.searchHere}>
                   {DSButton.primary({
                     text: SEARCH_HERE,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { type RefCallback, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { CarouselController } from '../../../design-system/components/carousel-controller';
 import { useCubitListener } from '../../../toolkit/cubit/use-cubit';
 import type { MapController, MapInsets } from '../../../toolkit/map-view/map-controller';
@@ -25,8 +25,13 @@ export interface StoreMapProps {
 
 /**
  * The store map's camera machine for one visit of the screen, fed with the store search's states
- * and the carousel's page changes, and gone with the screen. The screen draws `state` and hands
+ * and the carousel's page changes, and gone with the screen. The screen draws `searchHereOffered`,
+ * gives `stateRef` to the element the machine's mode and stillness are written on, and hands
  * `mapProps` to the map view.
+ *
+ * Only the offer re-renders the screen. The mode and stillness change as a drag starts and again
+ * as the map comes to rest; a render of the whole screen there cost the drag's first frame, while
+ * nothing the screen draws depends on them.
  */
 export function useStoreMapCamera(
   cubit: StoresCubit,
@@ -34,13 +39,30 @@ export function useStoreMapCamera(
   freeOfControls: () => MapInsets,
 ): {
   readonly camera: StoreMapCamera;
-  readonly state: StoreMapCameraState;
+  readonly searchHereOffered: boolean;
+  readonly stateRef: RefCallback<HTMLElement>;
   readonly mapProps: StoreMapProps;
 } {
   const [camera] = useState(() => new StoreMapCamera(cubit.state, freeOfControls));
-  const state = useSyncExternalStore(
+  const searchHereOffered = useSyncExternalStore(
     (onChange) => camera.subscribe(onChange),
-    () => camera.state,
+    () => camera.state.searchHereOffered,
+  );
+  const stateRef = useCallback(
+    (element: HTMLElement | null) => {
+      if (!element) return;
+      const write = ({ mode, still }: StoreMapCameraState) => {
+        element.dataset.cameraMode = mode;
+        if (still) element.dataset.cameraStill = 'true';
+        else delete element.dataset.cameraStill;
+      };
+      write(camera.state);
+      const unsubscribe = camera.subscribe(write);
+      return () => {
+        unsubscribe();
+      };
+    },
+    [camera],
   );
   useCubitListener(cubit, (next) => camera.storesChanged(next));
   useEffect(() => pageController.onPageChanged((page) => camera.pageChanged(page)), [pageController, camera]);
@@ -57,5 +79,5 @@ export function useStoreMapCamera(
     }),
     [camera],
   );
-  return { camera, state, mapProps };
+  return { camera, searchHereOffered, stateRef, mapProps };
 }

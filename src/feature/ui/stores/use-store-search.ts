@@ -11,6 +11,7 @@ import { useNavigator } from '../../../toolkit/router/navigation-context';
 import type { Geocode } from '../../domain/entity/geocode';
 import type { Location } from '../../domain/entity/location';
 import { handleFailure } from '../error/app-cubit-widget';
+import type { FirstStoreSearch } from '../shared/first-store-search';
 import type { VortanCubit } from '../vortan/vortan-cubit';
 import type { StoresCubit } from './stores-cubit';
 import type { StoresState } from './stores-state';
@@ -39,11 +40,15 @@ export interface StoreSearch {
 }
 
 /**
- * The store map's searches and their outcome: the first one after the first frame, each failure
- * shown once (an error view with a retry, or a message bar for the generic kind), and what was
- * found announced.
+ * The store map's searches and their outcome: the first one taken over from the tap that opened
+ * the map (`firstSearch`) or else started after the first frame, each failure shown once (an
+ * error view with a retry, or a message bar for the generic kind), and what was found announced.
  */
-export function useStoreSearch(cubit: StoresCubit, vortanCubit: VortanCubit): StoreSearch {
+export function useStoreSearch(
+  cubit: StoresCubit,
+  vortanCubit: VortanCubit,
+  firstSearch?: FirstStoreSearch,
+): StoreSearch {
   const navigator = useNavigator();
   const [debouncer] = useState(() => new Debouncer());
   const [messageBar, showMessage] = useMessageBar();
@@ -69,12 +74,16 @@ export function useStoreSearch(cubit: StoresCubit, vortanCubit: VortanCubit): St
     [announceFound],
   );
 
+  // Taken by the first search only: a retry or a return from the settings page searches afresh.
+  const handedOver = useRef(firstSearch);
   const init = useCallback(
     (fromSettings = false) => {
       const id = vortanCubit.state.selectedSkus[0]?.sku.id;
+      const started = handedOver.current;
+      handedOver.current = undefined;
       // Without a chosen service there is nothing to search for.
       if (id === undefined) return;
-      run(cubit.init(id, { fromSettings }));
+      run(cubit.init(id, { fromSettings, firstSearch: started }));
     },
     [cubit, vortanCubit, run],
   );
@@ -100,7 +109,14 @@ export function useStoreSearch(cubit: StoresCubit, vortanCubit: VortanCubit): St
     if (!next.error) handledFailure.current = undefined;
   });
 
-  useAfterFirstFrame(() => init());
+  // A search under way already is only waited for, from the start; one of the screen's own
+  // waits for its first frame.
+  useEffect(() => {
+    if (handedOver.current) init();
+  }, [init]);
+  useAfterFirstFrame(() => {
+    if (!firstSearch) init();
+  });
 
   useEffect(() => () => debouncer.cancel(), [debouncer]);
 
