@@ -1,11 +1,10 @@
 /**
  * The module's taps against their floors, on an emulated phone at a phone's CPU speed, taps
  * taken strictly in turns between the two pages, so that every tap of either side follows one of
- * the other side's, and each from the same rest on both sides: what the page was animating has
- * ended, and it is idle with nothing due, no frame to draw, as a page nobody has touched for a
- * while is. A tap's floor is a page holding the module's own document as it is before the tap,
- * whose click handler inserts the very same destination in one step (see `floor-page.ts`); it is
- * taken from the module before the tap is timed. Two figures per tap, p95 over the repetitions:
+ * the other side's, each on a page at rest. A tap's floor is a page holding the module's own
+ * document as it is before the tap, whose click handler inserts the very same destination in one
+ * step (see `floor-page.ts`); it is taken from the module before the tap is timed. Two figures per
+ * tap, p95 over the repetitions:
  *
  * - to content: from `touchstart` to the first animation frame after the destination's marker
  *   (a text, or a state of the tapped element) is in the document;
@@ -45,12 +44,6 @@ const READY_MS = 20_000;
 const POSITION = { latitude: -23.5505, longitude: -46.6333 };
 /** How long the module's destination is left to finish drawing (the map's pins) before it is taken. */
 const REST_MS = 1_000;
-/**
- * A page is idle once the browser offers it an idle period this long (a long one is at most 50 ms,
- * given only when no frame is due and no timer falls within it), or after trying for this long,
- * should a page keep a timer running.
- */
-const IDLE = { longMs: 45, giveUpMs: 2_000 } as const;
 
 const shown = (page: Page) => page.locator('section[data-screen]:not([hidden])');
 const screen = (path: string) => `section[data-screen="${path}"]:not([hidden])`;
@@ -357,34 +350,12 @@ async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[data-overlay-state="opening"]'));
 }
 
-/**
- * Brings a page to the rest it is in when a person taps, the same for both sides whatever came
- * before: settled, then idle with nothing due, no frame to draw and no task within an idle
- * period's length, so the browser has stopped drawing frames. Whether frames were still being
- * drawn after the last tap or its undo moved a tap's content by a frame or more, so a side's
- * figures depended on what that page had done just before, which the turn order made differ
- * between the two sides.
- */
-async function atRest(page: Page): Promise<void> {
-  await settle(page);
-  await page.evaluate(async (idle) => {
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    const until = performance.now() + idle.giveUpMs;
-    for (;;) {
-      const left = await new Promise<number>((resolve) =>
-        requestIdleCallback((deadline) => resolve(deadline.timeRemaining())),
-      );
-      if (left >= idle.longMs || performance.now() > until) return;
-    }
-  }, IDLE);
-}
-
 /** The module's tap target, arranged, at rest, and where a finger would land on it. */
 async function arranged(page: Page, entry: Tap): Promise<Point> {
   await entry.arrange?.(page);
   const target = entry.target(page);
   await target.waitFor({ timeout: READY_MS });
-  await atRest(page);
+  await settle(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('the tap target has no box');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -428,7 +399,7 @@ async function moduleTap(page: Page, entry: Tap): Promise<Sample> {
 }
 
 async function floorTap(page: Page, point: Point, content: Content): Promise<Sample> {
-  await atRest(page);
+  await settle(page);
   const sample = await timedTap(page, point, content);
   await undoFloor(page);
   await page.waitForTimeout(150);
@@ -556,7 +527,7 @@ try {
       floorPage = await openFloor(browser, `${origin}${path}`);
       const first = floorPage;
       // Its first tap, not counted either; it shows the floor ends where the module did.
-      await atRest(first);
+      await settle(first);
       await timedTap(first, point, entry.content);
       if ((await floorDocument(first)) !== floor.after) {
         throw new Error(`${entry.name}: the floor's document after its tap is not the module's`);
