@@ -1,9 +1,10 @@
 /**
  * The module's taps against their floors, on an emulated phone at a phone's CPU speed, taps
- * taken in turns between the two pages, each on a page at rest. A tap's floor is a page holding
- * the module's own document as it is before the tap, whose click handler inserts the very same
- * destination in one step (see `floor-page.ts`); it is taken from the module before the tap is
- * timed. Two figures per tap, p95 over the repetitions:
+ * taken strictly in turns between the two pages, so that every tap of either side follows one of
+ * the other side's, each on a page at rest. A tap's floor is a page holding the module's own
+ * document as it is before the tap, whose click handler inserts the very same destination in one
+ * step (see `floor-page.ts`); it is taken from the module before the tap is timed. Two figures per
+ * tap, p95 over the repetitions:
  *
  * - to content: from `touchstart` to the first animation frame after the destination's marker
  *   (a text, or a state of the tapped element) is in the document;
@@ -535,14 +536,10 @@ try {
       await undoFloor(first);
       const module: Sample[] = [];
       const floorSamples: Sample[] = [];
+      // Strictly in turns, so that every tap of either side follows one tap of the other side.
       for (let round = 0; round < TAPS; round++) {
-        if (round % 2 === 0) {
-          module.push(await moduleTap(modulePage, entry));
-          floorSamples.push(await floorTap(first, point, entry.content));
-        } else {
-          floorSamples.push(await floorTap(first, point, entry.content));
-          module.push(await moduleTap(modulePage, entry));
-        }
+        module.push(await moduleTap(modulePage, entry));
+        floorSamples.push(await floorTap(first, point, entry.content));
       }
       if (process.env.RAW) {
         const list = (samples: Sample[]) =>
