@@ -43,12 +43,11 @@ export interface TapGuardProps {
  * How a press is ignored depends on where it fell:
  * - on a control of the popup: the event stops at the popup's part, so neither the control nor
  *   anything above it sees it;
- * - on the popup's frame itself (its backdrop, the viewport around a sheet): the event goes on,
- *   since Base UI's outside-press listener waits for it there and must see it end, and Base UI
- *   is asked to do nothing with it. It already ignores an outside click whose press began before
- *   the popup was mounted; the dismissal it would make for any other ignored press is refused
- *   (`onOpenChange` with the reason "outside-press" is cancelled), and while the popup opens its
- *   frame starts no swipe (`data-base-ui-swipe-ignore`).
+ * - on the popup's frame itself (its backdrop): the event goes on, since a Base UI dialog's
+ *   outside-press listener waits for it there and must see it end, and Base UI is asked to do
+ *   nothing with it. It already ignores an outside click whose press began before the popup was
+ *   mounted; the dismissal it would make for any other ignored press is refused (`onOpenChange`
+ *   with the reason "outside-press" is cancelled). A sheet starts no swipe until it is open.
  *
  * A click that is part of no press (Enter or Space on a focused control, a screen reader's
  * activation) is never a ghost, and always counts.
